@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { resolve } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../sandbox/server'
+
+export interface Sandbox {
+  baseURL: string
+  adminToken: string
+  server: FastifyInstance
+  /** Calls the admin API (plain JSON). */
+  admin<T = any>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>
+}
+
+export const ADMIN_TOKEN = 'e2e-admin-token'
+
+export const test = base.extend<{ pageErrors: string[] }, { sandbox: Sandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const server = await buildServer({ dbPath: ':memory:', appDir: resolve('dist'), adminToken: ADMIN_TOKEN, logger: false })
+      const address = await server.listen({ host: '127.0.0.1', port: 0 })
+      const baseURL = address.replace('[::1]', '127.0.0.1')
+      const admin = async (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) => {
+        const res = await fetch(baseURL + path, {
+          method,
+          headers: { 'X-Sandbox-Admin': ADMIN_TOKEN, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+        const text = await res.text()
+        if (!res.ok) throw new Error(`admin ${method} ${path}: ${res.status} ${text}`)
+        return text ? JSON.parse(text) : undefined
+      }
+      await use({ baseURL, adminToken: ADMIN_TOKEN, server, admin })
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.baseURL)
+  },
+  // Every flow fails on an uncaught page error or unhandled rejection.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)))
+      await use(errors)
+      expect(errors, 'uncaught page errors').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+export type { Page }

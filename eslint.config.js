@@ -1,0 +1,69 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import globals from 'globals'
+
+// House rules: browser globals only inside src/platform, v-html only inside the sanitising control,
+// navigation only through the router.
+const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history'].map((name) => ({
+  name,
+  message: `use the platform layer (src/platform) instead of ${name}`,
+}))
+
+export default [
+  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'sandbox/h5/**/*.js', 'sandbox/assets/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/require-default-prop': 'off',
+      'vue/one-component-per-file': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserOnly],
+      'no-restricted-properties': [
+        'error',
+        ...browserOnly.map(({ name }) => ({ object: 'globalThis', property: name, message: 'use the platform layer' })),
+      ],
+      'vue/no-v-html': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/platform/navigation', importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
+          patterns: [{ group: ['**/platform/navigation'], importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
+        },
+      ],
+    },
+  },
+  {
+    // The one rich-text control that sanitises, and the router/wrappers that are allowed to navigate.
+    files: ['src/components/lq-rich-text/**'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    files: ['src/utils/router.ts', 'src/utils/navigationWrapper.ts', 'src/api/http.ts', 'src/App.vue'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]

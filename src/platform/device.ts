@@ -1,0 +1,78 @@
+import { settings } from '../settings'
+
+export interface SystemInfo {
+  platform: string
+  osName: string
+  uniPlatform: string
+  /** "app" only inside the native shell; "web" in a browser. */
+  runtimeKind: string
+  statusBarHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  windowHeight: number
+  windowWidth: number
+  appVersion: string
+  appVersionCode: number
+  userAgent: string
+}
+
+function readInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
+  if (typeof document === 'undefined') return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`
+  document.body.appendChild(probe)
+  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0
+  probe.remove()
+  return value
+}
+
+function platformOf(ua: string): string {
+  if (/iphone|ipad|ipod|ios/i.test(ua)) return 'ios'
+  if (/android/i.test(ua)) return 'android'
+  return 'web'
+}
+
+/** True when running inside the native (Capacitor) shell. */
+export function isNativeApp(): boolean {
+  return typeof window !== 'undefined' && Boolean((window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.())
+}
+
+export const device = {
+  getSystemInfo(): Promise<SystemInfo> {
+    return new Promise((resolve, reject) => {
+      try {
+        const ua = navigator.userAgent
+        const platform = platformOf(ua)
+        const top = readInset('top')
+        resolve({
+          platform,
+          osName: platform,
+          uniPlatform: isNativeApp() ? 'app' : 'web',
+          runtimeKind: isNativeApp() ? 'app' : 'web',
+          statusBarHeight: top,
+          safeAreaInsets: { top, bottom: readInset('bottom'), left: readInset('left'), right: readInset('right') },
+          windowHeight: window.innerHeight,
+          windowWidth: Math.min(window.innerWidth, 480),
+          appVersion: settings.versionName,
+          appVersionCode: settings.versionCode,
+          userAgent: ua,
+        })
+      } catch (err) {
+        reject(err)
+      }
+    })
+  },
+  /** Listens for online/offline changes; returns the function that stops listening. */
+  onNetworkStatusChange(handler: (status: { isConnected: boolean }) => void): () => void {
+    const on = () => handler({ isConnected: true })
+    const off = () => handler({ isConnected: false })
+    window.addEventListener('online', on)
+    window.addEventListener('offline', off)
+    return () => {
+      window.removeEventListener('online', on)
+      window.removeEventListener('offline', off)
+    }
+  },
+  isOnline(): boolean {
+    return navigator.onLine
+  },
+}

@@ -1,0 +1,29 @@
+import mitt from 'mitt'
+
+type Handler = (payload?: any) => void
+
+const bus = mitt<Record<string, any>>()
+
+/** App-wide event bus: raise, listen, stop listening. `off(name)` without a handler drops every listener of that name. */
+export const events = {
+  emit(name: string, payload?: unknown): void {
+    bus.emit(name, payload)
+  },
+  on(name: string, handler: Handler): void {
+    bus.on(name, handler)
+  },
+  once(name: string, handler: Handler): void {
+    const wrapped: Handler = (payload) => {
+      bus.off(name, wrapped)
+      handler(payload)
+    }
+    bus.on(name, wrapped)
+  },
+  off(name: string, handler?: Handler): void {
+    if (handler) bus.off(name, handler)
+    else bus.all.delete(name)
+  },
+  clear(): void {
+    bus.all.clear()
+  },
+}
