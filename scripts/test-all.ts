@@ -40,6 +40,7 @@ else {
     failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0)
     if ((r.errors ?? []).length) failed += r.errors.length
   } else failed++
+  step('first-screen size budget', 'npx', ['tsx', 'scripts/size.ts'])
 }
 
 console.log(`\n${passed} passed, ${failed} failed`)
