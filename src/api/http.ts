@@ -1,0 +1,158 @@
+import { settings } from '@/settings'
+import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { ui } from '@/platform/ui'
+import { useUserStore } from '@/stores/modules/user'
+import { useSystemStore } from '@/stores/modules/system'
+import type { Envelope } from './types'
+
+export type { HttpMethod } from '@/platform/http'
+
+/** A record of request fields, or a single JSON value where an operation takes one. */
+export type RequestData = Record<string, any> | unknown[] | string | number | boolean | null
+
+/**
+ * What a failed call rejects with: the refused envelope (or the raw body of an answer without a code),
+ * `false` for session, quiet and transport-level answers, or the failure record when no answer arrived.
+ */
+export type RequestRejection = Envelope | false | HttpFailure
+
+const LOGIN_ROUTE = 'pages/user/login'
+const QUIET_CODES = [11001, 24005]
+const SESSION_MISSING_CODE = 10016
+const SESSION_EXPIRED_CODE = 401
+const DUPLICATE_STATUS = 1001
+// Answers whose payload is itself a credential: the upload token.
+const SECRET_PAYLOAD_PATHS = ['/basis/qiNiuToken/get']
+
+export function methodOf(path: string, method?: HttpMethod): HttpMethod {
+  if (method) return method
+  if (path.endsWith('/get')) return 'GET'
+  if (path.endsWith('/put')) return 'PUT'
+  if (path.endsWith('/delete')) return 'DELETE'
+  return 'POST'
+}
+
+/**
+ * DELETE fields travel in the query string, in the record's order; the "?" stays even without fields.
+ * Names and values are URI-encoded so that a value cannot add fields of its own.
+ */
+export function deleteQuery(data: RequestData | undefined): string {
+  const fields = data && typeof data === 'object' && !Array.isArray(data) ? Object.entries(data) : []
+  return '?' + fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&')
+}
+
+export function urlOf(path: string): string {
+  return path.includes('http') ? path : settings.apiBase + path
+}
+
+function clientHeaders(): Record<string, string> {
+  const user = useUserStore()
+  const system = useSystemStore()
+  return {
+    'Grpc-metadata-X-Token': user.token,
+    'Grpc-Metadata-X-Source': '4',
+    'Content-Type': 'application/json;charset=utf-8',
+    ClientVersion: String(system.systemInfo?.appVersionCode ?? settings.versionCode),
+    ClientPlatform: String(system.runPlatform),
+  }
+}
+
+function jsonParse(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return value
+  }
+}
+
+/** A copy fit for the console: every field named token (any case) is masked, and so is a credential payload. */
+export function redactForLog(body: unknown, path = ''): unknown {
+  const mask = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(mask)
+    if (typeof value !== 'object' || value === null) return value
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k.toLowerCase() === 'token' ? '***' : mask(v)]))
+  }
+  const masked = mask(body)
+  if (SECRET_PAYLOAD_PATHS.some((p) => path.endsWith(p)) && typeof masked === 'object' && masked !== null && 'data' in masked) {
+    const payload = (masked as { data: unknown }).data
+    const data = typeof payload === 'object' && payload !== null ? { ...payload, data: '***' } : '***'
+    return { ...masked, data }
+  }
+  return masked
+}
+
+function onLoginScreen(): boolean {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route === LOGIN_ROUTE
+}
+
+function ignoreNavigationFailure(navigation: Promise<void> | undefined) {
+  navigation?.catch((err) => console.warn('navigation to login failed', err))
+}
+
+/** True for a refused envelope (as opposed to `false` or a failure record). */
+export function isEnvelope(body: unknown): body is Envelope {
+  return typeof body === 'object' && body !== null && 'code' in body
+}
+
+/** Turns one answer into the call's outcome; throws the rejection value. */
+export function readAnswer<T>(response: HttpResponse, whole: boolean, path = ''): T {
+  const body = jsonParse(response.data)
+  console.log('ajax success', response.statusCode, redactForLog(body, path))
+
+  if (response.statusCode === 200) {
+    const code = isEnvelope(body) ? Number(body.code) : undefined
+    if (code === 1 || code === 4294901760) return (whole ? body : (body as Envelope).data) as T
+    if (code === SESSION_MISSING_CODE) {
+      if (!onLoginScreen()) ignoreNavigationFailure(navigateTo({ url: '/' + LOGIN_ROUTE }))
+      throw false
+    }
+    if (code === SESSION_EXPIRED_CODE) {
+      if (!onLoginScreen()) {
+        // Only the session itself goes; the current space and certification progress stay.
+        const user = useUserStore()
+        user.setToken('')
+        void user.setUserInfo({})
+        ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
+      }
+      throw false
+    }
+    if (code !== undefined && QUIET_CODES.includes(code)) throw false
+    console.warn('服务器返回请求错误', redactForLog(body, path))
+    throw body
+  }
+  if (response.statusCode === DUPLICATE_STATUS) {
+    console.warn('重复请求')
+    throw false
+  }
+  if (response.statusCode === 401) {
+    if (!onLoginScreen()) ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
+    throw false
+  }
+  console.warn('未知错误', response.statusCode, redactForLog(body, path))
+  throw false
+}
+
+/**
+ * The one way to the API server. Resolves with the envelope's `data` (or the whole envelope when
+ * `whole` is set); rejects with the refused envelope, with `false`, or with the failure record when
+ * no answer arrived.
+ */
+export function request<T = any>(path: string, data: RequestData = {}, method?: HttpMethod, whole = false): Promise<T> {
+  const verb = methodOf(path, method)
+  const target = verb === 'DELETE' ? path + deleteQuery(data) : path
+  // Token and client headers are read now, so a token stored a moment ago is used at once.
+  const headers = clientHeaders()
+  return httpRequest({ url: urlOf(target), method: verb, headers, data: verb === 'DELETE' ? undefined : data }).then(
+    (response) => readAnswer<T>(response, whole, path),
+    (failure: unknown) => {
+      console.warn('网络君出小差', isHttpFailure(failure) ? failure.errMsg : failure)
+      ui.toast('请检查网络或系统版本', 'none')
+      throw failure
+    },
+  )
+}
+
+export default request
