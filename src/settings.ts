@@ -2,7 +2,8 @@ import { appOrigin } from './platform/origin'
 
 // Deployment settings, fixed per build through VITE_* variables. The defaults are the sandbox's:
 // every service on the app's own origin.
-const env = import.meta.env
+// import.meta.env exists only in Vite builds; node tools that import this file get the defaults.
+const env: Partial<Record<string, string>> = import.meta.env ?? {}
 const origin = appOrigin()
 
 function list(value: string | undefined, fallback: string[]): string[] {

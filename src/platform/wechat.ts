@@ -1,0 +1,43 @@
+// WeChat facilities. In a plain browser none of them exists: `isAvailable()` is false and the
+// mini-program bridge is absent unless the page runs inside WeChat's web view.
+interface WechatPlugin {
+  launchMiniProgram(opts: { userName: string; path: string; miniProgramType: number }): Promise<unknown>
+}
+
+interface JsBridge {
+  invoke(name: string, args: Record<string, unknown>, callback?: (res: unknown) => void): void
+}
+
+const scope = (): Record<string, any> => (typeof window === 'undefined' ? {} : (window as unknown as Record<string, any>))
+
+/** The native share service ("weixin"); only the native shell registers it. */
+function nativeService(): WechatPlugin | undefined {
+  const cap = scope().Capacitor
+  if (!cap?.isNativePlatform?.()) return undefined
+  return cap.Plugins?.Wechat as WechatPlugin | undefined
+}
+
+/** Release version of a mini-program. */
+export const MINI_PROGRAM_RELEASE = 0
+
+export const wechat = {
+  isAvailable(): boolean {
+    return Boolean(nativeService())
+  },
+  launchMiniProgram(userName: string, path: string, miniProgramType = MINI_PROGRAM_RELEASE): Promise<unknown> {
+    const service = nativeService()
+    if (!service) return Promise.reject(new Error('weixin service unavailable'))
+    return service.launchMiniProgram({ userName, path, miniProgramType })
+  },
+  /** True when WeChat's JS bridge is present, i.e. inside its (mini-program) web view. */
+  hasMiniProgramBridge(): boolean {
+    return typeof (scope().WeixinJSBridge as JsBridge | undefined)?.invoke === 'function'
+  },
+  /** Hands a navigation call to the hosting mini-program. */
+  invokeMiniProgramAPI(name: string, arg: Record<string, unknown>): Promise<void> {
+    const bridge = scope().WeixinJSBridge as JsBridge | undefined
+    if (typeof bridge?.invoke !== 'function') return Promise.reject(new Error('mini-program bridge unavailable'))
+    bridge.invoke('invokeMiniProgramAPI', { name, arg })
+    return Promise.resolve()
+  },
+}
