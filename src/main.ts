@@ -1,10 +1,17 @@
-import { createApp } from 'vue'
+import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import 'vant/es/style/base.css'
 import './styles/theme.css'
 import App from './App.vue'
 import { registerSharedControls } from './components'
+import { installRoutes } from './platform/navigation'
+import { stackConfig } from './pages'
+
+// Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
+// plain Node scripts can read the table.
+const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+installRoutes(stackConfig(screens, () => import('./components/route-placeholder/index.vue')))
 
 const app = createApp(App)
 const pinia = createPinia()

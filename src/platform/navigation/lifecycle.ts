@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, type Ref, ref } from 'vue'
 import { usePageContext, type PageHookName } from './context'
 import type { PageQuery } from './index'
+import { onAppVisibility } from './runtime'
 
 // Page lifecycle composables. They bind to the page they are called in, also from components
 // inside that page; a component that unmounts early drops its own hooks.
@@ -36,3 +37,8 @@ export function usePageRoute(): { route: string; options: PageQuery } {
   const ctx = usePageContext()
   return { route: ctx?.route ?? '', options: ctx?.options ?? {} }
 }
+
+/** The app came to the front (also used by the app object for its show moment). */
+export const onAppShow = (fn: () => void) => onAppVisibility('show', fn)
+/** The app went to the background. */
+export const onAppHide = (fn: () => void) => onAppVisibility('hide', fn)

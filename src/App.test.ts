@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, installRoutes } from '@/platform/navigation'
+import { stackConfig } from '@/pages'
+import { storage } from '@/platform/storage'
+import { useUserStore } from '@/stores/modules/user'
+import App from './App.vue'
+
+const blank = async () => ({ default: defineComponent({ render: () => h('div') }) })
+
+function start({ flag, token, hash = '' }: { flag?: boolean; token?: string; hash?: string }) {
+  if (flag) storage.set('launchFlag', true)
+  location.hash = hash
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  if (token) useUserStore().token = token
+  return mount(App, { global: { plugins: [pinia], stubs: { 'lq-tabbar': true } } })
+}
+const stack = () => getCurrentPages().map((p) => p.route)
+
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  installRoutes(stackConfig({}, blank))
+  delete document.documentElement.dataset.splash
+})
+afterEach(() => vi.useRealTimers())
+
+describe('launch decision', () => {
+  it.each([
+    ['a first run opens the first-run screen', {}, ['pages/index/init']],
+    ['a passed first run without a session opens login', { flag: true }, ['pages/user/login']],
+    ['a stored session opens the home tab', { flag: true, token: 'tok' }, ['pages/tabBar/home/home']],
+    ['a page link opens that page alone', { hash: '#/pages/manage/black?roomNo=R1' }, ['pages/manage/black']],
+    ['an unknown link falls back to the decision', { flag: true, hash: '#/pages/nowhere' }, ['pages/user/login']],
+  ])('%s', async (_name, given, expected) => {
+    start(given)
+    await flushPromises()
+    expect(stack()).toEqual(expected)
+  })
+
+  it('should keep the link query for the page opened alone', async () => {
+    start({ hash: '#/pages/manage/black?roomNo=R1' })
+    await flushPromises()
+    expect(getCurrentPages()[0].options).toEqual({ roomNo: 'R1' })
+  })
+
+  it('should close the splash 1500 ms after the first navigation', async () => {
+    vi.useFakeTimers()
+    start({ flag: true })
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(stack()).toEqual(['pages/user/login'])
+    expect(document.documentElement.dataset.splash).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(document.documentElement.dataset.splash).toBe('closed')
+  })
+})

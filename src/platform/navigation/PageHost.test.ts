@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { getCurrentPages, installRoutes, navigateBack, navigateTo, redirectTo, reLaunch, stopPullDownRefresh, switchTab, type NavigationError } from './index'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
+import { PullRefresh } from 'vant'
+
+let log: string[] = []
+
+/** A screen that logs its lifecycle, keeps a counter and exposes a verb. */
+function screen(name: string) {
+  return defineComponent({
+    setup(_props, { expose }) {
+      const count = ref(0)
+      onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onReachBottom(() => log.push(`${name} bottom`))
+      onPullDownRefresh(() => log.push(`${name} refresh`))
+      expose({ bump: () => count.value++, count })
+      return () => h('div', { class: `screen-${name}` }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const screens: Record<string, ReturnType<typeof screen>> = {
+  'pages/a': screen('a'),
+  'pages/b': screen('b'),
+  'pages/tabBar/home/home': screen('home'),
+  'pages/tabBar/my/my': screen('my'),
+}
+const known = [...Object.keys(screens), 'pages/unbuilt']
+
+let wrapper: VueWrapper
+beforeEach(() => {
+  log = []
+  installRoutes({
+    exists: (r) => known.includes(r),
+    isTab: (r) => r.startsWith('pages/tabBar/'),
+    loader: (r) => (screens[r] ? async () => ({ default: screens[r] }) : undefined),
+    placeholder: async () => ({ default: defineComponent({ render: () => h('p', { class: 'placeholder' }, 'soon') }) }),
+    pullDownRefresh: (r) => r === 'pages/tabBar/my/my',
+    reachBottomDistance: () => 50,
+    systemBar: (r) => r === 'pages/b',
+    title: (r) => (r === 'pages/b' ? '空间位置' : ''),
+    homeUrl: '/pages/tabBar/home/home',
+  })
+  wrapper = mount(PageHost)
+})
+afterEach(() => wrapper.unmount())
+
+async function settle(): Promise<void> {
+  await flushPromises()
+  await nextTick()
+}
+const frame = (route: string) => wrapper.find(`[data-route="${route}"]`)
+const shown = (route: string) => frame(route).exists() && (frame(route).element as HTMLElement).style.display !== 'none'
+
+describe('page host', () => {
+  it('should run load, show, hide and unload in order as pages are pushed and popped', async () => {
+    await reLaunch({ url: '/pages/a?x=1' })
+    await settle()
+    await navigateTo({ url: '/pages/b' })
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['a load {"x":"1"}', 'a show', 'a hide', 'b load {}', 'b show', 'b unload', 'a show'])
+  })
+
+  it('should keep a covered page mounted and hidden with its state', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await settle()
+    getCurrentPages()[0].$vm.bump()
+    await navigateTo({ url: '/pages/b' })
+    await settle()
+    expect(shown('pages/a')).toBe(false)
+    expect(shown('pages/b')).toBe(true)
+    await navigateBack()
+    await settle()
+    expect(frame('pages/b').exists()).toBe(false)
+    expect(frame('pages/a').text()).toBe('a:1')
+  })
+
+  it('should create a tab page once and keep it while other tabs are shown', async () => {
+    await switchTab({ url: '/pages/tabBar/home/home' })
+    await settle()
+    await switchTab({ url: '/pages/tabBar/my/my' })
+    await settle()
+    await switchTab({ url: '/pages/tabBar/home/home' })
+    await settle()
+    expect(log.filter((line) => line.startsWith('home'))).toEqual(['home load {}', 'home show', 'home hide', 'home show'])
+    expect(frame('pages/tabBar/my/my').exists()).toBe(true)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabBar/home/home'])
+  })
+
+  it('should list the stack bottom to top with options and what each page exposed', async () => {
+    await switchTab({ url: '/pages/tabBar/home/home' })
+    await navigateTo({ url: '/pages/a?roomNo=R%201' })
+    await settle()
+    const pages = getCurrentPages()
+    expect(pages.map((p) => [p.route, p.options])).toEqual([
+      ['pages/tabBar/home/home', {}],
+      ['pages/a', { roomNo: 'R 1' }],
+    ])
+    pages[0].$vm.bump()
+    expect(pages[0].$vm.count).toBe(1)
+  })
+
+  it('should reject an unknown route with an error record and keep the stack', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await settle()
+    const error = await navigateTo({ url: '/pages/missing' }).catch((err: NavigationError) => err)
+    expect((error as NavigationError).errMsg).toMatch(/^navigateTo:fail/)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
+    expect(location.hash).toBe('#/pages/a')
+  })
+
+  it('should open the placeholder for a route without its screen file', async () => {
+    await reLaunch({ url: '/pages/unbuilt' })
+    await settle()
+    expect(frame('pages/unbuilt').find('.placeholder').exists()).toBe(true)
+  })
+
+  it('should mirror the top page in the hash and go back one on the browser back button', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await redirectTo({ url: '/pages/b?k=%E4%B8%AD' })
+    expect(location.hash).toBe('#/pages/b?k=%E4%B8%AD')
+    await reLaunch({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    await settle()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { __lqPage: 'base' } }))
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
+    expect(location.hash).toBe('#/pages/a')
+  })
+
+  it('should fire reach-bottom once each time the end comes within 50px', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await settle()
+    const body = frame('pages/a').find('[data-test="page-scroll"]')
+    const el = body.element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(el, 'clientHeight', { value: 500 })
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      await body.trigger('scroll')
+    }
+    await scrollTo(400)
+    await scrollTo(460)
+    await scrollTo(480)
+    await scrollTo(100)
+    await scrollTo(455)
+    expect(log.filter((line) => line.endsWith('bottom'))).toEqual(['a bottom', 'a bottom'])
+  })
+
+  it('should draw the platform bar with the title on flagged routes, going back or home from it', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    await settle()
+    expect(frame('pages/a').find('.lq-system-bar').exists()).toBe(false)
+    expect(frame('pages/b').find('.lq-system-bar').text()).toBe('空间位置')
+    expect(document.title).toBe('空间位置')
+    await frame('pages/b').find('[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
+
+    await reLaunch({ url: '/pages/b' })
+    await settle()
+    await frame('pages/b').find('[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabBar/home/home'])
+  })
+
+  it('should run pull-down refresh on flagged routes only and end it on stopPullDownRefresh', async () => {
+    await switchTab({ url: '/pages/tabBar/home/home' })
+    await settle()
+    expect(frame('pages/tabBar/home/home').findComponent(PullRefresh).exists()).toBe(false)
+    await switchTab({ url: '/pages/tabBar/my/my' })
+    await settle()
+    const pull = frame('pages/tabBar/my/my').findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await nextTick()
+    expect(log).toContain('my refresh')
+    expect(pull.props('modelValue')).toBe(true)
+    stopPullDownRefresh()
+    await nextTick()
+    expect(pull.props('modelValue')).toBe(false)
+  })
+})
