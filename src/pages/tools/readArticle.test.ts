@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+// jsdom: the article goes through DOMPurify, which happy-dom disables (see lq-rich-text tests).
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { settings } from '@/settings'
+import utils from '@/utils'
+import { answers, startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
+import { testPage } from '@/components/lq-global/testPage'
+import ReadArticle from './readArticle.vue'
+
+vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('vant/es/popup/style/index', () => ({}))
+
+let server: RecordingServer
+const originalBase = settings.agreementBase
+beforeAll(async () => {
+  server = await startRecordingServer()
+  // The agreement server of this test.
+  ;(settings as { agreementBase: string }).agreementBase = `${server.base}/agreement`
+})
+afterAll(async () => {
+  ;(settings as { agreementBase: string }).agreementBase = originalBase
+  await server.close()
+})
+afterEach(() => {
+  server.reset()
+  vi.restoreAllMocks()
+})
+
+async function openArticle(enName = 'business-permit') {
+  const page = testPage('pages/tools/readArticle', { enName })
+  const options = page.mountOptions()
+  const wrapper = mount(ReadArticle, { ...options, global: { ...options.global, stubs: { ...options.global.stubs, LqGlobal: true } } })
+  // The answer is read on the real network stack; give it a moment after the server saw the call.
+  await vi.waitFor(() => expect(server.received).toHaveLength(1))
+  await new Promise((r) => setTimeout(r, 30))
+  await flushPromises()
+  return wrapper
+}
+
+describe('agreement article screen', () => {
+  it('should ask the agreement server by key and show the name as title and the content as rich text', async () => {
+    server.answer = answers.envelope(1, { name: '邻趣商家协议', content: '<p>第一条<o:p></o:p></p><p>第二条<o:p>x</o:p></p>' })
+    const wrapper = await openArticle()
+    expect(server.last().pathname).toBe('/agreement/api/index/getProtocol')
+    expect(server.last().query.get('en_name')).toBe('business-permit')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="title"]').text()).toBe('邻趣商家协议'))
+    expect(wrapper.find('[data-test="article-body"]').text()).toBe('第一条第二条x')
+  })
+
+  it.each([
+    ['a refused envelope', answers.envelope(0, null, '协议不存在')],
+    ['a body that is not JSON', answers.text('not json')],
+    ['a dropped connection', answers.drop()],
+  ])('should stay empty after %s', async (_case, answer) => {
+    server.answer = answer
+    const wrapper = await openArticle()
+    expect(wrapper.find('[data-test="title"]').text()).toBe('')
+    expect(wrapper.find('[data-test="article-body"]').text()).toBe('')
+  })
+
+  it.each([
+    ['https://linqu.example/rules?a=1', [['/pages/tools/webview', { path: encodeURIComponent('https://linqu.example/rules?a=1') }]]],
+    ['mailto:kf@linqu.example', []],
+    ['/index/index/protocol', []],
+  ])('should open a tapped %j only when it is a web address', async (href, pushes) => {
+    const push = vi.spyOn(utils.router, 'push').mockResolvedValue()
+    server.answer = answers.envelope(1, { name: '规则', content: `<p><a href="${href}">链接</a></p>` })
+    const wrapper = await openArticle()
+    await vi.waitFor(() => expect(wrapper.find('a').exists()).toBe(true))
+    wrapper.find('a').element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    expect(push.mock.calls).toEqual(pushes)
+  })
+})

@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+// jsdom: the body goes through DOMPurify, which happy-dom disables (see lq-rich-text tests).
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { settings } from '@/settings'
+import { answers, startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
+import { testPage } from '@/components/lq-global/testPage'
+import RecommendedArticle from './recommendedArticle.vue'
+
+vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('vant/es/popup/style/index', () => ({}))
+
+let server: RecordingServer
+const originalBase = settings.apiBase
+beforeAll(async () => {
+  server = await startRecordingServer()
+  ;(settings as { apiBase: string }).apiBase = `${server.base}/api`
+})
+afterAll(async () => {
+  ;(settings as { apiBase: string }).apiBase = originalBase
+  await server.close()
+})
+afterEach(() => server.reset())
+
+async function openArticle(article: Record<string, unknown>) {
+  server.answer = answers.envelope(1, article)
+  const page = testPage('pages/tools/recommendedArticle', { id: '7' })
+  const options = page.mountOptions()
+  const wrapper = mount(RecommendedArticle, { ...options, global: { ...options.global, stubs: { ...options.global.stubs, LqGlobal: true } } })
+  await vi.waitFor(() => expect(wrapper.find('[data-test="article-title"]').exists()).toBe(true))
+  return wrapper
+}
+
+describe('training article screen', () => {
+  it('should ask for the article by id and show the fixed bar title, the heading and no player without video', async () => {
+    const wrapper = await openArticle({ title: '如何布置你的空间', content: '<p>正文</p>' })
+    expect(server.last().pathname).toBe('/api/basis/recommendedContentDetails/get')
+    expect(server.last().query.get('id')).toBe('7')
+    expect(wrapper.find('[data-test="title"]').text()).toBe('课程详情')
+    expect(wrapper.find('[data-test="article-title"]').text()).toBe('如何布置你的空间')
+    expect(wrapper.find('video').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="article-block"]').map((b) => b.text())).toEqual(['正文'])
+  })
+
+  it('should show the player and only the block after the video tag', async () => {
+    const wrapper = await openArticle({ title: 'T', video: 'https://cdn.example/v.mp4', content: '<p>A</p><video src="x.mp4"></video><p>B</p>' })
+    const player = wrapper.find('[data-test="article-video"]')
+    expect(player.attributes('src')).toBe('https://cdn.example/v.mp4')
+    expect(player.attributes()).toHaveProperty('controls')
+    expect(wrapper.findAll('[data-test="article-block"]').map((b) => b.text())).toEqual(['B'])
+  })
+})
