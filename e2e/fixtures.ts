@@ -15,6 +15,7 @@ export const ADMIN_TOKEN = 'e2e-admin-token'
 
 export const test = base.extend<{ pageErrors: string[] }, { sandbox: Sandbox }>({
   sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
       const server = await buildServer({ dbPath: ':memory:', appDir: resolve('dist'), adminToken: ADMIN_TOKEN, logger: false })
       const address = await server.listen({ host: '127.0.0.1', port: 0 })
