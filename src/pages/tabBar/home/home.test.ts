@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { ref } from 'vue'
+import { createPageContext, PAGE_CONTEXT } from '@/platform/navigation/context'
+import { useUserStore } from '@/stores/modules/user'
+import Confirm from '@/components/confirm/index.vue'
+import type { SpatialData } from '@/api/types'
+import Home from './home.vue'
+import { HIDE_DELAY_MS, LOADING_GUARD_MS } from './useHomeLoading'
+
+// The on-demand style imports of Vant are CSS, which the test runner does not load.
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/picker/style/index', () => ({}))
+vi.mock('vant/es/swipe/style/index', () => ({}))
+vi.mock('vant/es/swipe-item/style/index', () => ({}))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/ui', () => ({ ui: { toast, showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
+const push = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/router', () => ({ router: { push }, default: { push } }))
+
+const server = vi.hoisted(() => ({
+  authentication: vi.fn(),
+  freeEntry: vi.fn(),
+  simpleUserKovoRoom: vi.fn(),
+  spatialData: vi.fn(),
+  banners: vi.fn(),
+  recommendedContent: vi.fn(),
+}))
+vi.mock('@/api', () => ({
+  default: {
+    space: { claim: { authentication: server.authentication, freeEntry: server.freeEntry }, home: { spatialData: server.spatialData } },
+    user: { kovoRoom: { simpleUserKovoRoom: server.simpleUserKovoRoom, banners: server.banners } },
+    basis: { merchant: { recommendedContent: server.recommendedContent } },
+  },
+}))
+
+const never = () => new Promise<never>(() => {})
+const refused = (msg: string) => Promise.reject({ code: 10041, data: null, msg })
+const spaces = { count: 2, kovoRoomList: [{ kovoRoomNo: '101', kovoRoomName: '岳麓书房' }, { kovoRoomNo: '102', kovoRoomName: '橘洲茶室' }] }
+const noSpace = { count: 0, kovoRoomList: [] }
+const growth = { yesterdayUsers: 5, yesterdayGrowthRate: -3.5, weekUsers: 30, weekGrowthRate: 0, monthUsers: 120, monthGrowthRate: 12 }
+const figures: SpatialData = { accessData: growth, pullNewData: growth, todayIncome: 12.5, totalRevenue: 300, collection: 8, evaluate: 3 }
+
+function mountHome() {
+  const visible = ref(true)
+  const ctx = createPageContext(1, 'pages/tabBar/home/home', {}, visible)
+  const wrapper = mount(Home, {
+    attachTo: document.body,
+    global: {
+      provide: { [PAGE_CONTEXT as symbol]: ctx },
+      components: { confirm: Confirm },
+      stubs: { 'lq-image': { props: ['src'], template: '<img :src="src" />' } },
+    },
+  })
+  const show = () => ctx.hooks.show.forEach((fn) => fn())
+  return { wrapper, show }
+}
+
+const loadingLayer = (wrapper: ReturnType<typeof mountHome>['wrapper']) => wrapper.find('[data-test=loading-layer]')
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  void useUserStore().setUserInfo({ userNo: 'u1' })
+  for (const fn of Object.values(server)) fn.mockReset()
+  server.authentication.mockResolvedValue({ reviewStatus: 0, roomType: 0, roomNo: '', applicationNumber: '' })
+  server.simpleUserKovoRoom.mockResolvedValue(spaces)
+  server.spatialData.mockResolvedValue(figures)
+  server.banners.mockResolvedValue([])
+  server.recommendedContent.mockResolvedValue({ list: [] })
+  toast.mockReset()
+  push.mockReset()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('home tab showing', () => {
+  it('should show the dashboard of the first space with its figures and rates', async () => {
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    expect(server.spatialData).toHaveBeenCalledWith({ roomNo: '101' })
+    const rates = wrapper.get('[data-test=access-card]').findAll('[data-test=figure-column]').map((c) => {
+      const rate = c.find('[data-test=rate]')
+      return [c.get('[data-test=count]').text(), rate.exists() ? [rate.text(), rate.attributes('style')] : null]
+    })
+    expect(rates).toEqual([
+      ['5人', ['-3.5%', 'color: #eb5757;']],
+      ['30人', null],
+      ['120人', ['12%', 'color: #8cd553;']],
+    ])
+    expect(wrapper.get('[data-test=income-card]').text()).toContain('12.5')
+  })
+
+  it('should show the onboarding view without asking for figures when the merchant has no space', async () => {
+    server.simpleUserKovoRoom.mockResolvedValue(noSpace)
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    expect(wrapper.find('[data-test=onboarding]').exists()).toBe(true)
+    expect(server.spatialData).not.toHaveBeenCalled()
+    expect(server.banners).toHaveBeenCalledWith({ position: 2 })
+    expect(server.recommendedContent).toHaveBeenCalledWith({ type: 2, page: 1, size: 6 })
+  })
+
+  it('should start over with step 1 when the server reports a refusal (5)', async () => {
+    server.authentication.mockResolvedValue({ reviewStatus: 5, roomType: 3, roomNo: 'r', applicationNumber: 'a' })
+    server.simpleUserKovoRoom.mockResolvedValue(noSpace)
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    expect(useUserStore().authState).toEqual({ status: 0, spaceType: 3 })
+    expect(wrapper.get('[data-current]').text()).toContain('添加空间')
+    await wrapper.get('[data-test=open-space-card] button').trigger('click')
+    expect(push).toHaveBeenCalledWith('/pages/space/merchat/index')
+  })
+
+  it('should still load the spaces and take the overlay down when the certification query is refused', async () => {
+    server.authentication.mockImplementation(() => refused('认证查询失败'))
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('认证查询失败', 'none')
+    expect(server.spatialData).toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, HIDE_DELAY_MS + 50))
+    expect(loadingLayer(wrapper).exists()).toBe(false)
+  })
+
+  it('should keep the shown figures and toast the text when the figures are refused', async () => {
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    server.spatialData.mockImplementation(() => refused('数据维护中'))
+    show()
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('数据维护中', 'none')
+    expect(wrapper.get('[data-test=income-card]').text()).toContain('12.5')
+  })
+})
+
+describe('home tab loading overlay', () => {
+  it('should raise the overlay on the first showing and hide it 200 ms after the last answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper, show } = mountHome()
+    show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loadingLayer(wrapper).exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(HIDE_DELAY_MS - 10)
+    expect(loadingLayer(wrapper).exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(loadingLayer(wrapper).exists()).toBe(false)
+  })
+
+  it('should not leave the overlay up when a request hangs', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.simpleUserKovoRoom.mockImplementation(never)
+    const { wrapper, show } = mountHome()
+    show()
+    await vi.advanceTimersByTimeAsync(LOADING_GUARD_MS - 100)
+    expect(loadingLayer(wrapper).exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(loadingLayer(wrapper).exists()).toBe(false)
+  })
+})
+
+describe('home tab approval and free entry', () => {
+  const approved = { reviewStatus: 6, roomType: 1, roomNo: 'KR-9', applicationNumber: 'AP-7' }
+
+  async function showApproved() {
+    server.authentication.mockResolvedValue(approved)
+    server.simpleUserKovoRoom.mockResolvedValue(noSpace)
+    const view = mountHome()
+    view.show()
+    await flushPromises()
+    return view
+  }
+  const okButton = () => document.body.querySelector<HTMLButtonElement>('[data-test=ok]')
+
+  it('should open the approval dialog with one button and no cancel when the review status is 6', async () => {
+    const { wrapper } = await showApproved()
+    const dialog = wrapper.getComponent(Confirm)
+    expect(dialog.props()).toMatchObject({ isShow: true, context: '空间审核通过成功', closeBtn: false, cancelText: '' })
+    expect(okButton()?.textContent?.trim()).toBe('0 元入驻')
+    expect(document.body.querySelector('[data-test=cancel]')).toBeNull()
+  })
+
+  it('should enter with the kept answer, turn into the dashboard and say so', async () => {
+    const { wrapper } = await showApproved()
+    server.freeEntry.mockResolvedValue({ roomType: 1 })
+    server.simpleUserKovoRoom.mockResolvedValue(spaces)
+    okButton()!.click()
+    await flushPromises()
+    expect(server.freeEntry).toHaveBeenCalledWith({ roomNo: 'KR-9', applicationNumber: 'AP-7', roomType: 1 })
+    expect(useUserStore().authState).toEqual({ status: 0, spaceType: 1 })
+    expect(wrapper.find('[data-test=dashboard]').exists()).toBe(true)
+    expect(toast).toHaveBeenCalledWith('入驻成功！', 'none')
+    expect(okButton()).toBeNull()
+  })
+
+  it('should not close on a tap outside the dialog', async () => {
+    await showApproved()
+    document.body.querySelector<HTMLElement>('[data-test=mask]')!.click()
+    await flushPromises()
+    expect(okButton()).not.toBeNull()
+  })
+
+  it.each([
+    ['refused', () => refused('稍后再试')],
+    ['empty', () => Promise.resolve(null)],
+  ])('should keep the dialog open and say nothing when free entry is %s', async (_label, answer) => {
+    await showApproved()
+    server.freeEntry.mockImplementation(answer)
+    okButton()!.click()
+    await flushPromises()
+    expect(toast).not.toHaveBeenCalled()
+    expect(okButton()).not.toBeNull()
+    expect(useUserStore().authState.status).toBe(6)
+  })
+})

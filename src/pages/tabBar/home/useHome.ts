@@ -1,0 +1,116 @@
+import { ref, type Ref } from 'vue'
+import { storeToRefs } from 'pinia'
+import api from '@/api'
+import utils from '@/utils'
+import { useUserStore } from '@/stores/modules/user'
+import type { AuthenticationAnswer, SpatialData } from '@/api/types'
+import type { LqNavigationSelectExpose } from '@/components/lq-navigation-select/index.vue'
+import { emptyFigures } from './figures'
+import { useHomeLoading } from './useHomeLoading'
+
+const REVIEW_REFUSED = 5
+const REVIEW_APPROVED = 6
+const FREE_ENTRY_THROTTLE_MS = 1000
+
+function isEmptyAnswer(answer: unknown): boolean {
+  return answer === null || answer === undefined || answer === '' || answer === false
+}
+
+/** A refused envelope shows its text; `false` and transport failures were already handled below. */
+function showRefusal(err: unknown): void {
+  const msg = typeof err === 'object' && err !== null ? (err as { msg?: unknown }).msg : undefined
+  if (typeof msg === 'string' && msg) utils.toast.show(msg)
+}
+
+/** The home tab's logic: certification state, the space list, the figures and free entry. */
+export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>) {
+  const user = useUserStore()
+  const { isSpaceSuccess } = storeToRefs(user)
+  const figures = ref<SpatialData>(emptyFigures())
+  const approvalShown = ref(false)
+  const loading = useHomeLoading()
+  // Kept for the free-entry call; replaced on every showing.
+  let certification: AuthenticationAnswer | null = null
+  let figuresRequest = 0
+  let built = false
+
+  async function queryCertification(): Promise<void> {
+    let answer: AuthenticationAnswer
+    try {
+      answer = await api.space.claim.authentication({})
+    } catch (err) {
+      showRefusal(err)
+      return
+    }
+    if (isEmptyAnswer(answer) || typeof answer !== 'object') return
+    certification = answer
+    const status = Number(answer.reviewStatus)
+    user.setAuthStatus({ status, spaceType: answer.roomType })
+    // A refused application starts over.
+    if (status === REVIEW_REFUSED) user.setAuthStatus({ status: 0, spaceType: answer.roomType })
+    approvalShown.value = status === REVIEW_APPROVED
+  }
+
+  async function loadSpaces(): Promise<void> {
+    try {
+      await selector.value?.getSpaceList()
+    } catch (err) {
+      showRefusal(err)
+    }
+  }
+
+  async function loadFigures(): Promise<void> {
+    const roomNo = user.kovoRoom?.kovoRoomNo
+    if (roomNo === undefined || roomNo === '') return
+    const mine = ++figuresRequest
+    try {
+      const answer = await api.space.home.spatialData({ roomNo: String(roomNo) })
+      // A slower answer for a space picked earlier must not overwrite the current one.
+      if (mine !== figuresRequest || isEmptyAnswer(answer) || typeof answer !== 'object') return
+      figures.value = { ...emptyFigures(), ...answer }
+    } catch (err) {
+      if (mine === figuresRequest) showRefusal(err)
+    }
+  }
+
+  async function loadSpacesAndFigures(): Promise<void> {
+    await loadSpaces()
+    if (isSpaceSuccess.value) await loadFigures()
+  }
+
+  /** Every showing: certification, spaces, then figures. Only the first showing raises the overlay. */
+  function refresh(): Promise<void> {
+    const raise = !built
+    built = true
+    return loading.around(async () => {
+      await queryCertification()
+      await loadSpacesAndFigures()
+    }, raise)
+  }
+
+  function onSpaceChange(): Promise<void> {
+    return loading.around(loadFigures, true)
+  }
+
+  async function enterFree(): Promise<void> {
+    const kept = certification
+    if (!kept) return
+    let answer: unknown
+    try {
+      answer = await api.space.claim.freeEntry({ roomNo: kept.roomNo, applicationNumber: kept.applicationNumber, roomType: kept.roomType })
+    } catch {
+      // Silent: the dialog stays so the merchant can try again.
+      return
+    }
+    if (isEmptyAnswer(answer)) return
+    const roomType = typeof answer === 'object' && answer !== null && 'roomType' in answer ? (answer as { roomType: number }).roomType : kept.roomType
+    user.setAuthStatus({ status: 0, spaceType: roomType })
+    await loadSpacesAndFigures()
+    approvalShown.value = false
+    utils.toast.show('入驻成功！')
+  }
+
+  const freeEntry = utils.funControl.throttle(enterFree, FREE_ENTRY_THROTTLE_MS)
+
+  return { figures, approvalShown, isSpaceSuccess, refresh, onSpaceChange, freeEntry }
+}
