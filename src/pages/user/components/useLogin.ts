@@ -1,0 +1,83 @@
+import { ref, type Ref } from 'vue'
+import api from '@/api'
+import { isEnvelope } from '@/api/http'
+import utils from '@/utils'
+import { HOME_TAB } from '@/utils/router'
+import { useUserStore } from '@/stores/modules/user'
+import type { AgreementExpose } from '@/components/lq-agreement/index.vue'
+import type { CustomInputExpose } from '@/components/customInput/index.vue'
+
+/** 1 signs in with an SMS code (the first mode), 0 with the password. */
+export type LoginMode = 0 | 1
+export const CODE_MODE: LoginMode = 1
+export const PASSWORD_MODE: LoginMode = 0
+
+const SMS_LOGIN = 1
+
+function toastRefusal(err: unknown): void {
+  // `false` is a quiet or session answer; transport failures are toasted by the request layer.
+  if (isEnvelope(err) && err.msg) utils.toast.show(err.msg)
+}
+
+/** The login screen's state and its two actions, in the order the checks run. */
+export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<CustomInputExpose | null>) {
+  const user = useUserStore()
+  const mode = ref<LoginMode>(CODE_MODE)
+  const phone = ref('')
+  const password = ref('')
+  const code = ref('')
+  const signingIn = ref(false)
+
+  function toggleMode(): void {
+    mode.value = mode.value === CODE_MODE ? PASSWORD_MODE : CODE_MODE
+  }
+
+  function phoneIsValid(): boolean {
+    if (utils.validate.isPhone(phone.value)) return true
+    utils.toast.show('请输入正确的手机号')
+    return false
+  }
+
+  /** "获取验证码", and the agreement reminder's "同意并登录" that comes back here. */
+  function sendCode(): void {
+    if (!phoneIsValid()) return
+    if (!agreement.value?.validChecked()) return
+    void codeField.value?.handleSendMessage(phone.value, SMS_LOGIN)
+  }
+
+  async function login(): Promise<void> {
+    if (signingIn.value || !phoneIsValid()) return
+    const byCode = mode.value === CODE_MODE
+    if (byCode && !code.value) return utils.toast.show('请输入验证码')
+    if (!byCode && !password.value) return utils.toast.show('请输入密码')
+    if (!agreement.value?.checked) return utils.toast.show('请同意勾选协议')
+    signingIn.value = true
+    try {
+      const answer = await api.login.accountLogin({
+        type: 1,
+        phoneNumber: phone.value,
+        messageCode: byCode ? code.value : '',
+        pwd: byCode ? '' : password.value,
+      })
+      // An empty answer ends the action silently.
+      if (!answer?.token) return
+      user.setToken(answer.token)
+      void user.setUserInfo(answer.userInfo ?? {})
+      await utils.router.push(HOME_TAB)
+    } catch (err) {
+      toastRefusal(err)
+    } finally {
+      signingIn.value = false
+    }
+  }
+
+  function forgetPassword(): void {
+    void utils.router.push('/pages/user/forgetPassword')
+  }
+
+  function leaveApp(): void {
+    utils.router.quit()
+  }
+
+  return { mode, phone, password, code, signingIn, toggleMode, sendCode, login, forgetPassword, leaveApp }
+}
