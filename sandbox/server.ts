@@ -1,7 +1,22 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import { existsSync, mkdtempSync, mkdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import type { SandboxConfig, SandboxContext } from './context'
+import { CODE } from './envelope'
+import { FaultTable } from './faults'
+import { openDatabase, reseed } from './db/open'
+import { API_PREFIX, createOp } from './op'
+import { registerApi } from './api'
+import { registerAdmin } from './admin'
+import { registerAgreement } from './agreement'
+import { registerAssetHost } from './assetHost'
+import { registerFiles } from './files'
+import { registerUpload } from './upload'
+import { registerH5 } from './h5'
+import { describeValidation } from './schema'
 
 export interface SandboxOptions {
   /** SQLite file, or ":memory:" for tests. */
@@ -18,17 +33,103 @@ export interface SandboxOptions {
   /** Reseed even when the database holds data. */
   reset?: boolean
   logger?: boolean
+  /** Where uploaded objects are kept; default .data/files beside the database, a temp folder for ":memory:". */
+  filesDir?: string
+  /** Milliseconds since the epoch; tests pass a fake clock. */
+  clock?: () => number
+  /** The server log a person reads (SMS codes). Default: the console. */
+  print?: (line: string) => void
+}
+
+export const DEFAULTS = {
+  dbPath: '.data/sandbox.db',
+  demoPhone: '13800138000',
+  demoPassword: 'Linqu2026',
+  sessionTtlS: 30 * 86_400,
+}
+
+// Paths of the platform's other services; the app's index answers every other path.
+const SERVICE_PREFIXES = [API_PREFIX + '/', '/__sandbox/', '/agreement/', '/assets/', '/files/', '/upload', '/h5/']
+
+function filesDirFor(opts: SandboxOptions, dbPath: string): { dir: string; temporary: boolean } {
+  if (opts.filesDir) return { dir: resolve(opts.filesDir), temporary: false }
+  if (dbPath === ':memory:') return { dir: mkdtempSync(join(tmpdir(), 'sandbox-files-')), temporary: true }
+  return { dir: resolve(dbPath, '..', 'files'), temporary: false }
 }
 
 /** Builds the sandbox platform; used by `npm start` and by the tests. */
 export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false })
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Unknown fields are refused, never silently dropped.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', allErrors: false } },
+    bodyLimit: 2 * 1024 * 1024,
+  })
+  const dbPath = opts.dbPath ?? DEFAULTS.dbPath
+  const files = filesDirFor(opts, dbPath)
+  mkdirSync(files.dir, { recursive: true })
+  const config: SandboxConfig = {
+    adminToken: opts.adminToken || randomBytes(18).toString('base64url'),
+    demoPhone: opts.demoPhone ?? DEFAULTS.demoPhone,
+    demoPassword: opts.demoPassword ?? DEFAULTS.demoPassword,
+    autoApproveS: opts.autoApproveS ?? 0,
+    sessionTtlS: opts.sessionTtlS ?? DEFAULTS.sessionTtlS,
+    filesDir: files.dir,
+  }
+  const now = opts.clock ?? Date.now
+  const seedOptions = () => ({ now: now(), demoPhone: config.demoPhone, demoPassword: config.demoPassword })
+  const db = openDatabase(dbPath, { ...seedOptions(), reset: opts.reset })
+  const ctx: SandboxContext = { db, now, config, faults: new FaultTable(), print: opts.print ?? ((line) => console.log(line)) }
+  app.decorate('sandbox', ctx)
+  app.addHook('onClose', async () => {
+    db.close()
+    if (files.temporary) rmSync(files.dir, { recursive: true, force: true })
+  })
+
+  // The app sends "Content-Type: application/json" on every request, also with an empty body.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body)
+    if (!text.trim()) return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(Object.assign(new Error('请求体不是合法的 JSON'), { statusCode: 400 }), undefined)
+    }
+  })
+  app.setErrorHandler((error: { statusCode?: number; message: string; validation?: unknown }, req, reply) => {
+    if (!req.url.startsWith(API_PREFIX + '/')) return reply.code(error.statusCode ?? 500).send({ error: error.message })
+    const status = error.statusCode ?? 500
+    if (status >= 500) req.log.error(error)
+    const msg = error.validation ? describeValidation(error.validation as never) : status < 500 ? error.message : '服务器开小差了，请稍后再试'
+    return reply.code(status < 500 ? 200 : 500).send({ code: status < 500 ? CODE.invalid : CODE.server, data: null, msg })
+  })
+
+  registerApi(createOp(app, ctx))
+  registerAgreement(app, ctx)
+  registerAdmin(app, ctx, () => {
+    reseed(db, seedOptions())
+    ctx.faults.clear()
+  })
+  await registerAssetHost(app)
+  await registerFiles(app, ctx)
+  await registerUpload(app, ctx)
+  await registerH5(app)
+
+  const serviceMissing = (url: string) => SERVICE_PREFIXES.some((p) => url.startsWith(p))
+  const answerMissing = (url: string, reply: import('fastify').FastifyReply) =>
+    url.startsWith(API_PREFIX + '/') ? reply.code(404).send({ code: CODE.notFound, data: null, msg: '接口不存在' }) : reply.code(404).send({ error: 'not found' })
+
   if (opts.appDir && existsSync(opts.appDir)) {
     await app.register(fastifyStatic, { root: resolve(opts.appDir), prefix: '/', wildcard: false })
-    app.get('/*', (req, reply) => {
-      if (req.url.startsWith('/api/') || req.url.startsWith('/__sandbox/')) return reply.code(404).send({ code: 404, data: null, msg: '接口不存在' })
-      return reply.sendFile('index.html')
-    })
+    app.get('/*', (req, reply) => (serviceMissing(req.url) ? answerMissing(req.url, reply) : reply.sendFile('index.html')))
   }
+  app.setNotFoundHandler((req, reply) => answerMissing(req.url, reply))
   return app
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxContext
+  }
 }

@@ -1,0 +1,33 @@
+// The agreement server: articles by key, in the API's envelope.
+import type { FastifyInstance } from 'fastify'
+import type { SandboxContext } from './context'
+import { CODE, success } from './envelope'
+import { answerWithFault } from './faults'
+import { describeValidation, obj, str } from './schema'
+
+export const PROTOCOL_PATH = '/agreement/api/index/getProtocol'
+
+export function upsertArticle(ctx: SandboxContext, article: { en_name: string; name: string; content: string }): void {
+  ctx.db
+    .prepare('INSERT INTO agreements (en_name, name, content, updated_at) VALUES (?, ?, ?, ?) ON CONFLICT(en_name) DO UPDATE SET name = excluded.name, content = excluded.content, updated_at = excluded.updated_at')
+    .run(article.en_name, article.name, article.content, ctx.now())
+}
+
+export function registerAgreement(app: FastifyInstance, ctx: SandboxContext): void {
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE'],
+    url: PROTOCOL_PATH,
+    schema: { querystring: obj({ en_name: str({ min: 1, max: 64 }) }, ['en_name']) },
+    attachValidation: true,
+    handler: async (req, reply) => {
+      if (req.method !== 'GET') return reply.code(405).header('Allow', 'GET').send({ code: CODE.method, data: null, msg: '该接口只接受 GET 请求' })
+      return answerWithFault(ctx.faults.take(PROTOCOL_PATH), reply, async () => {
+        if (req.validationError) return { status: 200, envelope: { code: CODE.invalid, data: null, msg: describeValidation(req.validationError.validation as never) } }
+        const { en_name } = req.query as { en_name: string }
+        const row = ctx.db.prepare('SELECT name, content FROM agreements WHERE en_name = ?').get(en_name) as { name: string; content: string } | undefined
+        if (!row) return { status: 200, envelope: { code: CODE.notFound, data: null, msg: '协议不存在' } }
+        return { status: 200, envelope: success({ name: row.name, content: row.content }) }
+      })
+    },
+  })
+}

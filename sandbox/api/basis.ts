@@ -1,0 +1,96 @@
+// Group basis: SMS codes, the upload token, training content and notices.
+import { randomBytes } from 'node:crypto'
+import type { Op } from '../op'
+import { notFound } from '../envelope'
+import { sendCode, verifyCode } from '../auth/sms'
+import { hashToken } from '../auth/session'
+import { int, obj, page, phone, size, smsCode } from '../schema'
+import { absHtml, absUrl, paging, toSeconds } from './shared'
+
+export const UPLOAD_TOKEN_TTL_MS = 60 * 60_000
+const PURPOSES = [1, 2, 4, 6]
+const GROUPS = ['trend', 'other', 'avatar', 'activity']
+const FILE_TYPES = ['image', 'video', 'audio', 'file', 'other']
+
+interface ContentRow {
+  id: number
+  title: string
+  cover: string
+  positive_reviews: number
+  content: string
+  video: string
+}
+
+export function basisOps(op: Op): void {
+  op<{ phone: string; type: number }>({
+    path: '/basis/verify/get',
+    auth: false,
+    schema: obj({ phone: phone(), type: int({ values: PURPOSES }) }, ['phone', 'type']),
+    handler: ({ ctx, fields }) => {
+      sendCode(ctx, fields.phone, fields.type)
+      return true
+    },
+  })
+
+  op<{ phone: string; code: string; type: number }>({
+    path: '/basis/verify/result/get',
+    auth: false,
+    schema: obj({ phone: phone(), code: smsCode(), type: int({ values: PURPOSES }) }, ['phone', 'code', 'type']),
+    handler: ({ ctx, fields }) => {
+      verifyCode(ctx, fields.phone, fields.type, fields.code)
+      return true
+    },
+  })
+
+  op<{ group: string; fileType: string }>({
+    path: '/basis/qiNiuToken/get',
+    schema: obj({ group: { enum: GROUPS }, fileType: { enum: FILE_TYPES } }, ['group', 'fileType']),
+    handler: ({ ctx, fields, merchant, origin }) => {
+      const token = randomBytes(24).toString('base64url')
+      const prefix = `${fields.group}/${merchant.userNo}/`
+      ctx.db
+        .prepare('INSERT INTO upload_tokens (token_hash, merchant_id, prefix, expires_at) VALUES (?, ?, ?, ?)')
+        .run(hashToken(token), merchant.id, prefix, ctx.now() + UPLOAD_TOKEN_TTL_MS)
+      return { data: token, prefix, domain: `${origin}/files/` }
+    },
+  })
+
+  op<{ type: number; page?: number; size?: number }>({
+    path: '/basis/recommendedContent/get',
+    schema: obj({ type: int({ values: [1, 2] }), page: page(), size: size() }, ['type']),
+    handler: ({ ctx, fields, origin }) => {
+      const { limit, offset } = paging(fields.page, fields.size)
+      const rows = ctx.db
+        .prepare('SELECT id, title, cover, positive_reviews FROM recommended_content WHERE type = ? ORDER BY sort, id LIMIT ? OFFSET ?')
+        .all(fields.type, limit, offset) as ContentRow[]
+      const total = ctx.db.prepare('SELECT count(*) FROM recommended_content WHERE type = ?').pluck().get(fields.type) as number
+      return {
+        list: rows.map((r) => ({ id: r.id, title: r.title, positiveReviews: r.positive_reviews, cover: absUrl(origin, r.cover) })),
+        total,
+      }
+    },
+  })
+
+  op<{ id: number }>({
+    path: '/basis/recommendedContentDetails/get',
+    schema: obj({ id: int({ min: 1 }) }, ['id']),
+    handler: ({ ctx, fields, origin }) => {
+      const row = ctx.db.prepare('SELECT id, title, content, video FROM recommended_content WHERE id = ?').get(fields.id) as ContentRow | undefined
+      if (!row) throw notFound('课程不存在或已下架')
+      return { id: row.id, title: row.title, content: absHtml(origin, row.content), ...(row.video ? { video: absUrl(origin, row.video) } : {}) }
+    },
+  })
+
+  op<{ page?: number; size?: number }>({
+    path: '/basis/notice/list',
+    schema: obj({ page: page(), size: size() }),
+    handler: ({ ctx, fields, merchant }) => {
+      const { limit, offset } = paging(fields.page, fields.size)
+      const rows = ctx.db
+        .prepare('SELECT content, created_at FROM notices WHERE merchant_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+        .all(merchant.id, limit, offset) as { content: string; created_at: number }[]
+      return { userNoticeList: rows.map((r) => ({ createTime: toSeconds(r.created_at), content: r.content })) }
+    },
+  })
+}
+

@@ -1,0 +1,87 @@
+// Group login: sign-in (a new number signs up) and sign-out.
+import type { Op } from '../op'
+import type { SandboxContext } from '../context'
+import { CODE, invalid, refuse } from '../envelope'
+import { createSession, findMerchantByPhone, type Merchant } from '../auth/session'
+import { hashPassword, verifyPassword } from '../auth/passwords'
+import { consumeCode } from '../auth/sms'
+import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
+import { int, obj, phone, str } from '../schema'
+import { absUrl } from './shared'
+
+interface LoginFields {
+  type: 1
+  phoneNumber: string
+  messageCode?: string
+  pwd?: string
+}
+
+// Compared against when the number is unknown, so both refusals take the same time.
+let decoyHash: string | undefined
+
+/** The merchant record the login answer carries as `userInfo`. */
+export function userInfoOf(merchant: Merchant, origin: string) {
+  return {
+    userNo: merchant.userNo,
+    phone: merchant.phone,
+    nick: merchant.nick,
+    headImg: absUrl(origin, merchant.avatar),
+    kovoRoomAvatar: absUrl(origin, merchant.avatar),
+    contactName: merchant.contactName,
+    roomType: merchant.roomType,
+  }
+}
+
+function signUp(ctx: SandboxContext, phoneNumber: string): Merchant {
+  const id = ctx.db
+    .prepare("INSERT INTO merchants (user_no, phone, nick, avatar, created_at) VALUES (?, ?, ?, '/files/seed/avatar-1.jpg', ?) RETURNING id")
+    .pluck()
+    .get(`new-${phoneNumber}`, phoneNumber, `邻趣商家${phoneNumber.slice(-4)}`, ctx.now()) as number
+  ctx.db.prepare('UPDATE merchants SET user_no = ? WHERE id = ?').run(String(10_000_000 + id), id)
+  return findMerchantByPhone(ctx, phoneNumber)!
+}
+
+function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string): Merchant {
+  assertPasswordAllowed(ctx, phoneNumber)
+  const merchant = findMerchantByPhone(ctx, phoneNumber)
+  decoyHash ??= hashPassword('decoy')
+  const matches = verifyPassword(pwd, merchant?.passwordHash ?? decoyHash) && Boolean(merchant?.passwordHash)
+  if (!merchant || !matches) {
+    recordPasswordFailure(ctx, phoneNumber)
+    throw refuse(CODE.invalid, '账号或密码错误')
+  }
+  clearPasswordFailures(ctx, phoneNumber)
+  return merchant
+}
+
+export function loginOps(op: Op): void {
+  op<LoginFields>({
+    method: 'POST',
+    path: '/login/merchantLogin',
+    auth: false,
+    schema: obj({ type: int({ values: [1] }), phoneNumber: phone(), messageCode: str({ max: 6 }), pwd: str({ max: 64 }) }, ['type', 'phoneNumber']),
+    handler: ({ ctx, fields, origin }) => {
+      const { phoneNumber, messageCode = '', pwd = '' } = fields
+      let merchant: Merchant
+      if (messageCode) {
+        if (!/^\d{6}$/.test(messageCode)) throw invalid('验证码错误')
+        consumeCode(ctx, phoneNumber, 1, messageCode)
+        merchant = findMerchantByPhone(ctx, phoneNumber) ?? signUp(ctx, phoneNumber)
+      } else if (pwd) {
+        merchant = passwordLogin(ctx, phoneNumber, pwd)
+      } else {
+        throw invalid('请输入验证码或密码')
+      }
+      return { token: createSession(ctx, merchant.id), userInfo: userInfoOf(merchant, origin) }
+    },
+  })
+
+  op({
+    method: 'GET',
+    path: '/login/logOut',
+    handler: (call) => {
+      call.endSession()
+      return true
+    },
+  })
+}

@@ -1,0 +1,87 @@
+// Deterministic stand-ins for the platform's OCR and the telecom real-name check (see the README).
+import { createHash } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
+import sharp from 'sharp'
+import type { Op } from '../op'
+import type { SandboxContext } from '../context'
+import { refuse } from '../envelope'
+import { original } from '../files'
+import { obj, phone, str } from '../schema'
+
+export const OCR_MIN_WIDTH = 200
+
+/** Width and height of the picture a CDN address names, or undefined when it is no stored picture. */
+async function pictureSize(ctx: SandboxContext, fileUrl: string): Promise<{ width: number; height: number; digest: string } | undefined> {
+  let path: string
+  try {
+    path = new URL(fileUrl).pathname
+  } catch {
+    return undefined
+  }
+  if (!path.startsWith('/files/')) return undefined
+  const found = await original(ctx, decodeURIComponent(path.slice('/files/'.length)))
+  if (!found || !found.mime.startsWith('image/')) return undefined
+  const bytes = typeof found.body === 'string' ? await readFile(found.body) : found.body
+  const meta = await sharp(bytes).metadata().catch(() => undefined)
+  if (!meta?.width || !meta.height) return undefined
+  return { width: meta.width, height: meta.height, digest: createHash('sha256').update(bytes).digest('hex') }
+}
+
+const digits = (digest: string, n: number) => [...digest].map((c) => parseInt(c, 16) % 10).join('').slice(0, n)
+
+/** The check digit of an 18-character resident ID (ISO 7064 MOD 11-2). */
+export function idCheckDigit(first17: string): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = [...first17].reduce((total, d, i) => total + Number(d) * weights[i], 0)
+  return '10X98765432'[sum % 11]
+}
+
+export const isValidIdNumber = (id: string): boolean => /^\d{17}[\dXx]$/.test(id) && idCheckDigit(id.slice(0, 17)) === id[17].toUpperCase()
+
+export function recognitionOps(op: Op): void {
+  op<{ fileUrl: string }>({
+    path: '/basis/ocr/bizLicense',
+    schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
+    handler: async ({ ctx, fields }) => {
+      const picture = await pictureSize(ctx, fields.fileUrl)
+      if (!picture || picture.width < OCR_MIN_WIDTH) throw refuse(29001, '未识别到有效信息')
+      // An upright picture reads as an individual business licence, a landscape one as a company's.
+      const individual = picture.height > picture.width
+      return {
+        type: individual ? '个体工商户' : '有限责任公司(自然人投资或控股)',
+        name: individual ? '长沙市岳麓区邻趣示例小吃店' : '长沙邻趣示例餐饮管理有限公司',
+        regNum: `91430104MA${digits(picture.digest, 7)}X`,
+        address: '湖南省长沙市岳麓区橘子洲街道橘子洲头2号',
+        period: individual ? '长期' : '2019年05月20日至长期',
+        person: '张晓明',
+        business: '餐饮服务；咖啡、茶饮零售；文化娱乐活动组织策划',
+        composingForm: individual ? '个人经营' : '',
+        capital: individual ? '' : '100万元人民币',
+      }
+    },
+  })
+
+  op<{ fileUrl: string }>({
+    path: '/basis/ocr/idCard',
+    schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
+    handler: async ({ ctx, fields }) => {
+      const picture = await pictureSize(ctx, fields.fileUrl)
+      if (!picture || picture.width < OCR_MIN_WIDTH) throw refuse(29002, '未识别到有效信息')
+      // Both sides are read from every picture, so either tile of the form is filled.
+      const first17 = `43010419900101${digits(picture.digest, 3)}`
+      return { name: '张晓明', idNum: first17 + idCheckDigit(first17), address: '湖南省长沙市岳麓区麓山南路273号', validDate: '2020.01.01-2040.01.01' }
+    },
+  })
+
+  op<{ name: string; idCard: string; mobile: string }>({
+    path: '/basis/telecomCheck',
+    schema: obj({ name: str({ min: 1, max: 30 }), idCard: str({ min: 15, max: 18 }), mobile: phone() }, ['name', 'idCard', 'mobile']),
+    handler: ({ fields }) => {
+      // The operator's record matches when the ID number is well formed and its check digit is right.
+      if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(fields.name.trim()) || !isValidIdNumber(fields.idCard)) {
+        throw refuse(11006, '姓名、身份证号与手机号不匹配，请核对后重试')
+      }
+      return true
+    },
+  })
+}

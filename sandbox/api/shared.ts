@@ -1,0 +1,94 @@
+// Helpers the operation groups share: addresses, money and the space access check.
+import type { SandboxContext } from '../context'
+import { CODE, refuse } from '../envelope'
+
+/** Stored paths ("/files/…", "/assets/…") travel as absolute addresses on the caller's origin. */
+export function absUrl(origin: string, path: string | null | undefined): string {
+  if (!path) return ''
+  return path.startsWith('/') ? origin + path : path
+}
+
+/** Rewrites root-relative src attributes of stored HTML to absolute addresses. */
+export const absHtml = (origin: string, html: string): string => html.replace(/(src|href)="\//g, `$1="${origin}/`)
+
+export const toYuan = (fen: number | null | undefined): string => ((fen ?? 0) / 100).toFixed(2)
+
+export const toSeconds = (ms: number): number => Math.floor(ms / 1000)
+
+export const paging = (page: number | undefined, size: number | undefined, fallbackSize = 10) => {
+  const limit = size ?? fallbackSize
+  return { limit, offset: ((page ?? 1) - 1) * limit }
+}
+
+export const parseJson = <T>(text: string | null | undefined, fallback: T): T => {
+  try {
+    return text ? (JSON.parse(text) as T) : fallback
+  } catch {
+    return fallback
+  }
+}
+
+/**
+ * Refuses unless the merchant owns or administers the space. A space of another merchant and a
+ * space that does not exist get the same answer, so the check tells nothing about other spaces.
+ */
+export function assertSpaceAccess(ctx: SandboxContext, merchantId: number, roomNo: string | number | undefined): string {
+  const no = String(roomNo ?? '')
+  const row = ctx.db
+    .prepare(
+      `SELECT r.room_no FROM kovo_rooms r
+       WHERE r.room_no = ? AND (r.owner_id = ? OR EXISTS (SELECT 1 FROM space_managers sm WHERE sm.room_no = r.room_no AND sm.merchant_id = ?))`,
+    )
+    .get(no, merchantId, merchantId)
+  if (!row) throw refuse(CODE.forbidden, '无权查看或管理该空间')
+  return no
+}
+
+export interface SpaceRow {
+  room_no: string
+  name: string
+  intro: string
+  avatar: string
+  room_type: number
+  category_id: number | null
+  category_name: string | null
+  owner_id: number | null
+  province: string
+  city: string
+  district: string
+  place_name: string
+  street: string
+  longitude: number | null
+  latitude: number | null
+  business_hours: string
+  address_id: number | null
+  is_certification: number
+}
+
+export const SPACE_SELECT = `SELECT r.*, t.name AS category_name FROM kovo_rooms r LEFT JOIN room_types t ON t.id = r.category_id`
+
+/** One entry of the space list as the home, management and space information screens read it. */
+export function spaceEntry(row: SpaceRow, origin: string, merchantId?: number) {
+  return {
+    kovoRoomNo: row.room_no,
+    kovoRoomName: row.name,
+    kovoRoomAvatar: absUrl(origin, row.avatar),
+    kovoRoomIntro: row.intro,
+    roomType: row.room_type,
+    kovoRoomType: row.category_id ?? 0,
+    roomTypeName: row.category_name ?? '',
+    businessHours: row.business_hours,
+    addressDetail: {
+      address: row.place_name,
+      addressDetail: row.street,
+      province: row.province,
+      city: row.city,
+      district: row.district,
+      addressID: row.address_id ?? 0,
+    },
+    longitude: row.longitude ?? '',
+    latitude: row.latitude ?? '',
+    isCertification: row.is_certification,
+    ...(merchantId !== undefined ? { isOwner: row.owner_id === merchantId } : {}),
+  }
+}

@@ -1,0 +1,99 @@
+// Group space: certification state, free entry and the dashboard figures.
+import type { Op } from '../op'
+import type { SandboxContext } from '../context'
+import { CODE, refuse } from '../envelope'
+import { REVIEW, sweepAutoApprove } from '../review'
+import { int, obj, roomNo, str } from '../schema'
+import { assertSpaceAccess, parseJson, toYuan } from './shared'
+
+interface ApplicationRow {
+  application_number: string
+  merchant_id: number
+  room_no: string
+  room_name: string
+  room_type: number
+  review_status: number
+  claim: string
+  entered_at: number | null
+}
+
+const EMPTY_FIGURES = { yesterdayUsers: 0, yesterdayGrowthRate: 0, weekUsers: 0, weekGrowthRate: 0, monthUsers: 0, monthGrowthRate: 0 }
+
+/** The merchant's current application: the latest one not withdrawn. */
+function currentApplication(ctx: SandboxContext, merchantId: number): ApplicationRow | undefined {
+  sweepAutoApprove(ctx)
+  return ctx.db
+    .prepare('SELECT * FROM applications WHERE merchant_id = ? AND revoked_at IS NULL ORDER BY submitted_at DESC, rowid DESC LIMIT 1')
+    .get(merchantId) as ApplicationRow | undefined
+}
+
+function startOfToday(now: number): number {
+  // Days begin at midnight in China (UTC+8), where the platform's merchants are.
+  const offset = 8 * 3_600_000
+  return Math.floor((now + offset) / 86_400_000) * 86_400_000 - offset
+}
+
+function enterSpace(ctx: SandboxContext, app: ApplicationRow): void {
+  const owner = ctx.db.prepare('SELECT owner_id FROM kovo_rooms WHERE room_no = ?').get(app.room_no) as { owner_id: number | null } | undefined
+  if (owner?.owner_id && owner.owner_id !== app.merchant_id) throw refuse(CODE.conflict, '该空间已被其他商家认领')
+  if (owner) {
+    ctx.db.prepare('UPDATE kovo_rooms SET owner_id = ? WHERE room_no = ?').run(app.merchant_id, app.room_no)
+  } else {
+    const claim = parseJson<Record<string, unknown>>(app.claim, {})
+    ctx.db
+      .prepare('INSERT INTO kovo_rooms (room_no, name, intro, avatar, room_type, owner_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(app.room_no, app.room_name, String(claim.kovoRoomIntro ?? ''), String(claim.kovoRoomAvatar ?? ''), app.room_type, app.merchant_id, ctx.now())
+  }
+  ctx.db.prepare('UPDATE applications SET entered_at = ? WHERE application_number = ?').run(ctx.now(), app.application_number)
+  ctx.db.prepare('UPDATE merchants SET room_type = ? WHERE id = ? AND room_type = 0').run(app.room_type, app.merchant_id)
+}
+
+export function spaceOps(op: Op): void {
+  op({
+    method: 'GET',
+    path: '/robot/authentication/type',
+    handler: ({ ctx, merchant }) => {
+      const app = currentApplication(ctx, merchant.id)
+      // After free entry nothing is under way any more.
+      if (!app || app.entered_at) return { reviewStatus: 0, roomType: merchant.roomType, roomNo: '', kovoRoomName: '', applicationNumber: '' }
+      return { reviewStatus: app.review_status, roomType: app.room_type, roomNo: app.room_no, kovoRoomName: app.room_name, applicationNumber: app.application_number }
+    },
+  })
+
+  op<{ roomNo: string; applicationNumber: string; roomType: number }>({
+    path: '/robot/certification/freeEntry',
+    schema: obj({ roomNo: roomNo(), applicationNumber: str({ max: 40 }), roomType: int({ values: [1, 2, 3] }) }, ['roomNo', 'applicationNumber']),
+    handler: ({ ctx, fields, merchant }) => {
+      const app = ctx.db
+        .prepare('SELECT * FROM applications WHERE application_number = ? AND merchant_id = ? AND revoked_at IS NULL')
+        .get(fields.applicationNumber, merchant.id) as ApplicationRow | undefined
+      if (!app || app.room_no !== fields.roomNo) throw refuse(CODE.notFound, '申请不存在')
+      if (app.review_status !== REVIEW.approved) throw refuse(CODE.conflict, '申请尚未审核通过')
+      // Asking again after a lost answer succeeds again.
+      if (!app.entered_at) ctx.db.transaction(() => enterSpace(ctx, app))()
+      return { roomType: app.room_type, roomNo: app.room_no, kovoRoomNo: app.room_no }
+    },
+  })
+
+  op<{ roomNo: string }>({
+    path: '/robot/room/spatialData/get',
+    schema: obj({ roomNo: roomNo() }, ['roomNo']),
+    handler: ({ ctx, fields, merchant }) => {
+      const room = assertSpaceAccess(ctx, merchant.id, fields.roomNo)
+      const figures = ctx.db.prepare('SELECT access_data, pull_new_data FROM space_figures WHERE room_no = ?').get(room) as
+        | { access_data: string; pull_new_data: string }
+        | undefined
+      const sum = (since: number) =>
+        ctx.db.prepare('SELECT coalesce(sum(amount_fen), 0) FROM income WHERE room_no = ? AND created_at >= ?').pluck().get(room, since) as number
+      const count = (sql: string) => ctx.db.prepare(sql).pluck().get(room) as number
+      return {
+        accessData: parseJson(figures?.access_data, EMPTY_FIGURES),
+        pullNewData: parseJson(figures?.pull_new_data, EMPTY_FIGURES),
+        todayIncome: toYuan(sum(startOfToday(ctx.now()))),
+        totalRevenue: toYuan(sum(0)),
+        collection: count('SELECT count(*) FROM space_members WHERE room_no = ? AND collected = 1'),
+        evaluate: count('SELECT count(*) FROM posts WHERE room_no = ?'),
+      }
+    },
+  })
+}

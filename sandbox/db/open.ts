@@ -1,0 +1,42 @@
+import Database from 'better-sqlite3'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { seed, type SeedOptions } from './seed'
+
+const SCHEMA = readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), 'schema.sql'), 'utf8')
+
+const isSeeded = (db: Database.Database): boolean =>
+  Boolean(db.prepare("SELECT value FROM sandbox_meta WHERE key = 'seeded_at'").get())
+
+function dropEverything(db: Database.Database): void {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]
+  for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`)
+}
+
+/** Opens (and on first use creates and seeds) the sandbox database. */
+export function openDatabase(path: string, options: SeedOptions & { reset?: boolean }): Database.Database {
+  if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true })
+  const db = new Database(path)
+  if (path !== ':memory:') db.pragma('journal_mode = WAL')
+  db.pragma('foreign_keys = ON')
+  db.exec(SCHEMA)
+  if (options.reset || !isSeeded(db)) reseed(db, options)
+  return db
+}
+
+/** Empties every table and seeds the demo data again. */
+export function reseed(db: Database.Database, options: SeedOptions): void {
+  // The pragma is ignored inside a transaction, so it brackets it.
+  db.pragma('foreign_keys = OFF')
+  try {
+    db.transaction(() => {
+      dropEverything(db)
+      db.exec(SCHEMA)
+      seed(db, options)
+      db.prepare("INSERT INTO sandbox_meta (key, value) VALUES ('seeded_at', ?)").run(String(options.now))
+    })()
+  } finally {
+    db.pragma('foreign_keys = ON')
+  }
+}

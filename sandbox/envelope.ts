@@ -1,0 +1,42 @@
+// The API server's answer envelope and the refusals a handler throws.
+
+export interface Envelope<T = unknown> {
+  code: number
+  data: T
+  msg: string
+}
+
+export const CODE = {
+  ok: 1,
+  invalid: 400,
+  session: 401,
+  forbidden: 403,
+  notFound: 404,
+  method: 405,
+  conflict: 409,
+  tooMany: 429,
+  server: 500,
+} as const
+
+export function success<T>(data: T, msg = 'success'): Envelope<T> {
+  return { code: CODE.ok, data, msg }
+}
+
+/** A refused request: the handler throws it, the operation helper answers it as an envelope. */
+export class Refusal extends Error {
+  constructor(
+    readonly code: number,
+    msg: string,
+    readonly data: unknown = null,
+  ) {
+    super(msg)
+  }
+
+  get envelope(): Envelope {
+    return { code: this.code, data: this.data, msg: this.message }
+  }
+}
+
+export const refuse = (code: number, msg: string): Refusal => new Refusal(code, msg)
+export const invalid = (msg: string): Refusal => new Refusal(CODE.invalid, msg)
+export const notFound = (msg: string): Refusal => new Refusal(CODE.notFound, msg)

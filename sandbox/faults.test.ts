@@ -1,0 +1,72 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from './server'
+import type { FastifyInstance } from 'fastify'
+
+const ADMIN = 'fault-admin'
+let app: FastifyInstance
+let base: string
+let token: string
+
+const api = (path: string, init: RequestInit = {}) =>
+  fetch(base + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': token, ...init.headers } })
+const admin = (method: string, path: string, body?: unknown) =>
+  fetch(base + path, { method, headers: { 'X-Sandbox-Admin': ADMIN, ...(body ? { 'Content-Type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined })
+const fault = (body: Record<string, unknown>) => admin('POST', '/__sandbox/fault', body)
+
+beforeAll(async () => {
+  app = await buildServer({ dbPath: ':memory:', adminToken: ADMIN, print: () => {} })
+  base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
+  const res = await api('/login/merchantLogin', { method: 'POST', body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }) })
+  token = (await res.json()).data.token
+})
+afterEach(async () => {
+  await admin('DELETE', '/__sandbox/fault')
+})
+afterAll(() => app.close())
+
+describe('faults', () => {
+  it('should delay an answer', async () => {
+    await fault({ path: '/robot/authentication/type', delayMs: 300 })
+    const started = Date.now()
+    const res = await api('/robot/authentication/type')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280)
+    expect((await res.json()).code).toBe(1)
+  })
+
+  it('should answer with another HTTP status', async () => {
+    await fault({ path: '/robot/authentication/type', httpStatus: 502 })
+    expect((await api('/robot/authentication/type')).status).toBe(502)
+  })
+
+  it('should replace the code and msg of the envelope', async () => {
+    await fault({ path: '/robot/simpleUserKovoRoom/list', code: 10041, msg: '余额不足' })
+    expect(await (await api('/robot/simpleUserKovoRoom/list')).json()).toMatchObject({ code: 10041, msg: '余额不足' })
+  })
+
+  it('should send a raw body as it stands', async () => {
+    await fault({ path: '/user/merchantInfoNew/get', rawBody: '{"code":1,"data":' })
+    const res = await api('/user/merchantInfoNew/get')
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe('{"code":1,"data":')
+  })
+
+  it('should drop the connection without an answer', async () => {
+    await fault({ path: '/user/merchantInfoNew/get', drop: true })
+    await expect(api('/user/merchantInfoNew/get')).rejects.toThrow()
+  })
+
+  it('should hit only as many calls as times says', async () => {
+    await fault({ path: '/user/merchantInfoNew/get', code: 500, times: 2 })
+    const codes = []
+    for (let i = 0; i < 3; i++) codes.push((await (await api('/user/merchantInfoNew/get')).json()).code)
+    expect(codes).toEqual([500, 500, 1])
+  })
+
+  it('should fault the agreement server under its own path, and clear every fault on DELETE', async () => {
+    await fault({ path: '/agreement/api/index/getProtocol', code: 404, msg: '协议不存在' })
+    const url = base + '/agreement/api/index/getProtocol?en_name=business-permit'
+    expect((await (await fetch(url)).json()).code).toBe(404)
+    await admin('DELETE', '/__sandbox/fault')
+    expect(await (await fetch(url)).json()).toMatchObject({ code: 1, data: { name: '邻趣商家协议' } })
+  })
+})

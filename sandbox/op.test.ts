@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { testSandbox, type TestSandbox } from './testSupport'
+
+let sb: TestSandbox
+let token: string
+
+beforeAll(async () => {
+  sb = await testSandbox({ sessionTtlS: 3600 })
+  token = await sb.loginWithPassword()
+})
+afterAll(() => sb.app.close())
+
+describe('envelope and session', () => {
+  it('should answer code 1 with the payload and a msg when the call succeeds', async () => {
+    const res = await sb.call('GET', '/user/merchantInfoNew/get', {}, token)
+    expect(res.status).toBe(200)
+    expect(res.body).toEqual({ code: 1, data: expect.objectContaining({ phone: '13800138000', userNo: '10000001' }), msg: expect.any(String) })
+  })
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'not-a-session-token'],
+  ])('should answer code 401 in the envelope with %s', async (_name, given) => {
+    const res = await sb.call('GET', '/robot/simpleUserKovoRoom/list', {}, given)
+    expect(res.status).toBe(200)
+    expect(res.body).toMatchObject({ code: 401, data: null })
+  })
+
+  it('should end a session after the session lifetime', async () => {
+    const short = await sb.loginWithPassword()
+    sb.clock.advance(3600 * 1000 + 1)
+    expect((await sb.call('GET', '/user/merchantInfoNew/get', {}, short)).body.code).toBe(401)
+    token = await sb.loginWithPassword()
+  })
+
+  it('should accept an empty body sent with the JSON content type', async () => {
+    const res = await sb.app.inject({ method: 'GET', url: '/api/robot/authentication/type', headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-token': token } })
+    expect(JSON.parse(res.body).code).toBe(1)
+  })
+})
+
+describe('methods', () => {
+  it.each([
+    ['POST', '/user/merchantInfoNew/get', 'GET'],
+    ['POST', '/robot/authentication/type', 'GET'],
+    ['POST', '/basis/verify/get', 'GET'],
+    ['GET', '/login/merchantLogin', 'POST'],
+    ['PUT', '/robot/certification/freeEntry', 'POST'],
+    ['GET', '/basis/notice/list', 'POST'],
+    ['POST', '/robot/kovoRoom/activity/delete', 'DELETE'],
+  ])('should refuse %s on %s (a %s operation)', async (method, path, expected) => {
+    const res = await sb.call(method, path, {}, token)
+    expect(res.status).toBe(405)
+    expect(res.body).toMatchObject({ code: 405, msg: expect.stringContaining(expected) })
+  })
+
+  it('should read DELETE fields from the query string', async () => {
+    const res = await sb.call('DELETE', '/web/robot/kovoRoom/activity/end', { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    expect(res.body).toMatchObject({ code: 1, data: true })
+    const again = await sb.call('DELETE', '/robot/kovoRoom/activity/delete', { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    expect(again.body.code).toBe(1)
+    const gone = await sb.call('DELETE', '/robot/kovoRoom/activity/delete', { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    expect(gone.body.code).toBe(404)
+  })
+
+  it('should answer an unknown operation with a 404 envelope', async () => {
+    const res = await sb.call('GET', '/no/such/operation/get', {}, token)
+    expect(res).toMatchObject({ status: 404, body: { code: 404 } })
+  })
+})
+
+describe('request validation', () => {
+  it.each([
+    ['an unknown field', 'GET', '/robot/authentication/type', { extra: 1 }, '不支持的参数 extra'],
+    ['a missing field', 'GET', '/robot/room/spatialData/get', {}, '缺少参数 roomNo'],
+    ['a malformed field', 'GET', '/robot/room/spatialData/get', { roomNo: "1' OR '1'='1" }, 'roomNo'],
+    ['a wrong enum value', 'GET', '/basis/bannersList/get', { position: 9 }, 'position'],
+    ['a malformed phone', 'GET', '/basis/verify/get', { phone: '1380013800', type: 1 }, 'phone'],
+    ['an unknown body field', 'POST', '/login/merchantLogin', { type: 1, phoneNumber: '13800138000', pwd: 'x', admin: true }, 'admin'],
+  ])('should refuse %s with a clear msg', async (_name, method, path, fields, msg) => {
+    const res = await sb.call(method, path, fields, token)
+    expect(res.status).toBe(200)
+    expect(res.body.code).toBe(400)
+    expect(res.body.msg).toContain(msg)
+  })
+
+  it('should refuse a body that is not JSON without a 500', async () => {
+    const res = await sb.app.inject({ method: 'POST', url: '/api/basis/notice/list', headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': token }, payload: '{page:' })
+    expect(res.statusCode).toBe(200)
+    expect(JSON.parse(res.body)).toMatchObject({ code: 400, msg: '请求体不是合法的 JSON' })
+  })
+})

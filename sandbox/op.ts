@@ -1,0 +1,107 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { SandboxContext } from './context'
+import { CODE, Refusal, success, type Envelope } from './envelope'
+import { answerWithFault } from './faults'
+import { endSession, findSession, type Merchant, type Session } from './auth/session'
+import { describeValidation, obj, type JsonSchema } from './schema'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export const API_PREFIX = '/api'
+export const TOKEN_HEADER = 'grpc-metadata-x-token'
+
+/** What a handler gets for one call. */
+export interface OpCall<F> {
+  fields: F
+  ctx: SandboxContext
+  /** The signed-in merchant; reading it without a session refuses the call with 401. */
+  merchant: Merchant
+  session: Session | undefined
+  req: FastifyRequest
+  /** Scheme and host the app called, for absolute addresses in answers. */
+  origin: string
+  /** Ends the caller's session (logout). */
+  endSession(): void
+}
+
+export interface OpSpec<F> {
+  /** Omitted: the path decides, as the app's catalogue does (/get GET, /put PUT, /delete DELETE, else POST). */
+  method?: HttpMethod
+  /** The path as the app calls it below the API base. */
+  path: string
+  /** Needs a signed-in merchant (default true). */
+  auth?: boolean
+  /** Schema of the request fields (query for GET and DELETE, JSON body otherwise); default: no fields. */
+  schema?: JsonSchema
+  handler(call: OpCall<F>): unknown
+}
+
+export type Op = <F = Record<string, any>>(spec: OpSpec<F>) => void
+
+export function methodOfPath(path: string): HttpMethod {
+  if (path.endsWith('/get')) return 'GET'
+  if (path.endsWith('/put')) return 'PUT'
+  if (path.endsWith('/delete')) return 'DELETE'
+  return 'POST'
+}
+
+export function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}`
+}
+
+export const sessionRefusal = (): Refusal => new Refusal(CODE.session, '登录已失效，请重新登录')
+
+const METHODS: HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE']
+
+const fieldsInQuery = (method: HttpMethod): boolean => method === 'GET' || method === 'DELETE'
+
+/** Registers operations on the app: envelope, session, method refusal, validation and faults in one place. */
+export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
+  return <F>(spec: OpSpec<F>) => {
+    const method = spec.method ?? methodOfPath(spec.path)
+    const fieldSchema = spec.schema ?? obj()
+    const run = async (req: FastifyRequest): Promise<{ status: number; envelope: Envelope }> => {
+      try {
+        const header = req.headers[TOKEN_HEADER]
+        const session = findSession(ctx, Array.isArray(header) ? header[0] : header)
+        if (spec.auth !== false && !session) throw sessionRefusal()
+        if (req.validationError) throw new Refusal(CODE.invalid, describeValidation(req.validationError.validation as never))
+        const call: OpCall<F> = {
+          fields: (fieldsInQuery(method) ? req.query : req.body) as F,
+          ctx,
+          get merchant(): Merchant {
+            if (!session) throw sessionRefusal()
+            return session.merchant
+          },
+          session,
+          req,
+          origin: originOf(req),
+          endSession: () => session && endSession(ctx, session.tokenHash),
+        }
+        const data = await spec.handler(call)
+        return { status: 200, envelope: success(data === undefined ? null : data) }
+      } catch (error) {
+        if (error instanceof Refusal) return { status: 200, envelope: error.envelope }
+        req.log.error(error)
+        ctx.print(`[错误] ${spec.path}: ${(error as Error)?.stack ?? String(error)}`)
+        return { status: 500, envelope: { code: CODE.server, data: null, msg: '服务器开小差了，请稍后再试' } }
+      }
+    }
+    app.route({
+      method,
+      url: API_PREFIX + spec.path,
+      schema: fieldsInQuery(method) ? { querystring: fieldSchema } : { body: fieldSchema },
+      attachValidation: true,
+      preValidation: async (req: FastifyRequest) => {
+        if (!fieldsInQuery(method) && (req.body === undefined || req.body === null)) req.body = {}
+      },
+      handler: (req: FastifyRequest, reply: FastifyReply) => answerWithFault(ctx.faults.take(spec.path), reply, () => run(req)),
+    })
+    // Any other method is refused, as the platform fixes one method per operation.
+    app.route({
+      method: METHODS.filter((m) => m !== method),
+      url: API_PREFIX + spec.path,
+      handler: (_req, reply) => reply.code(405).header('Allow', method).send({ code: CODE.method, data: null, msg: `该接口只接受 ${method} 请求` }),
+    })
+  }
+}

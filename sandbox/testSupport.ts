@@ -1,0 +1,64 @@
+// Shared helpers of the sandbox's tests: a server with a fake clock, signed-in callers, admin calls.
+import type { FastifyInstance, InjectOptions } from 'fastify'
+import { buildServer, type SandboxOptions } from './server'
+
+export const ADMIN = 'test-admin-token'
+export const DEMO_PHONE = '13800138000'
+export const DEMO_PASSWORD = 'Linqu2026'
+
+export interface TestSandbox {
+  app: FastifyInstance
+  clock: { now: number; advance(ms: number): void }
+  log: string[]
+  /** An API call (path below /api) with the app's headers; answers status and parsed body. */
+  call(method: string, path: string, fields?: Record<string, unknown>, token?: string): Promise<{ status: number; body: any }>
+  admin(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>
+  loginWithPassword(phone?: string, password?: string): Promise<string>
+  loginWithCode(phone: string): Promise<string>
+}
+
+export async function testSandbox(opts: SandboxOptions = {}): Promise<TestSandbox> {
+  const clock = { now: Date.UTC(2026, 5, 1, 2, 0, 0), advance: (ms: number) => void (clock.now += ms) }
+  const log: string[] = []
+  const app = await buildServer({ dbPath: ':memory:', adminToken: ADMIN, clock: () => clock.now, print: (line) => log.push(line), ...opts })
+  const inject = async (options: InjectOptions) => {
+    const res = await app.inject(options)
+    let body: unknown = res.body
+    try {
+      body = JSON.parse(res.body)
+    } catch {
+      /* not JSON */
+    }
+    return { status: res.statusCode, body: body as any }
+  }
+  const call = (method: string, path: string, fields: Record<string, unknown> = {}, token = '') => {
+    const inQuery = method === 'GET' || method === 'DELETE'
+    const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+    return inject({
+      method: method as InjectOptions['method'],
+      url: `/api${path}${inQuery && query ? '?' + query : ''}`,
+      headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4' },
+      payload: inQuery ? '' : JSON.stringify(fields),
+    })
+  }
+  const admin = (method: string, path: string, body?: unknown) =>
+    inject({ method: method as InjectOptions['method'], url: path, headers: { 'x-sandbox-admin': ADMIN }, ...(body === undefined ? {} : { payload: body as object }) })
+  const login = async (fields: Record<string, unknown>) => {
+    const res = await call('POST', '/login/merchantLogin', { type: 1, messageCode: '', pwd: '', ...fields })
+    if (res.body.code !== 1) throw new Error(`login refused: ${JSON.stringify(res.body)}`)
+    return res.body.data.token as string
+  }
+  return {
+    app,
+    clock,
+    log,
+    call,
+    admin,
+    loginWithPassword: (phone = DEMO_PHONE, password = DEMO_PASSWORD) => login({ phoneNumber: phone, pwd: password }),
+    async loginWithCode(phone) {
+      await call('GET', '/basis/verify/get', { phone, type: 1 })
+      const { body } = await admin('GET', `/__sandbox/sms?phone=${phone}`)
+      return login({ phoneNumber: phone, messageCode: body.code })
+    },
+  }
+}
