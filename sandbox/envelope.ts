@@ -1,10 +1,8 @@
 // The API server's answer envelope and the refusals a handler throws.
 
-export interface Envelope<T = unknown> {
-  code: number
-  data: T
-  msg: string
-}
+import type { Envelope } from '../src/api/types'
+
+export type { Envelope }
 
 export const CODE = {
   ok: 1,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { SandboxContext } from './context'
-import { CODE, Refusal, success, type Envelope } from './envelope'
+import type { Envelope, NoFields } from '../src/api/types'
+import { CODE, Refusal, success } from './envelope'
 import { answerWithFault } from './faults'
 import { endSession, findSession, type Merchant, type Session } from './auth/session'
 import { describeValidation, obj, type JsonSchema } from './schema'
@@ -11,8 +12,8 @@ export const API_PREFIX = '/api'
 export const TOKEN_HEADER = 'grpc-metadata-x-token'
 
 /** What a handler gets for one call. */
-export interface OpCall<F> {
-  fields: F
+export interface OpCall<Req> {
+  fields: Req
   ctx: SandboxContext
   /** The signed-in merchant; reading it without a session refuses the call with 401. */
   merchant: Merchant
@@ -24,7 +25,7 @@ export interface OpCall<F> {
   endSession(): void
 }
 
-export interface OpSpec<F> {
+export interface OpSpec<Req, Ans> {
   /** Omitted: the path decides, as the app's catalogue does (/get GET, /put PUT, /delete DELETE, else POST). */
   method?: HttpMethod
   /** The path as the app calls it below the API base. */
@@ -33,10 +34,16 @@ export interface OpSpec<F> {
   auth?: boolean
   /** Schema of the request fields (query for GET and DELETE, JSON body otherwise); default: no fields. */
   schema?: JsonSchema
-  handler(call: OpCall<F>): unknown
+  /** Answers the payload of a successful call. */
+  handler(call: OpCall<Req>): Ans | Promise<Ans>
 }
 
-export type Op = <F = Record<string, any>>(spec: OpSpec<F>) => void
+/**
+ * Registers one operation: `op<LoginRequest, LoginAnswer>({...})`. Neither type is inferred from the
+ * handler, so an operation states its answer type and its handler's payload is checked against it;
+ * without type arguments it takes no fields and can answer nothing.
+ */
+export type Op = <Req = NoFields, Ans = never>(spec: OpSpec<NoInfer<Req>, NoInfer<Ans>>) => void
 
 export function methodOfPath(path: string): HttpMethod {
   if (path.endsWith('/get')) return 'GET'
@@ -57,7 +64,7 @@ const fieldsInQuery = (method: HttpMethod): boolean => method === 'GET' || metho
 
 /** Registers operations on the app: envelope, session, method refusal, validation and faults in one place. */
 export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
-  return <F>(spec: OpSpec<F>) => {
+  return <Req, Ans>(spec: OpSpec<Req, Ans>) => {
     const method = spec.method ?? methodOfPath(spec.path)
     const fieldSchema = spec.schema ?? obj()
     const run = async (req: FastifyRequest): Promise<{ status: number; envelope: Envelope }> => {
@@ -66,8 +73,8 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
         const session = findSession(ctx, Array.isArray(header) ? header[0] : header)
         if (spec.auth !== false && !session) throw sessionRefusal()
         if (req.validationError) throw new Refusal(CODE.invalid, describeValidation(req.validationError.validation as never))
-        const call: OpCall<F> = {
-          fields: (fieldsInQuery(method) ? req.query : req.body) as F,
+        const call: OpCall<Req> = {
+          fields: (fieldsInQuery(method) ? req.query : req.body) as Req,
           ctx,
           get merchant(): Merchant {
             if (!session) throw sessionRefusal()

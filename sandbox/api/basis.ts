@@ -1,5 +1,21 @@
 // Group basis: SMS codes, the upload token, training content and notices.
 import { randomBytes } from 'node:crypto'
+import type {
+  Confirmation,
+  NoticeListAnswer,
+  NoticeListRequest,
+  QiniuToken,
+  QiniuTokenRequest,
+  RecommendedContentAnswer,
+  RecommendedContentRequest,
+  SmsPurpose,
+  SmsSendRequest,
+  SmsVerifyRequest,
+  TrainingArticle,
+  TrainingArticleRequest,
+  UploadFileType,
+  UploadGroup,
+} from '../../src/api/types'
 import type { Op } from '../op'
 import { notFound } from '../envelope'
 import { sendCode, verifyCode } from '../auth/sms'
@@ -8,9 +24,9 @@ import { int, obj, page, phone, size, smsCode } from '../schema'
 import { absHtml, absUrl, paging, toSeconds } from './shared'
 
 export const UPLOAD_TOKEN_TTL_MS = 60 * 60_000
-const PURPOSES = [1, 2, 4, 6]
-const GROUPS = ['trend', 'other', 'avatar', 'activity']
-const FILE_TYPES = ['image', 'video', 'audio', 'file', 'other']
+const PURPOSES = [1, 2, 4, 6] satisfies SmsPurpose[]
+const GROUPS = ['trend', 'other', 'avatar', 'activity'] satisfies UploadGroup[]
+const FILE_TYPES = ['image', 'video', 'audio', 'file', 'other'] satisfies UploadFileType[]
 
 interface ContentRow {
   id: number
@@ -22,7 +38,7 @@ interface ContentRow {
 }
 
 export function basisOps(op: Op): void {
-  op<{ phone: string; type: number }>({
+  op<SmsSendRequest, Confirmation>({
     path: '/basis/verify/get',
     auth: false,
     schema: obj({ phone: phone(), type: int({ values: PURPOSES }) }, ['phone', 'type']),
@@ -32,7 +48,7 @@ export function basisOps(op: Op): void {
     },
   })
 
-  op<{ phone: string; code: string; type: number }>({
+  op<SmsVerifyRequest, Confirmation>({
     path: '/basis/verify/result/get',
     auth: false,
     schema: obj({ phone: phone(), code: smsCode(), type: int({ values: PURPOSES }) }, ['phone', 'code', 'type']),
@@ -42,7 +58,7 @@ export function basisOps(op: Op): void {
     },
   })
 
-  op<{ group: string; fileType: string }>({
+  op<QiniuTokenRequest, QiniuToken>({
     path: '/basis/qiNiuToken/get',
     schema: obj({ group: { enum: GROUPS }, fileType: { enum: FILE_TYPES } }, ['group', 'fileType']),
     handler: ({ ctx, fields, merchant, origin }) => {
@@ -55,7 +71,7 @@ export function basisOps(op: Op): void {
     },
   })
 
-  op<{ type: number; page?: number; size?: number }>({
+  op<RecommendedContentRequest, RecommendedContentAnswer>({
     path: '/basis/recommendedContent/get',
     schema: obj({ type: int({ values: [1, 2] }), page: page(), size: size() }, ['type']),
     handler: ({ ctx, fields, origin }) => {
@@ -63,25 +79,22 @@ export function basisOps(op: Op): void {
       const rows = ctx.db
         .prepare('SELECT id, title, cover, positive_reviews FROM recommended_content WHERE type = ? ORDER BY sort, id LIMIT ? OFFSET ?')
         .all(fields.type, limit, offset) as ContentRow[]
-      const total = ctx.db.prepare('SELECT count(*) FROM recommended_content WHERE type = ?').pluck().get(fields.type) as number
-      return {
-        list: rows.map((r) => ({ id: r.id, title: r.title, positiveReviews: r.positive_reviews, cover: absUrl(origin, r.cover) })),
-        total,
-      }
+      // No total: the lists end on a page shorter than its size.
+      return { list: rows.map((r) => ({ id: r.id, title: r.title, positiveReviews: r.positive_reviews, cover: absUrl(origin, r.cover) })) }
     },
   })
 
-  op<{ id: number }>({
+  op<TrainingArticleRequest, TrainingArticle>({
     path: '/basis/recommendedContentDetails/get',
     schema: obj({ id: int({ min: 1 }) }, ['id']),
     handler: ({ ctx, fields, origin }) => {
-      const row = ctx.db.prepare('SELECT id, title, content, video FROM recommended_content WHERE id = ?').get(fields.id) as ContentRow | undefined
+      const row = ctx.db.prepare('SELECT title, content, video FROM recommended_content WHERE id = ?').get(fields.id) as ContentRow | undefined
       if (!row) throw notFound('课程不存在或已下架')
-      return { id: row.id, title: row.title, content: absHtml(origin, row.content), ...(row.video ? { video: absUrl(origin, row.video) } : {}) }
+      return { title: row.title, content: absHtml(origin, row.content), ...(row.video ? { video: absUrl(origin, row.video) } : {}) }
     },
   })
 
-  op<{ page?: number; size?: number }>({
+  op<NoticeListRequest, NoticeListAnswer>({
     path: '/basis/notice/list',
     schema: obj({ page: page(), size: size() }),
     handler: ({ ctx, fields, merchant }) => {

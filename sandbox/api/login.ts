@@ -1,4 +1,5 @@
 // Group login: sign-in (a new number signs up) and sign-out.
+import type { Confirmation, LoginAnswer, LoginRequest, MerchantInfo, NoFields, UserInfo } from '../../src/api/types'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
@@ -7,20 +8,13 @@ import { hashPassword, verifyPassword } from '../auth/passwords'
 import { consumeCode } from '../auth/sms'
 import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
 import { int, obj, phone, str } from '../schema'
-import { absUrl } from './shared'
-
-interface LoginFields {
-  type: 1
-  phoneNumber: string
-  messageCode?: string
-  pwd?: string
-}
+import { absUrl, asSpaceType } from './shared'
 
 // Compared against when the number is unknown, so both refusals take the same time.
 let decoyHash: string | undefined
 
-/** The merchant record the login answer carries as `userInfo`. */
-export function userInfoOf(merchant: Merchant, origin: string) {
+/** The merchant record the login answer carries as `userInfo`; the merchant-information answer is the same record. */
+export function userInfoOf(merchant: Merchant, origin: string): UserInfo & MerchantInfo {
   return {
     userNo: merchant.userNo,
     phone: merchant.phone,
@@ -28,7 +22,7 @@ export function userInfoOf(merchant: Merchant, origin: string) {
     headImg: absUrl(origin, merchant.avatar),
     kovoRoomAvatar: absUrl(origin, merchant.avatar),
     contactName: merchant.contactName,
-    roomType: merchant.roomType,
+    roomType: asSpaceType(merchant.roomType),
   }
 }
 
@@ -55,12 +49,13 @@ function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string): M
 }
 
 export function loginOps(op: Op): void {
-  op<LoginFields>({
+  op<LoginRequest, LoginAnswer>({
     method: 'POST',
     path: '/login/merchantLogin',
     auth: false,
     schema: obj({ type: int({ values: [1] }), phoneNumber: phone(), messageCode: str({ max: 6 }), pwd: str({ max: 64 }) }, ['type', 'phoneNumber']),
     handler: ({ ctx, fields, origin }) => {
+      // The app sends both texts; other callers may leave out the one their mode does not use.
       const { phoneNumber, messageCode = '', pwd = '' } = fields
       let merchant: Merchant
       if (messageCode) {
@@ -76,7 +71,7 @@ export function loginOps(op: Op): void {
     },
   })
 
-  op({
+  op<NoFields, Confirmation>({
     method: 'GET',
     path: '/login/logOut',
     handler: (call) => {

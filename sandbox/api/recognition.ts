@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import sharp from 'sharp'
+import type { BizLicenseAnswer, Confirmation, IdCardAnswer, OcrRequest, TelecomCheckRequest } from '../../src/api/types'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { refuse } from '../envelope'
@@ -39,7 +40,7 @@ export function idCheckDigit(first17: string): string {
 export const isValidIdNumber = (id: string): boolean => /^\d{17}[\dXx]$/.test(id) && idCheckDigit(id.slice(0, 17)) === id[17].toUpperCase()
 
 export function recognitionOps(op: Op): void {
-  op<{ fileUrl: string }>({
+  op<OcrRequest, BizLicenseAnswer>({
     path: '/basis/ocr/bizLicense',
     schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
     handler: async ({ ctx, fields }) => {
@@ -61,7 +62,7 @@ export function recognitionOps(op: Op): void {
     },
   })
 
-  op<{ fileUrl: string }>({
+  op<OcrRequest, IdCardAnswer>({
     path: '/basis/ocr/idCard',
     schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
     handler: async ({ ctx, fields }) => {
@@ -73,7 +74,7 @@ export function recognitionOps(op: Op): void {
     },
   })
 
-  op<{ name: string; idCard: string; mobile: string }>({
+  op<TelecomCheckRequest, Confirmation>({
     path: '/basis/telecomCheck',
     schema: obj({ name: str({ min: 1, max: 30 }), idCard: str({ min: 15, max: 18 }), mobile: phone() }, ['name', 'idCard', 'mobile']),
     handler: ({ fields }) => {

@@ -1,4 +1,5 @@
 // Helpers the operation groups share: addresses, money and the space access check.
+import type { SpaceListEntry, SpaceType } from '../../src/api/types'
 import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
 
@@ -28,19 +29,32 @@ export const parseJson = <T>(text: string | null | undefined, fallback: T): T =>
   }
 }
 
+const SPACE_TYPES: readonly number[] = [0, 1, 2, 3] satisfies SpaceType[]
+
+/** A stored space type as it travels; anything else is a broken row, not something to pass on. */
+export function asSpaceType(stored: number): SpaceType {
+  if (!SPACE_TYPES.includes(stored)) throw new Error(`stored space type ${stored} is not 0..3`)
+  return stored as SpaceType
+}
+
+/** Whether the merchant owns or administers the space. */
+export function canAccessSpace(ctx: SandboxContext, merchantId: number, roomNo: string): boolean {
+  const row = ctx.db
+    .prepare(
+      `SELECT r.room_no FROM kovo_rooms r
+       WHERE r.room_no = ? AND (r.owner_id = ? OR EXISTS (SELECT 1 FROM space_managers sm WHERE sm.room_no = r.room_no AND sm.merchant_id = ?))`,
+    )
+    .get(roomNo, merchantId, merchantId)
+  return row !== undefined
+}
+
 /**
  * Refuses unless the merchant owns or administers the space. A space of another merchant and a
  * space that does not exist get the same answer, so the check tells nothing about other spaces.
  */
 export function assertSpaceAccess(ctx: SandboxContext, merchantId: number, roomNo: string | number | undefined): string {
   const no = String(roomNo ?? '')
-  const row = ctx.db
-    .prepare(
-      `SELECT r.room_no FROM kovo_rooms r
-       WHERE r.room_no = ? AND (r.owner_id = ? OR EXISTS (SELECT 1 FROM space_managers sm WHERE sm.room_no = r.room_no AND sm.merchant_id = ?))`,
-    )
-    .get(no, merchantId, merchantId)
-  if (!row) throw refuse(CODE.forbidden, '无权查看或管理该空间')
+  if (!canAccessSpace(ctx, merchantId, no)) throw refuse(CODE.forbidden, '无权查看或管理该空间')
   return no
 }
 
@@ -68,7 +82,7 @@ export interface SpaceRow {
 export const SPACE_SELECT = `SELECT r.*, t.name AS category_name FROM kovo_rooms r LEFT JOIN room_types t ON t.id = r.category_id`
 
 /** One entry of the space list as the home, management and space information screens read it. */
-export function spaceEntry(row: SpaceRow, origin: string, merchantId?: number) {
+export function spaceEntry(row: SpaceRow, origin: string, merchantId?: number): SpaceListEntry {
   return {
     kovoRoomNo: row.room_no,
     kovoRoomName: row.name,

@@ -59,7 +59,7 @@ describe('home data', () => {
   ])('should answer %s with review status %i', async (phone, status) => {
     const token = await sb.loginWithPassword(phone)
     const { data } = (await sb.call('GET', '/robot/authentication/type', {}, token)).body
-    expect(data).toMatchObject({ reviewStatus: status, roomType: expect.any(Number), roomNo: expect.any(String), applicationNumber: expect.any(String) })
+    expect(data).toEqual({ reviewStatus: status, roomType: expect.any(Number), roomNo: expect.any(String), kovoRoomName: expect.any(String), applicationNumber: expect.any(String) })
   })
 
   it('should turn an approved application into a listed space on free entry, once', async () => {
@@ -88,6 +88,7 @@ describe('home data', () => {
     [2, 6],
   ])('should page recommended content of type %i', async (type, size) => {
     const { data } = (await sb.call('GET', '/basis/recommendedContent/get', { type, page: 1, size }, demo)).body
+    expect(Object.keys(data)).toEqual(['list'])
     expect(data.list).toHaveLength(size)
     expect(data.list[0]).toEqual({ id: expect.any(Number), title: expect.any(String), positiveReviews: expect.any(Number), cover: expect.any(String) })
   })

@@ -1,10 +1,11 @@
 // Group space: certification state, free entry and the dashboard figures.
+import type { AuthenticationAnswer, FreeEntryAnswer, FreeEntryRequest, GrowthFigures, NoFields, SpatialData, SpatialDataRequest } from '../../src/api/types'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
 import { REVIEW, sweepAutoApprove } from '../review'
 import { int, obj, roomNo, str } from '../schema'
-import { assertSpaceAccess, parseJson, toYuan } from './shared'
+import { asSpaceType, assertSpaceAccess, parseJson, toYuan } from './shared'
 
 interface ApplicationRow {
   application_number: string
@@ -17,7 +18,7 @@ interface ApplicationRow {
   entered_at: number | null
 }
 
-const EMPTY_FIGURES = { yesterdayUsers: 0, yesterdayGrowthRate: 0, weekUsers: 0, weekGrowthRate: 0, monthUsers: 0, monthGrowthRate: 0 }
+const EMPTY_FIGURES: GrowthFigures = { yesterdayUsers: 0, yesterdayGrowthRate: 0, weekUsers: 0, weekGrowthRate: 0, monthUsers: 0, monthGrowthRate: 0 }
 
 /** The merchant's current application: the latest one not withdrawn. */
 function currentApplication(ctx: SandboxContext, merchantId: number): ApplicationRow | undefined {
@@ -49,18 +50,18 @@ function enterSpace(ctx: SandboxContext, app: ApplicationRow): void {
 }
 
 export function spaceOps(op: Op): void {
-  op({
+  op<NoFields, AuthenticationAnswer>({
     method: 'GET',
     path: '/robot/authentication/type',
     handler: ({ ctx, merchant }) => {
       const app = currentApplication(ctx, merchant.id)
       // After free entry nothing is under way any more.
-      if (!app || app.entered_at) return { reviewStatus: 0, roomType: merchant.roomType, roomNo: '', kovoRoomName: '', applicationNumber: '' }
-      return { reviewStatus: app.review_status, roomType: app.room_type, roomNo: app.room_no, kovoRoomName: app.room_name, applicationNumber: app.application_number }
+      if (!app || app.entered_at) return { reviewStatus: 0, roomType: asSpaceType(merchant.roomType), roomNo: '', kovoRoomName: '', applicationNumber: '' }
+      return { reviewStatus: app.review_status, roomType: asSpaceType(app.room_type), roomNo: app.room_no, kovoRoomName: app.room_name, applicationNumber: app.application_number }
     },
   })
 
-  op<{ roomNo: string; applicationNumber: string; roomType: number }>({
+  op<FreeEntryRequest, FreeEntryAnswer>({
     path: '/robot/certification/freeEntry',
     schema: obj({ roomNo: roomNo(), applicationNumber: str({ max: 40 }), roomType: int({ values: [1, 2, 3] }) }, ['roomNo', 'applicationNumber']),
     handler: ({ ctx, fields, merchant }) => {
@@ -71,11 +72,11 @@ export function spaceOps(op: Op): void {
       if (app.review_status !== REVIEW.approved) throw refuse(CODE.conflict, '申请尚未审核通过')
       // Asking again after a lost answer succeeds again.
       if (!app.entered_at) ctx.db.transaction(() => enterSpace(ctx, app))()
-      return { roomType: app.room_type, roomNo: app.room_no, kovoRoomNo: app.room_no }
+      return { roomType: asSpaceType(app.room_type), roomNo: app.room_no, kovoRoomNo: app.room_no }
     },
   })
 
-  op<{ roomNo: string }>({
+  op<SpatialDataRequest, SpatialData>({
     path: '/robot/room/spatialData/get',
     schema: obj({ roomNo: roomNo() }, ['roomNo']),
     handler: ({ ctx, fields, merchant }) => {

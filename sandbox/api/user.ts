@@ -1,17 +1,18 @@
 // Group user: the merchant's record, its spaces, the banner strips and the official-account binding.
+import type { Banner, BannerRequest, MerchantInfo, NoFields, SpaceListAnswer, SpaceListRequest, WxOpenidAnswer } from '../../src/api/types'
 import type { Op } from '../op'
 import { int, obj, roomNo } from '../schema'
 import { userInfoOf } from './login'
 import { absUrl, assertSpaceAccess, SPACE_SELECT, spaceEntry, type SpaceRow } from './shared'
 
 export function userOps(op: Op): void {
-  op({
+  op<NoFields, MerchantInfo>({
     method: 'GET',
     path: '/user/merchantInfoNew/get',
     handler: ({ merchant, origin }) => userInfoOf(merchant, origin),
   })
 
-  op<{ roomNo?: string }>({
+  op<SpaceListRequest, SpaceListAnswer>({
     method: 'GET',
     path: '/robot/simpleUserKovoRoom/list',
     schema: obj({ roomNo: roomNo() }),
@@ -29,7 +30,7 @@ export function userOps(op: Op): void {
     },
   })
 
-  op<{ position: number }>({
+  op<BannerRequest, Banner[]>({
     method: 'GET',
     path: '/basis/bannersList/get',
     schema: obj({ position: int({ values: [1, 2] }) }, ['position']),
@@ -42,7 +43,7 @@ export function userOps(op: Op): void {
     },
   })
 
-  op({
+  op<NoFields, WxOpenidAnswer>({
     path: '/user/wxOpenid/get',
     handler: ({ merchant }) => ({ serverOpenid: merchant.wxOpenid }),
   })

@@ -8,7 +8,7 @@ import type * as T from './types'
 export const login = {
   universalLogin: op('/web/login/universal/post', 'POST'),
   accountLogin: op<T.LoginRequest, T.LoginAnswer>('/login/merchantLogin', 'POST'),
-  logout: bare('/login/logOut', 'GET'),
+  logout: bare<T.Confirmation>('/login/logOut', 'GET'),
   randomNick: bare('/user/randomlyNick/get', 'GET'),
   violationNick: op('/user/text/violation/post'),
   avatarList: bare('/user/catAvatar/get', 'GET'),
@@ -27,18 +27,18 @@ export const basis = {
     postLocation: op('/basis/lbs/location', 'POST'),
   },
   ocr: {
-    coLicense: op('/basis/ocr/bizLicense'),
-    idCard: op('/basis/ocr/idCard'),
+    coLicense: op<T.OcrRequest, T.BizLicenseAnswer>('/basis/ocr/bizLicense'),
+    idCard: op<T.OcrRequest, T.IdCardAnswer>('/basis/ocr/idCard'),
   },
   check: {
-    telecomCheck: op('/basis/telecomCheck'),
+    telecomCheck: op<T.TelecomCheckRequest, T.Confirmation>('/basis/telecomCheck'),
   },
   sms: {
-    send: op<T.SmsSendRequest>('/basis/verify/get'),
-    verify: op<T.SmsVerifyRequest>('/basis/verify/result/get'),
+    send: op<T.SmsSendRequest, T.Confirmation>('/basis/verify/get'),
+    verify: op<T.SmsVerifyRequest, T.Confirmation>('/basis/verify/result/get'),
   },
   chat: {
-    wxOpenid: op<T.AnyRecord, T.WxOpenidAnswer>('/user/wxOpenid/get'),
+    wxOpenid: op<T.NoFields, T.WxOpenidAnswer>('/user/wxOpenid/get'),
     getScheme: op('/login/wx/scheme/post'),
     /** The merchant's platform notices (messages tab). */
     notice: op<T.NoticeListRequest, T.NoticeListAnswer>('/basis/notice/list'),
@@ -79,7 +79,7 @@ export const user = {
     closeAccount: op('/user/merchant/deleteUser', 'POST'),
   },
   info: {
-    getInfo: op<T.AnyRecord, T.MerchantInfo>('/user/merchantInfoNew/get', 'GET'),
+    getInfo: op<T.NoFields, T.MerchantInfo>('/user/merchantInfoNew/get', 'GET'),
     changePhone: op<T.ChangePhoneRequest>('/user/merchant/changePhone/post'),
     changeInfo: op<T.ChangeInfoRequest>('/user/merchant/upMerchant', 'POST'),
   },
@@ -99,8 +99,8 @@ export const activity = {
   detail: op('/robot/kovoRoom/activity/detail', 'GET'),
   contact: op('/robot/kovoRoom/activity/contact', 'GET'),
   join: op('/robot/kovoRoom/activity/join'),
-  delete: op('/robot/kovoRoom/activity/delete', 'DELETE'),
-  end: op('/web/robot/kovoRoom/activity/end', 'DELETE'),
+  delete: op<T.ActivityKeyRequest, T.Confirmation>('/robot/kovoRoom/activity/delete', 'DELETE'),
+  end: op<T.ActivityKeyRequest, T.Confirmation>('/web/robot/kovoRoom/activity/end', 'DELETE'),
   member: op('/robot/kovoRoom/activity/member', 'GET'),
   vote: {
     create: op('/robot/kovoRoom/activityVote/post'),
@@ -121,7 +121,7 @@ export const space = {
     roomTypeList: op('/basis/roomTypeList/get'),
     merchantAggregatedES: op('/robot/merchantAggregatedES/search', 'GET'),
     claimKovoRoom: op('/robot/claimKovoRoom'),
-    authentication: op<T.AnyRecord, T.AuthenticationAnswer>('/robot/authentication/type', 'GET'),
+    authentication: op<T.NoFields, T.AuthenticationAnswer>('/robot/authentication/type', 'GET'),
     kovoRoomByName: op('/robot/kovoRoomByName/get', 'GET'),
     freeEntry: op<T.FreeEntryRequest, T.FreeEntryAnswer>('/robot/certification/freeEntry'),
     revoke: op('/robot/certification/revoke'),

@@ -3,6 +3,15 @@
 /** Request fields of operations whose shape no screen here depends on. */
 export type AnyRecord = Record<string, any>
 
+/** Request of an operation that takes no fields (the server refuses any). */
+export type NoFields = Record<string, never>
+
+/**
+ * Payload of an operation that only confirms. True or any non-empty value means done; an empty
+ * payload (null, "", false) ends the caller's action silently, so a server never confirms with one.
+ */
+export type Confirmation = true | number | string | Record<string, unknown>
+
 /** Every answer of the API server. Codes 1 and 4294901760 mean success. */
 export interface Envelope<T = unknown> {
   code: number
@@ -102,11 +111,14 @@ export interface SpaceListAnswer {
 /** Review status of the merchant's application: 0..6, see the home tab's status table. */
 export type ReviewStatus = number
 
+/** The merchant's current application; nothing under way gives status 0 and empty texts. */
 export interface AuthenticationAnswer {
   reviewStatus: ReviewStatus
   roomType: SpaceType
   /** The space applied for. */
   roomNo: string
+  /** Its name, shown on the audit-status screen. */
+  kovoRoomName: string
   applicationNumber: string
 }
 
@@ -220,6 +232,51 @@ export interface TrainingArticle {
   title: string
   content: string
   video?: string
+}
+
+// ---- qualification checks ----
+
+/** CDN address of an uploaded picture to read. */
+export interface OcrRequest {
+  fileUrl: string
+}
+
+/** What the platform reads off a business licence. */
+export interface BizLicenseAnswer {
+  type: string
+  name: string
+  regNum: string
+  address: string
+  period: string
+  person: string
+  business: string
+  composingForm: string
+  capital: string
+}
+
+/** What the platform reads off one side of an identity card: the portrait side or the emblem side. */
+export interface IdCardAnswer {
+  name?: string
+  idNum?: string
+  address?: string
+  /** Start and end joined by "-". */
+  validDate?: string
+}
+
+/** The real-name check of a phone number against its operator's record. */
+export interface TelecomCheckRequest {
+  name: string
+  idCard: string
+  mobile: string
+}
+
+// ---- activities ----
+
+/** Names the activity to end or delete. */
+export interface ActivityKeyRequest {
+  activityNo: string
+  /** Optional: the server finds the space from the activity; when given it must be that space. */
+  kovoRoomNo?: string
 }
 
 // ---- uploads ----
