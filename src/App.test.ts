@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { getCurrentPages, installRoutes } from '@/platform/navigation'
 import { stackConfig } from '@/pages'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/stores/modules/user'
+import { blankPage, freshPinia } from '@/test-helpers'
 import App from './App.vue'
-
-const blank = async () => ({ default: defineComponent({ render: () => h('div') }) })
 
 function start({ flag, token, hash = '' }: { flag?: boolean; token?: string; hash?: string }) {
   if (flag) storage.set('launchFlag', true)
   location.hash = hash
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  const pinia = freshPinia()
   if (token) useUserStore().token = token
   return mount(App, { global: { plugins: [pinia], stubs: { 'lq-tabbar': true } } })
 }
@@ -22,7 +18,7 @@ const stack = () => getCurrentPages().map((p) => p.route)
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  installRoutes(stackConfig({}, blank))
+  installRoutes(stackConfig({}, blankPage))
   delete document.documentElement.dataset.splash
 })
 afterEach(() => vi.useRealTimers())

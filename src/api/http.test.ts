@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/settings'
 import { getCurrentPages, navigateTo, reLaunch, type PageRecord } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { useUserStore } from '@/stores/modules/user'
 import { useSystemStore } from '@/stores/modules/system'
 import type { SystemInfo } from '@/platform/device'
+import { freshPinia } from '@/test-helpers'
 import { answers, installMemoryStorage, startRecordingServer, type RecordingServer } from './testing/recordingServer'
 import { deleteQuery, readAnswer, request } from './http'
 
@@ -38,7 +38,7 @@ afterAll(async () => {
 })
 beforeEach(() => {
   server.reset()
-  setActivePinia(createPinia())
+  freshPinia()
   vi.mocked(getCurrentPages).mockReturnValue([page('pages/tabBar/home/home')])
   logs = []
   for (const level of ['log', 'warn', 'error'] as const) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/settings'
+import { freshPinia } from '@/test-helpers'
 import { answers, installMemoryStorage, startRecordingServer, type RecordingServer } from './testing/recordingServer'
 import api from './index'
 
@@ -145,7 +145,7 @@ afterAll(async () => {
 beforeEach(() => {
   apiServer.reset()
   agreementServer.reset()
-  setActivePinia(createPinia())
+  freshPinia()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 

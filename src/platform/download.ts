@@ -21,6 +21,9 @@ export function downloadFile(url: string, fileName: string): void {
   link.rel = 'noopener'
   link.style.display = 'none'
   document.body.appendChild(link)
-  link.click()
-  link.remove()
+  try {
+    link.click()
+  } finally {
+    link.remove()
+  }
 }

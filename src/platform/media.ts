@@ -1,4 +1,5 @@
 import { settings } from '../settings'
+import { downloadFile as offerDownload } from './download'
 
 export interface DownloadResult {
   statusCode: number
@@ -29,17 +30,7 @@ const RELEASE_AFTER_MS = 30_000
  */
 export async function saveImageToAlbum(url: string, fileName: string): Promise<void> {
   if (typeof document === 'undefined' || !url) throw new Error('album unavailable')
-  const anchor = document.createElement('a')
-  anchor.href = url
-  anchor.download = fileName
-  anchor.rel = 'noopener'
-  anchor.style.display = 'none'
-  document.body.appendChild(anchor)
-  try {
-    anchor.click()
-  } finally {
-    anchor.remove()
-  }
+  offerDownload(url, fileName)
   if (url.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS)
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -11,6 +10,7 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform/navigation', () => nav)
 
 import { useSystemStore, WX_WEBVIEW_PLATFORM } from '@/stores/modules/system'
+import { freshPinia } from '@/test-helpers'
 import wrapper from './navigationWrapper'
 
 type Call = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -18,7 +18,7 @@ const calls: Call[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 const bridge = { invoke: vi.fn() }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   vi.clearAllMocks()
   ;(window as unknown as { WeixinJSBridge?: unknown }).WeixinJSBridge = bridge
 })

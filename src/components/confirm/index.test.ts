@@ -8,9 +8,6 @@ import { settings } from '@/settings'
 import Confirm from './index.vue'
 import { normalizeLineBreaks } from './lineBreaks'
 
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 afterEach(() => vi.restoreAllMocks())
 
 function mountConfirm(props: Record<string, unknown>, slot?: string) {

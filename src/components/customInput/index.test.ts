@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-
-// Node cannot load Vant's CSS side imports.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 import api from '@/api'
 import utils from '@/utils'
 import CustomInput from './index.vue'
@@ -26,11 +21,10 @@ beforeEach(() => {
   vi.useFakeTimers()
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
+enableAutoUnmount(afterEach)
 
 describe('customInput field', () => {
   it.each([

@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import Confirm from '@/components/confirm/index.vue'
 import { getCurrentPages } from '@/platform/navigation'
-import { installTestRoutes } from '@/platform/navigation/testing'
+import { installTestRoutes } from '@/test-helpers'
 import LqAgreement from './index.vue'
 
 function build(theme?: 'light' | 'dark') {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { useSystemStore, WX_WEBVIEW_PLATFORM } from '@/stores/modules/system'
+import { freshPinia } from '@/test-helpers'
 import LqDialogFrame from './index.vue'
 
 function mountFrame(props: Record<string, unknown>, runPlatform = 0) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  const pinia = freshPinia()
   useSystemStore().runPlatform = runPlatform
   return mount(LqDialogFrame, { props, slots: { default: '<p class="inside">内容</p>' }, global: { plugins: [pinia] } })
 }

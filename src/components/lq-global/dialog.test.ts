@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 // jsdom: the dialog body goes through DOMPurify, which happy-dom disables (see lq-rich-text tests).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { events } from '@/platform/events'
 import { AppEvents } from '@/utils/events'
 import GlobalDialog from './dialog.vue'
-
-// Node cannot load Vant's CSS side imports.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-import { testPage } from './testPage'
+import { testPage } from '@/test-helpers'
 
 let wrapper: VueWrapper | undefined
 
@@ -18,11 +14,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   events.clear()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
+enableAutoUnmount(afterEach)
 
 function mountShown() {
   const page = testPage()

@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { events } from '@/platform/events'
 import { AppEvents } from '@/utils/events'
 import GlobalLoading from './loading.vue'
-import { testPage } from './testPage'
-
-const mounted: VueWrapper[] = []
+import { testPage } from '@/test-helpers'
 
 beforeEach(() => events.clear())
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+enableAutoUnmount(afterEach)
 
 function mountOn(page = testPage()) {
-  const wrapper = mount(GlobalLoading, page.mountOptions())
-  mounted.push(wrapper)
-  return { page, wrapper }
+  return { page, wrapper: mount(GlobalLoading, page.mountOptions()) }
 }
 
 async function raise(options: Record<string, unknown>) {

@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Popup } from 'vant'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { events } from '@/platform/events'
 import utils from '@/utils'
 import { AppEvents } from '@/utils/events'
 import { useUserStore } from '@/stores/modules/user'
 import PopLogin from './popLogin.vue'
-import { testPage } from './testPage'
-
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/popup/style/index', () => ({}))
+import { testPage } from '@/test-helpers'
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => events.clear())
-afterEach(() => {
-  wrapper?.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
+enableAutoUnmount(afterEach)
 
 async function openPrompt(token: string) {
   const page = testPage()

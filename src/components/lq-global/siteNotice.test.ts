@@ -1,25 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { events } from '@/platform/events'
 import { AppEvents, NoticeType } from '@/utils/events'
 import SiteNotice from './siteNotice.vue'
 import { cutNoticeContent, noticeEdge, noticeSide } from './notices'
-import { testPage } from './testPage'
-
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
+import { testPage } from '@/test-helpers'
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.useFakeTimers()
   events.clear()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
+enableAutoUnmount(afterEach)
 
 const notice = (over: Record<string, unknown> = {}) => ({ icon: '/i.png', title: '新消息', content: '你好', type: NoticeType.LIKE, ...over })
 

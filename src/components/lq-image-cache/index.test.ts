@@ -1,28 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { ref } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { createPageContext, PAGE_CONTEXT } from '@/platform/navigation/context'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { useSystemStore } from '@/stores/modules/system'
+import { freshPinia, testPage } from '@/test-helpers'
 import LqImageCache from './index.vue'
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+enableAutoUnmount(afterEach)
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://pics.example.com/p${i}.png`)
 
 function mountCache(queued: string[], visible = true) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  const pinia = freshPinia()
   const system = useSystemStore()
   queued.forEach((url) => system.pushToCacheList(url))
-  const shown = ref(visible)
-  const ctx = createPageContext(1, 'pages/test/page', {}, shown)
-  wrapper = mount(LqImageCache, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  return { system, shown, wrapper }
+  const page = testPage('pages/test/page', {}, visible)
+  wrapper = mount(LqImageCache, page.mountOptions({ pinia }))
+  return { system, shown: page.visible, wrapper }
 }
 
 const preloads = () => wrapper!.findAll('img')

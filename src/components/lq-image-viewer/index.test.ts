@@ -1,18 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, ref } from 'vue'
-import { createPinia } from 'pinia'
-
-// Node cannot load Vant's CSS side imports.
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { Swipe } from 'vant'
 import { events } from '@/platform/events'
-import { createPageContext, PAGE_CONTEXT, type PageHookName } from '@/platform/navigation/context'
 import utils from '@/utils'
+import { testPage } from '@/test-helpers'
 import LqImageViewer from './index.vue'
 import ZoomImage from './zoomImage.vue'
 
@@ -21,23 +13,9 @@ const pics = ['https://pics.example.com/1.png', 'https://pics.example.com/2.png'
 let wrapper: VueWrapper<any> | undefined
 
 function mountViewer() {
-  const visible = ref(true)
-  const ctx = createPageContext(7, 'pages/test/page', {}, visible)
-  const run = (name: PageHookName) => [...ctx.hooks[name]].forEach((fn) => fn())
-  wrapper = mount(LqImageViewer, {
-    global: { plugins: [createPinia()], provide: { [PAGE_CONTEXT as symbol]: ctx } },
-  })
-  return {
-    wrapper,
-    hide: () => {
-      visible.value = false
-      run('hide')
-    },
-    show: () => {
-      visible.value = true
-      run('show')
-    },
-  }
+  const page = testPage()
+  wrapper = mount(LqImageViewer, page.mountOptions())
+  return { wrapper, hide: page.hide, show: page.show }
 }
 
 // The viewer is teleported to the body, above everything else.
@@ -56,11 +34,8 @@ async function touch(type: string, touches: { clientX: number; clientY: number }
 }
 
 beforeEach(() => events.clear())
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
+enableAutoUnmount(afterEach)
 
 describe('lq-image-viewer', () => {
   it('should open on the picture at current and show its place in the counter', async () => {

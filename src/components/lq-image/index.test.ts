@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-// Node cannot load Vant's CSS side imports.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { settings } from '@/settings'
 import utils from '@/utils'
 import LqImage from './index.vue'
@@ -13,10 +9,7 @@ const storagePic = `${settings.cdnBases[0]}space/cover.jpg`
 const otherPic = 'https://pics.example.com/a.png?x=1'
 
 let wrapper: VueWrapper<any> | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+enableAutoUnmount(afterEach)
 
 function place(props: Record<string, unknown>) {
   wrapper = mount(LqImage, { props })

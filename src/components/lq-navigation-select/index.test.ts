@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { Picker } from 'vant'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/stores/modules/user'
 import type { SpaceListAnswer, SpaceListEntry } from '@/api/types'
+import { freshPinia } from '@/test-helpers'
 import LqNavigationSelect from './index.vue'
 import { rememberedSpaceKey } from './spaceChoice'
 
 const listAnswer = vi.hoisted(() => ({ current: null as unknown }))
-// The on-demand style imports of Vant are CSS, which the test runner does not load.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/picker/style/index', () => ({}))
 vi.mock('@/api', () => ({ default: { user: { kovoRoom: { simpleUserKovoRoom: vi.fn(async () => listAnswer.current) } } } }))
 
 const space = (no: string, name = `空间${no}`): SpaceListEntry => ({ kovoRoomNo: no, kovoRoomName: name })
@@ -32,7 +29,7 @@ async function pickIndex(wrapper: ReturnType<typeof mountSelector>, index: numbe
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   listAnswer.current = answerOf(space('101'), space('102'), space('103'))
 })
 

@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LqSkeleton from './index.vue'
-
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
 
 const mountSkeleton = (props: Record<string, unknown>) => mount(LqSkeleton, { props, slots: { default: '<p class="body">正文</p>' } })
 

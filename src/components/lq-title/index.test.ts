@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import type { Pinia } from 'pinia'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
-import { installTestRoutes } from '@/platform/navigation/testing'
+import { freshPinia, installTestRoutes } from '@/test-helpers'
 import { useSystemStore, screenInfoOf } from '@/stores/modules/system'
 import LqGlobal from '@/components/lq-global/index.vue'
 import LqTitle from './index.vue'
 
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/popup/style/index', () => ({}))
 /** A real page stack with `depth` pages, the top one pages/p<depth>. */
 async function stackOf(depth: number) {
   installTestRoutes()
@@ -18,10 +15,9 @@ async function stackOf(depth: number) {
 }
 const stackRoutes = () => getCurrentPages().map((p) => p.route)
 
-let pinia: ReturnType<typeof createPinia>
+let pinia: Pinia
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
+  pinia = freshPinia()
   await stackOf(2)
 })
 

@@ -3,8 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import LqWechatQrcode from './index.vue'
 
-// The on-demand style imports of Vant are CSS, which the test runner does not load.
-vi.mock('vant/es/popup/style/index', () => ({}))
 const media = vi.hoisted(() => ({ downloadFile: vi.fn(), saveImageToAlbum: vi.fn() }))
 vi.mock('@/platform/media', () => ({ media }))
 const toast = vi.hoisted(() => vi.fn())

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import Confirm from '@/components/confirm/index.vue'
 import { getCurrentPages } from '@/platform/navigation'
-import { installTestRoutes } from '@/platform/navigation/testing'
+import { freshPinia, installTestRoutes } from '@/test-helpers'
 import { storage } from '@/platform/storage'
 import { useSystemStore } from '@/stores/modules/system'
 import type { SystemInfo } from '@/platform/device'
 import Init from './init.vue'
 
 function build(platform: 'ios' | 'android', runtimeKind: 'app' | 'web') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  const pinia = freshPinia()
   useSystemStore().systemInfo = { platform, runtimeKind } as SystemInfo
   return mount(Init, { attachTo: document.body, global: { plugins: [pinia], components: { confirm: Confirm } } })
 }

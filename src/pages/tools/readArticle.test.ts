@@ -1,37 +1,19 @@
 // @vitest-environment jsdom
 // jsdom: the article goes through DOMPurify, which happy-dom disables (see lq-rich-text tests).
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { settings } from '@/settings'
 import utils from '@/utils'
-import { answers, startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
-import { testPage } from '@/components/lq-global/testPage'
+import { answers } from '@/api/testing/recordingServer'
+import { testPage, useRecordingServer } from '@/test-helpers'
 import ReadArticle from './readArticle.vue'
 
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/popup/style/index', () => ({}))
-
-let server: RecordingServer
-const originalBase = settings.agreementBase
-beforeAll(async () => {
-  server = await startRecordingServer()
-  // The agreement server of this test.
-  ;(settings as { agreementBase: string }).agreementBase = `${server.base}/agreement`
-})
-afterAll(async () => {
-  ;(settings as { agreementBase: string }).agreementBase = originalBase
-  await server.close()
-})
-afterEach(() => {
-  server.reset()
-  vi.restoreAllMocks()
-})
+// The agreement server of this test.
+const server = useRecordingServer((base) => ({ agreementBase: `${base}/agreement` }))
+afterEach(() => vi.restoreAllMocks())
 
 async function openArticle(enName = 'business-permit') {
   const page = testPage('pages/tools/readArticle', { enName })
-  const options = page.mountOptions()
-  const wrapper = mount(ReadArticle, { ...options, global: { ...options.global, stubs: { ...options.global.stubs, LqGlobal: true } } })
+  const wrapper = mount(ReadArticle, page.mountOptions({ stubs: { LqGlobal: true } }))
   // The answer is read on the real network stack; give it a moment after the server saw the call.
   await vi.waitFor(() => expect(server.received).toHaveLength(1))
   await new Promise((r) => setTimeout(r, 30))

@@ -1,33 +1,17 @@
 // @vitest-environment jsdom
 // jsdom: the body goes through DOMPurify, which happy-dom disables (see lq-rich-text tests).
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settings } from '@/settings'
-import { answers, startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
-import { testPage } from '@/components/lq-global/testPage'
+import { answers } from '@/api/testing/recordingServer'
+import { testPage, useRecordingServer } from '@/test-helpers'
 import RecommendedArticle from './recommendedArticle.vue'
 
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/popup/style/index', () => ({}))
-
-let server: RecordingServer
-const originalBase = settings.apiBase
-beforeAll(async () => {
-  server = await startRecordingServer()
-  ;(settings as { apiBase: string }).apiBase = `${server.base}/api`
-})
-afterAll(async () => {
-  ;(settings as { apiBase: string }).apiBase = originalBase
-  await server.close()
-})
-afterEach(() => server.reset())
+const server = useRecordingServer((base) => ({ apiBase: `${base}/api` }))
 
 async function openArticle(article: Record<string, unknown>) {
   server.answer = answers.envelope(1, article)
   const page = testPage('pages/tools/recommendedArticle', { id: '7' })
-  const options = page.mountOptions()
-  const wrapper = mount(RecommendedArticle, { ...options, global: { ...options.global, stubs: { ...options.global.stubs, LqGlobal: true } } })
+  const wrapper = mount(RecommendedArticle, page.mountOptions({ stubs: { LqGlobal: true } }))
   await vi.waitFor(() => expect(wrapper.find('[data-test="article-title"]').exists()).toBe(true))
   return wrapper
 }

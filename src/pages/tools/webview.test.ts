@@ -2,7 +2,7 @@
 // jsdom: the screen is an iframe, which happy-dom refuses to load.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { testPage } from '@/components/lq-global/testPage'
+import { testPage } from '@/test-helpers'
 import Webview from './webview.vue'
 
 afterEach(() => vi.restoreAllMocks())

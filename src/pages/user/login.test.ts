@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-
-// Node cannot load Vant's CSS side imports.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import type { Pinia } from 'pinia'
 import api from '@/api'
 import utils from '@/utils'
 import { HOME_TAB } from '@/utils/router'
 import { useUserStore } from '@/stores/modules/user'
-import { createPageContext, PAGE_CONTEXT } from '@/platform/navigation/context'
+import { freshPinia, testPage } from '@/test-helpers'
 import LqAgreement from '@/components/lq-agreement/index.vue'
 import Login from './login.vue'
 
@@ -24,29 +19,24 @@ const ConfirmStub = defineComponent({
 })
 
 let wrapper: VueWrapper<any> | undefined
+let pinia: Pinia
 let toast: ReturnType<typeof vi.spyOn>
 let send: ReturnType<typeof vi.spyOn>
 let accountLogin: ReturnType<typeof vi.spyOn>
 let push: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  pinia = freshPinia()
   toast = vi.spyOn(utils.toast, 'show').mockImplementation(() => undefined)
   send = vi.spyOn(api.basis.sms, 'send').mockResolvedValue(null as never)
   accountLogin = vi.spyOn(api.login, 'accountLogin').mockResolvedValue({ token: 'tok-1', userInfo: { userNo: 'U1' } })
   push = vi.spyOn(utils.router, 'push').mockResolvedValue()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
+enableAutoUnmount(afterEach)
 
 function mountLogin() {
-  const ctx = createPageContext(1, 'pages/user/login', {}, ref(true))
-  wrapper = mount(Login, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'lq-title': true, confirm: ConfirmStub } },
-  })
+  wrapper = mount(Login, testPage('pages/user/login').mountOptions({ pinia, stubs: { 'lq-title': true, confirm: ConfirmStub } }))
   return wrapper
 }
 

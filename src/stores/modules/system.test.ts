@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import { nextTick } from 'vue'
 import { settings } from '@/settings'
+import { freshPinia } from '@/test-helpers'
 import { device, type SystemInfo } from '@/platform/device'
 import { useSystemStore, WX_WEBVIEW_PLATFORM } from './system'
 
 const KEY = `${settings.envLabel}_systemStore`
 const HOUR = 3_600_000
 
-function freshPinia() {
-  const pinia = createPinia()
-  pinia.use(piniaPluginPersistedstate)
-  // Pinia applies plugins only once it is installed in an app.
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
 
 function systemInfo(over: Partial<SystemInfo>): SystemInfo {
   return {
@@ -35,7 +27,7 @@ function systemInfo(over: Partial<SystemInfo>): SystemInfo {
 }
 
 beforeEach(() => {
-  freshPinia()
+  freshPinia({ persisted: true })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -78,7 +70,7 @@ describe('useSystemStore system information', () => {
     vi.spyOn(device, 'getSystemInfo').mockResolvedValueOnce(systemInfo({ statusBarHeight: 30 }))
     await useSystemStore().setSystemInfo()
     await nextTick()
-    freshPinia()
+    freshPinia({ persisted: true })
     vi.spyOn(device, 'getSystemInfo').mockRejectedValueOnce(new Error('no device'))
     const system = useSystemStore()
     await system.setSystemInfo()
@@ -161,7 +153,7 @@ describe('useSystemStore wxLocationInit', () => {
     useSystemStore().setWxLocation({ longitude: 1, latitude: 2 })
     await nextTick()
     vi.setSystemTime(Date.now() + 23 * HOUR)
-    freshPinia()
+    freshPinia({ persisted: true })
     const restored = useSystemStore()
     expect(restored.wxLocationInit).toBe(true)
     vi.advanceTimersByTime(HOUR)

@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp, nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import { nextTick } from 'vue'
 import { settings } from '@/settings'
+import { freshPinia } from '@/test-helpers'
 import { useUserStore } from './user'
 
 const KEY = `${settings.envLabel}_userStore`
 
-function freshPinia() {
-  const pinia = createPinia()
-  pinia.use(piniaPluginPersistedstate)
-  // Pinia applies plugins only once it is installed in an app.
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  return pinia
-}
 
 function signIn() {
   const user = useUserStore()
@@ -27,7 +18,7 @@ function signIn() {
 }
 
 beforeEach(() => {
-  freshPinia()
+  freshPinia({ persisted: true })
 })
 
 describe('useUserStore persistence', () => {
@@ -46,7 +37,7 @@ describe('useUserStore persistence', () => {
   it('should restore the session in a fresh Pinia, as after a restart', async () => {
     signIn()
     await nextTick()
-    freshPinia()
+    freshPinia({ persisted: true })
     const restored = useUserStore()
     expect(restored.token).toBe('tok-1')
     expect(restored.userInfo.userNo).toBe('U100')
@@ -78,7 +69,7 @@ describe('useUserStore setters', () => {
   it('should reset all five fields on setLoginQuit, and a restart then finds an empty session', async () => {
     signIn().setLoginQuit()
     await nextTick()
-    freshPinia()
+    freshPinia({ persisted: true })
     expect(useUserStore().$state).toEqual({ token: '', userInfo: {}, kovoRoom: {}, authState: { status: 0, spaceType: 0 }, isSpaceSuccess: false })
     expect(localStorage.getItem(KEY)).not.toBeNull()
   })

@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { ref } from 'vue'
-import { createPageContext, PAGE_CONTEXT } from '@/platform/navigation/context'
+import type { Pinia } from 'pinia'
 import { useUserStore } from '@/stores/modules/user'
 import Confirm from '@/components/confirm/index.vue'
 import type { SpatialData } from '@/api/types'
+import { freshPinia, testPage } from '@/test-helpers'
 import Home from './home.vue'
 import { HIDE_DELAY_MS, LOADING_GUARD_MS } from './useHomeLoading'
 
-// The on-demand style imports of Vant are CSS, which the test runner does not load.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/picker/style/index', () => ({}))
-vi.mock('vant/es/swipe/style/index', () => ({}))
-vi.mock('vant/es/swipe-item/style/index', () => ({}))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ ui: { toast, showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
 const push = vi.hoisted(() => vi.fn())
@@ -42,25 +36,19 @@ const noSpace = { count: 0, kovoRoomList: [] }
 const growth = { yesterdayUsers: 5, yesterdayGrowthRate: -3.5, weekUsers: 30, weekGrowthRate: 0, monthUsers: 120, monthGrowthRate: 12 }
 const figures: SpatialData = { accessData: growth, pullNewData: growth, todayIncome: 12.5, totalRevenue: 300, collection: 8, evaluate: 3 }
 
+let pinia: Pinia
+
 function mountHome() {
-  const visible = ref(true)
-  const ctx = createPageContext(1, 'pages/tabBar/home/home', {}, visible)
-  const wrapper = mount(Home, {
-    attachTo: document.body,
-    global: {
-      provide: { [PAGE_CONTEXT as symbol]: ctx },
-      components: { confirm: Confirm },
-      stubs: { 'lq-image': { props: ['src'], template: '<img :src="src" />' } },
-    },
-  })
-  const show = () => ctx.hooks.show.forEach((fn) => fn())
-  return { wrapper, show }
+  const page = testPage('pages/tabBar/home/home')
+  const options = page.mountOptions({ pinia, components: { confirm: Confirm }, stubs: { 'lq-image': { props: ['src'], template: '<img :src="src" />' } } })
+  const wrapper = mount(Home, { attachTo: document.body, ...options })
+  return { wrapper, show: page.show }
 }
 
 const loadingLayer = (wrapper: ReturnType<typeof mountHome>['wrapper']) => wrapper.find('[data-test=loading-layer]')
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  pinia = freshPinia()
   void useUserStore().setUserInfo({ userNo: 'u1' })
   for (const fn of Object.values(server)) fn.mockReset()
   server.authentication.mockResolvedValue({ reviewStatus: 0, roomType: 0, roomNo: '', applicationNumber: '' })

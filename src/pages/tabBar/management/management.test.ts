@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/modules/user'
+import { freshPinia } from '@/test-helpers'
 import Management from './management.vue'
 
-// The on-demand style imports of Vant are CSS, which the test runner does not load.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/picker/style/index', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
 const push = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/router', () => ({ router: { push }, default: { push } }))
 
@@ -17,7 +12,7 @@ function mountTab() {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   push.mockReset()
 })
 
@@ -49,7 +44,7 @@ describe('management tab', () => {
     [1, 3, '/pages/space/aptitude/publicProfile'],
     [2, 1, '/pages/space/aptitude/auditStatus'],
   ])('should lead "去入驻" with status %i and space type %i to %s', async (status, spaceType, target) => {
-    const wrapper = mount(Management, { global: { stubs: { LqNavigationSelect: true } } })
+    const wrapper = mountTab()
     // Read at the tap, not when the tab was built.
     useUserStore().setAuthStatus({ status, spaceType })
     expect(wrapper.text()).toContain('账号未入驻')
