@@ -17,7 +17,7 @@ export const test = base.extend<{ pageErrors: string[] }, { sandbox: Sandbox }>(
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
-      const server = await buildServer({ dbPath: ':memory:', appDir: resolve('dist'), adminToken: ADMIN_TOKEN, logger: false })
+      const server = await buildServer({ dbPath: ':memory:', appDir: resolve('dist'), adminToken: ADMIN_TOKEN, logger: false, print: () => {} })
       const address = await server.listen({ host: '127.0.0.1', port: 0 })
       const baseURL = address.replace('[::1]', '127.0.0.1')
       const admin = async (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) => {

@@ -11,7 +11,7 @@ const BUDGET = { js: 80 * 1024, css: 25 * 1024 }
 const dist = join(process.cwd(), 'dist')
 
 async function firstScreenFiles(): Promise<string[]> {
-  const server = await buildServer({ dbPath: ':memory:', appDir: dist })
+  const server = await buildServer({ dbPath: ':memory:', appDir: dist, print: () => {} })
   const base = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
