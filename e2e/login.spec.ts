@@ -127,11 +127,15 @@ test.describe('checks before sending', () => {
     expect(logins).toEqual([])
   })
 
-  test('should strip spaces from the typed number', async ({ page }) => {
+  test('should strip spaces from the typed and from the pasted number', async ({ page }) => {
     await openLogin(page)
     const { phone } = loginScreen(page)
     await phone.pressSequentially('138 0013 8000')
     await expect(phone).toHaveValue('13800138000')
+    // A paste arrives in one piece, longer than the field's limit until the spaces are gone.
+    await phone.fill('')
+    await phone.fill('139 0000 0006')
+    await expect(phone).toHaveValue('13900000006')
   })
 })
 

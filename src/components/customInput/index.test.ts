@@ -38,6 +38,17 @@ describe('customInput field', () => {
     expect((w.get('input').element as HTMLInputElement).value).toBe(sent)
   })
 
+  it.each([
+    ['138 0013 8000', 11, '13800138000'],
+    ['138 0013 8000 99', 11, '13800138000'],
+    ['12 34 56 78', 6, '123456'],
+  ])('should keep %j pasted into a field of at most %i characters as %j', async (pasted, maxlength, kept) => {
+    const w = mountInput({ inputConfig: { maxlength } })
+    await w.get('input').setValue(pasted)
+    expect(w.emitted('update:modelValue')!.at(-1)).toEqual([kept])
+    expect((w.get('input').element as HTMLInputElement).value).toBe(kept)
+  })
+
   it('should show the clear mark only with text and empty the field when tapped', async () => {
     const w = mountInput()
     expect(w.find('[data-test="clear"]').exists()).toBe(false)
@@ -59,7 +70,7 @@ describe('customInput field', () => {
     expect(mountInput({ inputType: 'password' }).get('input').attributes('type')).toBe('password')
     wrapper!.unmount()
     const code = mountInput({ formType: 'code', inputConfig: { maxlength: 6 } }).get('input')
-    expect(code.attributes()).toMatchObject({ autocomplete: 'one-time-code', inputmode: 'numeric', maxlength: '6' })
+    expect(code.attributes()).toMatchObject({ autocomplete: 'one-time-code', inputmode: 'numeric' })
   })
 })
 
