@@ -134,7 +134,8 @@ test.describe('checks before sending', () => {
     await expect(phone).toHaveValue('13800138000')
     // A paste arrives in one piece, longer than the field's limit until the spaces are gone.
     await phone.fill('')
-    await phone.fill('139 0000 0006')
+    await phone.focus()
+    await page.keyboard.insertText('139 0000 0006')
     await expect(phone).toHaveValue('13900000006')
   })
 })
