@@ -178,7 +178,9 @@ test.describe('home tab', () => {
     const dialog = homeTab(page).getByRole('dialog').filter({ hasText: '空间审核通过成功' })
     await expect(dialog).toBeVisible()
     await expect(dialog.getByRole('button')).toHaveText(['0 元入驻'])
-    await page.screenshot({ path: `${SCREENS}/home-approval.png`, animations: 'disabled' })
+    // Shoot once the fade-in has ended, so the picture shows the dialog itself.
+    await expect(dialog).toHaveCSS('opacity', '1')
+    await page.screenshot({ path: `${SCREENS}/home-approval.png` })
     // Neither a close mark nor a tap outside closes it.
     await dialog.locator('[data-test=mask]').click({ position: { x: 10, y: 10 } })
     await expect(dialog).toBeVisible()
