@@ -26,6 +26,9 @@ function mountShown() {
 async function raise(options: Record<string, unknown> = {}) {
   events.emit(AppEvents.SHOW_DIALOG, options)
   await nextTick()
+  // the body's rich-text control is fetched on first use
+  await vi.dynamicImportSettled()
+  await nextTick()
 }
 
 describe('global dialog', () => {
