@@ -7,6 +7,8 @@ import App from './App.vue'
 import { registerSharedControls } from './components'
 import { installRoutes } from './platform/navigation'
 import { stackConfig } from './pages'
+import { installSessionPort } from './api/sessionPort'
+import { storeSessionPort } from './stores/sessionPort'
 
 // Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
 // plain Node scripts can read the table.
@@ -17,5 +19,6 @@ const app = createApp(App)
 const pinia = createPinia()
 pinia.use(piniaPluginPersistedstate)
 app.use(pinia)
+installSessionPort(storeSessionPort)
 registerSharedControls(app)
 app.mount('#app')

@@ -2,14 +2,14 @@ import { settings } from '@/settings'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { useUserStore } from '@/stores/modules/user'
-import { useSystemStore } from '@/stores/modules/system'
-import type { Envelope } from './types'
+import { LOGIN_ROUTE } from '@/pages'
+import { isSuccessCode, methodOfPath, QUIET_CODES, RESULT, type Envelope } from '@contract'
+import { sessionPort } from './sessionPort'
 
 export type { HttpMethod } from '@/platform/http'
 
 /** A record of request fields, or a single JSON value where an operation takes one. */
-export type RequestData = Record<string, any> | unknown[] | string | number | boolean | null
+export type RequestData = object | unknown[] | string | number | boolean | null
 
 /**
  * What a failed call rejects with: the refused envelope (or the raw body of an answer without a code),
@@ -17,20 +17,14 @@ export type RequestData = Record<string, any> | unknown[] | string | number | bo
  */
 export type RequestRejection = Envelope | false | HttpFailure
 
-const LOGIN_ROUTE = 'pages/user/login'
-const QUIET_CODES = [11001, 24005]
-const SESSION_MISSING_CODE = 10016
-const SESSION_EXPIRED_CODE = 401
+const SESSION_MISSING_CODE = RESULT.sessionMissing
+const SESSION_EXPIRED_CODE = RESULT.session
 const DUPLICATE_STATUS = 1001
 // Answers whose payload is itself a credential: the upload token.
 const SECRET_PAYLOAD_PATHS = ['/basis/qiNiuToken/get']
 
 export function methodOf(path: string, method?: HttpMethod): HttpMethod {
-  if (method) return method
-  if (path.endsWith('/get')) return 'GET'
-  if (path.endsWith('/put')) return 'PUT'
-  if (path.endsWith('/delete')) return 'DELETE'
-  return 'POST'
+  return method ?? methodOfPath(path)
 }
 
 /**
@@ -47,14 +41,13 @@ export function urlOf(path: string): string {
 }
 
 function clientHeaders(): Record<string, string> {
-  const user = useUserStore()
-  const system = useSystemStore()
+  const client = sessionPort().client()
   return {
-    'Grpc-metadata-X-Token': user.token,
+    'Grpc-metadata-X-Token': sessionPort().token(),
     'Grpc-Metadata-X-Source': '4',
     'Content-Type': 'application/json;charset=utf-8',
-    ClientVersion: String(system.systemInfo?.appVersionCode ?? settings.versionCode),
-    ClientPlatform: String(system.runPlatform),
+    ClientVersion: String(client.versionCode ?? settings.versionCode),
+    ClientPlatform: String(client.platform),
   }
 }
 
@@ -104,7 +97,7 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
 
   if (response.statusCode === 200) {
     const code = isEnvelope(body) ? Number(body.code) : undefined
-    if (code === 1 || code === 4294901760) return (whole ? body : (body as Envelope).data) as T
+    if (isSuccessCode(code)) return (whole ? body : (body as Envelope).data) as T
     if (code === SESSION_MISSING_CODE) {
       if (!onLoginScreen()) ignoreNavigationFailure(navigateTo({ url: '/' + LOGIN_ROUTE }))
       throw false
@@ -112,9 +105,7 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     if (code === SESSION_EXPIRED_CODE) {
       if (!onLoginScreen()) {
         // Only the session itself goes; the current space and certification progress stay.
-        const user = useUserStore()
-        user.setToken('')
-        void user.setUserInfo({})
+        sessionPort().sessionLost()
         ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
       }
       throw false
@@ -140,7 +131,7 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
  * `whole` is set); rejects with the refused envelope, with `false`, or with the failure record when
  * no answer arrived.
  */
-export function request<T = any>(path: string, data: RequestData = {}, method?: HttpMethod, whole = false): Promise<T> {
+export function request<T = unknown>(path: string, data: RequestData = {}, method?: HttpMethod, whole = false): Promise<T> {
   const verb = methodOf(path, method)
   const target = verb === 'DELETE' ? path + deleteQuery(data) : path
   // Token and client headers are read now, so a token stored a moment ago is used at once.
