@@ -16,7 +16,7 @@ function fakeOperation(pages: Record<number, unknown>, delays: number[] = []) {
   return { api, calls }
 }
 
-const listIds = (list: { id: number }[]) => list.map((e) => e.id)
+const listIds = (list: Record<string, unknown>[]) => list.map((e) => e.id)
 
 describe('usePagination reading pages', () => {
   it('should prefetch page 1 on creation with page and size, and take it from the slot', async () => {
