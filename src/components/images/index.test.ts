@@ -93,6 +93,8 @@ describe('images', () => {
     expect(script.calls).toContainEqual(['create', { group: 'activity', needCrop: true, cropScale: '16:9', needCompress: true }])
     expect(script.calls).toContainEqual(['chooseFile', { count: 2, sourceType: ['album'], fileType: 'image' }])
     expect(script.calls).toContainEqual(['disableRule', true])
+    // let the run end here, so its overlay events stay out of the next test
+    await new Promise((resolve) => setTimeout(resolve, 150))
   })
 
   it('should show the progress overlay 50 ms after the check, with the tip, and hide it when the run ends', async () => {
@@ -101,9 +103,10 @@ describe('images', () => {
     script.picked = [record('a')]
     const wrapper = mountGrid()
     await wrapper.get('[data-test="images-add"]').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 40))
+    await flushPromises()
     expect(payloads).toEqual([])
     await vi.waitFor(() => expect(payloads.at(-1)).toEqual({ type: 'hide' }))
+    expect(payloads).toHaveLength(2)
     expect(payloads[0]).toMatchObject({ type: 'show', tip: '图片上传中，请耐心等待' })
   })
 
