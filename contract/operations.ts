@@ -53,19 +53,19 @@ export const operations = {
       recommendedContentDetails: op<T.TrainingArticleRequest, T.TrainingArticle>('/basis/recommendedContentDetails/get'),
     },
     payment: {
-      setUserBankCard: op<L, unknown>('/payment/userBankCard/post'),
-      getUserBankCardList: bare<unknown>('/payment/userBankCard/get'),
-      cashUpInfo: bare<unknown>('/payment/withdrawalRules/get'),
-      merchantWithdrawal: op<L, unknown>('/payment/merchantWithdrawal/post'),
-      paymentTotal: op<L, unknown>('/robot/room/totalAmount/get'),
+      setUserBankCard: op<T.BindCardRequest, T.Confirmation>('/payment/userBankCard/post'),
+      getUserBankCardList: bare<T.BankCard[]>('/payment/userBankCard/get'),
+      cashUpInfo: bare<T.WithdrawalRules>('/payment/withdrawalRules/get'),
+      merchantWithdrawal: op<T.WithdrawalRequest, T.Confirmation>('/payment/merchantWithdrawal/post'),
+      paymentTotal: op<T.TotalAmountRequest, T.TotalAmountAnswer>('/robot/room/totalAmount/get'),
     },
     express: {
-      findExpress: op<L, unknown>('/basis/express/find'),
+      findExpress: op<T.ExpressRequest, T.ExpressAnswer>('/basis/express/find'),
     },
     supplies: {
-      getSuppliesList: op<L, unknown>('/basis/newMaterial/list'),
-      add: op<L, unknown>('/basis/material/newApplication/add'),
-      judgment: op<L, unknown>('/basis/material/application/judgment'),
+      getSuppliesList: op<T.MaterialSpaceRequest, T.MaterialApplication[]>('/basis/newMaterial/list'),
+      add: op<T.MaterialApplicationRequest, T.Confirmation>('/basis/material/newApplication/add'),
+      judgment: op<T.MaterialSpaceRequest, T.MaterialApplicationState>('/basis/material/application/judgment'),
     },
   },
   user: {
@@ -128,7 +128,7 @@ export const operations = {
     },
     home: {
       spatialData: op<T.SpatialDataRequest, T.SpatialData>('/robot/room/spatialData/get'),
-      incomeList: op<L, unknown>('/robot/room/incomeList/get'),
+      incomeList: op<T.IncomeRequest, T.IncomeAnswer>('/robot/room/incomeList/get'),
       collectionEvaluation: op<L, unknown>('/robot/room/collectionEvaluation/get'),
     },
     manage: {

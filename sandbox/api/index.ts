@@ -6,8 +6,12 @@ import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { recognitionOps } from './recognition'
+import { spaceHomeOps } from './space-home'
+import { basisPaymentOps } from './basis-payment'
+import { basisSuppliesOps } from './basis-supplies'
+import { basisExpressOps } from './basis-express'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceHomeOps, basisPaymentOps, basisSuppliesOps, basisExpressOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -303,7 +303,9 @@ CREATE TABLE IF NOT EXISTS material_applications (
 CREATE TABLE IF NOT EXISTS material_application_items (
   application_id INTEGER NOT NULL REFERENCES material_applications(id),
   material_id INTEGER NOT NULL REFERENCES materials(id),
-  number INTEGER NOT NULL
+  number INTEGER NOT NULL,
+  -- the style picture the merchant chose; empty: the material's own picture
+  img TEXT NOT NULL DEFAULT ''
 );
 
 CREATE TABLE IF NOT EXISTS express_traces (

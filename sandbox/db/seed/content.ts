@@ -52,6 +52,9 @@ export function seedContent(s: Seeder): void {
     { id: 1, name: '空间桌贴', img: '/files/seed/material-1.jpg', max_number: 20 },
     { id: 2, name: '门头贴', img: '/files/seed/material-2.jpg', max_number: 2 },
     { id: 3, name: '台卡', img: '/files/seed/material-3.jpg', max_number: 10 },
+    // The two stickers of the application form; the chosen style's picture travels with each line.
+    { id: 4, name: '桌贴', img: '/assets/skin/manage/supplies_img_1.svg', max_number: 99 },
+    { id: 5, name: '门贴', img: '/assets/skin/manage/supplies_img_3.svg', max_number: 5 },
   ])
   const address = '湖南省长沙市岳麓区橘子洲街道橘子洲头2号'
   s.insert('material_applications', [

@@ -35,8 +35,8 @@ const prices = (set: (number | null)[]) =>
 
 export function seedMoney(s: Seeder): void {
   s.insert('bank_cards', [
-    { merchant_id: MERCHANT.demo, card_code: '6222 0219 0301 2345 678', user_name: '张晓明', bank_name: '中国工商银行', created_at: s.daysAgo(80) },
-    { merchant_id: MERCHANT.demo, card_code: '6217 0029 2000 5678 901', user_name: '张晓明', bank_name: '中国建设银行', created_at: s.daysAgo(20) },
+    { merchant_id: MERCHANT.demo, card_code: '6222021903012345678', user_name: '张晓明', bank_name: '中国工商银行', created_at: s.daysAgo(80) },
+    { merchant_id: MERCHANT.demo, card_code: '6217002920005678901', user_name: '张晓明', bank_name: '中国建设银行', created_at: s.daysAgo(20) },
   ])
   const rooms = [...DEMO_ROOMS.slice(0, 2), SINGLE_ROOM]
   s.insert(
@@ -51,6 +51,8 @@ export function seedMoney(s: Seeder): void {
       })),
     ),
   )
+  // The first space's balance (about 2069 yuan) lies within the withdrawal rules; the third space has no income.
+  s.insert('income', [{ room_no: DEMO_ROOMS[0], kind: 'data', amount_fen: 200_000, title: '空间拉新奖励', created_at: s.daysAgo(25) }])
   s.insert('withdrawals', [
     { merchant_id: MERCHANT.demo, room_no: DEMO_ROOMS[0], card_id: 1, amount_fen: 50_000, status: 2, created_at: s.daysAgo(30) },
     { merchant_id: MERCHANT.demo, room_no: DEMO_ROOMS[0], card_id: 1, amount_fen: 12_000, status: 1, created_at: s.daysAgo(2) },

@@ -1,0 +1,121 @@
+// Income, withdrawal and bank cards; printed materials and their delivery.
+// Money travels in yuan as text with two decimals ("12.50"); the server keeps fen.
+
+export interface IncomeRequest {
+  roomNo: string
+}
+
+/** The income screen's figures for one space. */
+export interface IncomeAnswer {
+  /** Visitors in all. */
+  visitor: number
+  /** Withdrawable amount, yuan. */
+  total: string
+  /** Income from social props, yuan. */
+  prop: string
+  /** Income from social data, yuan. */
+  socialData: string
+}
+
+export interface TotalAmountRequest {
+  roomNo: string
+}
+
+export interface TotalAmountAnswer {
+  /** Withdrawable amount, yuan. */
+  totalRevenue: string
+}
+
+export interface WithdrawalRules {
+  /** Smallest amount of one withdrawal, yuan. */
+  minimumLimit: number
+  /** Largest amount of one withdrawal, yuan. */
+  maxAmount: number
+  /** Rule text; parts separated by ";". */
+  explain: string
+}
+
+/** 1: a debit card (the only kind the app binds). */
+export type CardType = 1
+
+export interface BankCard {
+  /** The card number masked but for its last four digits; the server knows the card by it. */
+  cardCode: string
+  userName: string
+  cardType: CardType
+  bankName: string
+}
+
+export interface BindCardRequest {
+  /** 13 to 19 digits. */
+  cardCode: string
+  cardType: CardType
+  userName: string
+  cardName: string
+}
+
+export interface WithdrawalRequest {
+  /** `cardCode` of a card from the card list. */
+  cardCode: string
+  cardType: CardType
+  userName: string
+  kovoRoomNo: string
+  /** Yuan, as typed: digits with at most two decimals. */
+  withdrawalAmount: string
+}
+
+export interface MaterialSpaceRequest {
+  kovoRoomNo: string
+}
+
+/** 1 申请中, 2 拒绝申请, 3 运输中, 4 已送达. */
+export type MaterialReviewStatus = 1 | 2 | 3 | 4
+
+export interface MaterialItem {
+  img: string
+  name: string
+  number: number
+}
+
+export interface MaterialApplication {
+  id: number
+  /** Unix time in seconds. */
+  createTime: number
+  reviewStatus: MaterialReviewStatus
+  address: string
+  material: MaterialItem[]
+  expressCompany: string
+  expressNumber: string
+  expressCompanyName: string
+  receiptName: string
+  receiptPhone: string
+}
+
+/** 1: may apply; 2: may not apply now; anything else: may apply again. */
+export type MaterialApplicationState = number
+
+export interface MaterialApplicationRequest {
+  kovoRoomNo: string
+  addressID: number
+  material: MaterialItem[]
+}
+
+export interface ExpressRequest {
+  com: string
+  num: string
+  phone: string
+}
+
+export interface ExpressTrace {
+  context: string
+  time: string
+}
+
+export interface ExpressAnswer {
+  /** "200" when the shipment was found. */
+  status: string
+  state: string
+  nu: string
+  /** Newest first. */
+  data: ExpressTrace[]
+}

@@ -1,0 +1,92 @@
+// Group basis, sub-group payment: the withdrawable amount, the rules, bank cards and withdrawals.
+import type { BankCard } from '../../contract'
+import type { SandboxContext } from '../context'
+import type { Op } from '../op'
+import { CODE, invalid, refuse } from '../envelope'
+import { int, obj, roomNo, str } from '../schema'
+import { toYuan } from './shared'
+import { assertSpaceOwner, balanceFen, maskCard, WITHDRAWAL, yuanToFen } from './money'
+
+interface CardRow {
+  id: number
+  card_code: string
+  user_name: string
+  bank_name: string
+}
+
+interface RulesRow {
+  minimum_fen: number
+  maximum_fen: number
+  explain: string
+}
+
+const cardAnswer = (row: CardRow): BankCard => ({ cardCode: maskCard(row.card_code), userName: row.user_name, cardType: 1, bankName: row.bank_name })
+
+const cardsOf = (ctx: SandboxContext, merchantId: number): CardRow[] =>
+  ctx.db.prepare('SELECT id, card_code, user_name, bank_name FROM bank_cards WHERE merchant_id = ? ORDER BY created_at DESC, id DESC').all(merchantId) as CardRow[]
+
+const rulesOf = (ctx: SandboxContext): RulesRow => ctx.db.prepare('SELECT minimum_fen, maximum_fen, explain FROM withdrawal_rules WHERE id = 1').get() as RulesRow
+
+export function basisPaymentOps(op: Op): void {
+  op('basis.payment.paymentTotal', {
+    schema: obj({ roomNo: roomNo() }, ['roomNo']),
+    handler: ({ ctx, fields, merchant }) => ({ totalRevenue: toYuan(balanceFen(ctx, assertSpaceOwner(ctx, merchant.id, fields.roomNo))) }),
+  })
+
+  op('basis.payment.cashUpInfo', {
+    handler: ({ ctx }) => {
+      const rules = rulesOf(ctx)
+      return { minimumLimit: rules.minimum_fen / 100, maxAmount: rules.maximum_fen / 100, explain: rules.explain }
+    },
+  })
+
+  op('basis.payment.getUserBankCardList', {
+    handler: ({ ctx, merchant }) => cardsOf(ctx, merchant.id).map(cardAnswer),
+  })
+
+  op('basis.payment.setUserBankCard', {
+    schema: obj(
+      { cardCode: str({ pattern: '^\\d{13,19}$', max: 19 }), cardType: int({ values: [1] }), userName: str({ min: 1, max: 12 }), cardName: str({ max: 40 }) },
+      ['cardCode', 'cardType', 'userName'],
+    ),
+    handler: ({ ctx, fields, merchant }) => {
+      const name = fields.userName.trim()
+      if (!name) throw invalid('姓名不能为空')
+      // The card must be the account holder's own.
+      if (merchant.contactName && name !== merchant.contactName) throw refuse(CODE.conflict, '银行卡姓名需与账户姓名一致')
+      // Cards travel masked, so two cards with the same last four digits could not be told apart.
+      const last4 = fields.cardCode.slice(-4)
+      if (cardsOf(ctx, merchant.id).some((card) => card.card_code.slice(-4) === last4)) throw refuse(CODE.conflict, `已绑定尾号${last4}的银行卡`)
+      ctx.db
+        .prepare('INSERT INTO bank_cards (merchant_id, card_code, user_name, bank_name, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(merchant.id, fields.cardCode, name, fields.cardName?.trim() ?? '', ctx.now())
+      return true
+    },
+  })
+
+  op('basis.payment.merchantWithdrawal', {
+    schema: obj(
+      { cardCode: str({ min: 1, max: 40 }), cardType: int({ values: [1] }), userName: str({ max: 12 }), kovoRoomNo: roomNo(), withdrawalAmount: str({ min: 1, max: 20 }) },
+      ['cardCode', 'cardType', 'kovoRoomNo', 'withdrawalAmount'],
+    ),
+    handler: ({ ctx, fields, merchant }) => {
+      const room = assertSpaceOwner(ctx, merchant.id, fields.kovoRoomNo)
+      const amount = yuanToFen(fields.withdrawalAmount)
+      if (amount === null || amount <= 0) throw invalid('请输入正确的提现金额')
+      const card = cardsOf(ctx, merchant.id).find((row) => maskCard(row.card_code) === fields.cardCode || row.card_code === fields.cardCode)
+      if (!card) throw refuse(CODE.notFound, '银行卡不存在，请重新选择')
+      const rules = rulesOf(ctx)
+      if (amount < rules.minimum_fen || amount > rules.maximum_fen) throw refuse(CODE.conflict, `单笔提现金额不能小于${rules.minimum_fen / 100}元或超过${rules.maximum_fen / 100}元`)
+      // Balance check and booking in one immediate transaction: no second withdrawal can book in between.
+      ctx.db
+        .transaction(() => {
+          if (balanceFen(ctx, room) < amount) throw refuse(CODE.conflict, '提现金额不能大于可提现金额')
+          ctx.db
+            .prepare('INSERT INTO withdrawals (merchant_id, room_no, card_id, amount_fen, status, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+            .run(merchant.id, room, card.id, amount, WITHDRAWAL.reviewing, ctx.now())
+        })
+        .immediate()
+      return true
+    },
+  })
+}
