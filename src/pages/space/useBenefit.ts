@@ -1,0 +1,37 @@
+import { computed, ref } from 'vue'
+import api from '@/api'
+import { isEmptyAnswer } from '@/api/answers'
+import { useUserStore } from '@/stores/modules/user'
+import type { IncomeAnswer } from '@/api/types'
+import { incomeDisplay } from './incomeFigures'
+
+/** The income screen's figures for the current space; no figure is shown that the server did not give for it. */
+export function useBenefit() {
+  const user = useUserStore()
+  const answer = ref<IncomeAnswer | null>(null)
+  let request = 0
+  let shownFor = ''
+
+  async function getData(): Promise<void> {
+    const mine = ++request
+    const roomNo = String(user.kovoRoom?.kovoRoomNo ?? '')
+    // The figures of another space are no figures of this one.
+    if (roomNo !== shownFor) answer.value = null
+    shownFor = roomNo
+    if (!roomNo) return
+    let got: IncomeAnswer
+    try {
+      got = await api.space.home.incomeList({ roomNo })
+    } catch {
+      // The request layer has said what went wrong; figures that may be stale are not shown.
+      if (mine === request) answer.value = null
+      return
+    }
+    // A slower answer for a space picked earlier must not overwrite the current one.
+    if (mine !== request) return
+    answer.value = isEmptyAnswer(got) || typeof got !== 'object' ? null : got
+  }
+
+  const figures = computed(() => incomeDisplay(answer.value))
+  return { figures, getData }
+}
