@@ -11,6 +11,13 @@ const SCREENS = 'e2e-artifacts/screens'
 const screen = (page: Page, route: string) => page.locator(`[data-route="pages/${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
+/** A screenshot of the screen at rest: slide finished, no toast over it. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SCREENS}/${name}.png` })
+}
+
 async function token(page: Page): Promise<string> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').token ?? '', USER_STORE_KEY)
 }
@@ -41,7 +48,7 @@ test.describe('income and withdrawal', () => {
     const income = screen(page, 'space/benefit')
     await expect(income.locator('[data-test=withdrawable]')).toHaveText('2069.43元')
     await expect(income.locator('[data-test=visitors]')).toContainText('共计来访客')
-    await page.screenshot({ path: `${SCREENS}/income.png` })
+    await shot(page, 'income')
 
     await income.locator('[data-test=open-withdraw]').click()
     const withdraw = screen(page, 'space/withdraw')
@@ -56,7 +63,7 @@ test.describe('income and withdrawal', () => {
     await expect(toast(page, '银行卡号格式不正确')).toBeVisible()
     await binCard.locator('[data-test=name]').fill('张晓明')
     await binCard.locator('[data-test=card-number]').fill('6228480000001234')
-    await page.screenshot({ path: `${SCREENS}/bank-card.png` })
+    await shot(page, 'bank-card')
     const binds: string[] = []
     page.on('request', (r) => r.url().includes('/payment/userBankCard/post') && binds.push(r.url()))
     await binCard.locator('[data-test=submit]').dblclick()
@@ -74,7 +81,7 @@ test.describe('income and withdrawal', () => {
     await withdraw.locator('[data-test=submit]').click()
     await expect(toast(page, '单笔提现金额不能小于100元或超过50000元')).toBeVisible()
     await withdraw.locator('[data-test=amount]').fill('100')
-    await page.screenshot({ path: `${SCREENS}/withdraw.png` })
+    await shot(page, 'withdraw')
     const withdrawals: string[] = []
     page.on('request', (r) => r.url().includes('/payment/merchantWithdrawal/post') && withdrawals.push(r.postData() ?? ''))
     await withdraw.locator('[data-test=submit]').dblclick()
@@ -179,7 +186,7 @@ test.describe('messages tab', () => {
     await expect(notices).toHaveCount(10)
     await expect(notices.first()).toContainText('您的空间「橘子洲星空咖啡」本周访问量上涨12%')
     await expect(notices.first()).toContainText(/\d{2}月\d{2}日 \d{2}:\d{2}|\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}/)
-    await page.screenshot({ path: `${SCREENS}/messages.png` })
+    await shot(page, 'messages')
 
     await page.mouse.move(187, 400)
     await page.mouse.wheel(0, 4000)
@@ -220,7 +227,7 @@ test.describe('materials', () => {
     await expect(records.locator('[data-test=status]')).toHaveText(['状态：运输中', '状态：已送达'])
     await expect(supplies.locator('[data-test=apply]')).toHaveText('继续申领')
     await expect(supplies.locator('[data-test=loading-layer]')).toHaveCount(0)
-    await page.screenshot({ path: `${SCREENS}/materials.png` })
+    await shot(page, 'materials')
 
     await supplies.locator('[data-test=apply]').click()
     const form = screen(page, 'manage/suppliesDetail')
@@ -250,7 +257,7 @@ test.describe('materials', () => {
     await expect(page).toHaveURL(/#\/pages\/manage\/suppliesDetail$/)
     await expect(form.locator('[data-test=address]')).toContainText('收件人：陈店长')
     await expect(form.locator('[data-test=address]')).toContainText('13712345678')
-    await page.screenshot({ path: `${SCREENS}/material-application.png` })
+    await shot(page, 'material-application')
 
     const sent = page.waitForRequest((r) => r.url().includes('/basis/material/newApplication/add'))
     await form.locator('[data-test=submit]').dblclick()
@@ -277,7 +284,7 @@ test.describe('materials', () => {
     await expect(express.locator('[data-test=state]')).toHaveText('物流运输中')
     await expect(express.locator('[data-test=trace]')).toHaveCount(2)
     await expect(express.locator('[data-test=receiver]')).toContainText('收件人：张晓明')
-    await page.screenshot({ path: `${SCREENS}/logistics.png` })
+    await shot(page, 'logistics')
     await page.goBack()
     await records.nth(2).locator('[data-test=track]').click()
     await expect(express.locator('[data-test=state]')).toHaveText('已送达')

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import api from '@/api'
+import { showRefusal } from '@/api/answers'
 import type { Notice } from '@/api/types'
 
 export type NoticeStatus = '' | 'loading' | 'more' | 'no-more'
@@ -28,7 +29,8 @@ export function useNotice() {
       else notices.value = [...notices.value, ...list]
       empty.value = !list.length && !notices.value.length
       firstLoad.value = false
-    } catch {
+    } catch (err) {
+      showRefusal(err)
       // A page that failed is asked again on the next scroll instead of being skipped.
       if (asked > 1) page.value = asked - 1
     } finally {
