@@ -1,6 +1,17 @@
+import { nativeShell } from './native'
+
 /** Writing to the clipboard. Resolves with whether the text was written. */
 export const clipboard = {
   async write(text: string): Promise<boolean> {
+    const shell = nativeShell()
+    if (shell) {
+      try {
+        await shell.copy(text)
+        return true
+      } catch {
+        return false
+      }
+    }
     try {
       if (navigator.clipboard?.writeText) {
         await navigator.clipboard.writeText(text)
