@@ -103,7 +103,7 @@ test.describe('income and withdrawal', () => {
     // Meanwhile most of the balance is taken elsewhere; the screen still shows the amount it read.
     const res = await fetch(`${sandbox.baseURL}/api/payment/merchantWithdrawal/post`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Grpc-metadata-X-Token': await token(page) },
+      headers: { 'Content-Type': 'application/json', 'Grpc-metadata-X-Token': await token(page), 'Grpc-Metadata-X-Source': '4' },
       body: JSON.stringify({ cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '2000' }),
     })
     expect((await res.json()).code).toBe(1)
@@ -259,15 +259,17 @@ test.describe('materials', () => {
     await expect(form.locator('[data-test=address]')).toContainText('13712345678')
     await shot(page, 'material-application')
 
-    const sent = page.waitForRequest((r) => r.url().includes('/basis/material/newApplication/add'))
+    const applications: string[] = []
+    page.on('request', (r) => r.url().includes('/basis/material/newApplication/add') && applications.push(r.postData() ?? ''))
     await form.locator('[data-test=submit]').dblclick()
-    const body = JSON.parse((await sent).postData() ?? '{}')
+    await expect(toast(page, '申领成功')).toBeVisible()
+    expect(applications, 'a double tap applies once').toHaveLength(1)
+    const body = JSON.parse(applications[0])
     expect(body).toMatchObject({ kovoRoomNo: '20240001', addressID: 3 })
     expect(body.material).toEqual([
       { name: '桌贴', img: expect.stringMatching(/supplies_img_2\.svg$/), number: 1 },
       { name: '门贴', img: expect.stringMatching(/supplies_img_3\.svg$/), number: 5 },
     ])
-    await expect(toast(page, '申领成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/manage\/supplies$/)
     await expect(records).toHaveCount(3)
     await expect(records.first().locator('[data-test=status]')).toHaveText('状态：申请中')
@@ -305,4 +307,32 @@ test.describe('materials', () => {
     await expect(express.getByText('暂无物流信息')).toBeVisible()
     await expect(express.locator('[data-test=loading-layer]')).toHaveCount(0)
   })
+})
+
+test.describe('loads under faults', () => {
+  const FAULTS = [
+    ['a delay', { delayMs: 1500, times: 1 }],
+    ['a server error', { httpStatus: 500, times: 1 }],
+    ['a malformed body', { rawBody: '{"code":1,"data":[', times: 1 }],
+    ['a dropped connection', { drop: true }],
+  ] as const
+
+  for (const [name, fault] of FAULTS) {
+    test(`should leave the materials and messages screens without a spinner after ${name}`, async ({ page, sandbox }) => {
+      await signInWithPassword(page, DEMO_PHONE, PASSWORD)
+      await sandbox.fault('basis.supplies.getSuppliesList', fault)
+      await sandbox.fault('basis.chat.notice', fault)
+      await page.getByRole('tab', { name: '消息' }).click()
+      const messages = screen(page, 'tabBar/message/message')
+      await expect(messages.locator('.van-loading')).toHaveCount(0)
+      await page.getByRole('tab', { name: '管理' }).click()
+      await screen(page, 'tabBar/management/management').locator('[data-test=menu-entry]', { hasText: '物料管理' }).click()
+      const supplies = screen(page, 'manage/supplies')
+      await expect(supplies.locator('[data-test=apply]')).toBeVisible()
+      await expect(supplies.locator('[data-test=loading-layer]')).toHaveCount(0, { timeout: 5000 })
+      const delayed = 'delayMs' in fault
+      await expect(supplies.locator('[data-test=application]')).toHaveCount(delayed ? 2 : 0)
+      await sandbox.admin('DELETE', '/__sandbox/fault')
+    })
+  }
 })

@@ -48,6 +48,8 @@ export function seedContent(s: Seeder): void {
     ...QUESTIONS.map(([title, content], i) => ({ type: 2, title, cover: '', positive_reviews: 0, content, video: '', sort: i })),
   ])
   s.insert('notices', NOTICES.map((content, i) => ({ merchant_id: MERCHANT.demo, content, created_at: s.daysAgo(i * 9) })))
+  // One notice for a bound merchant under review; the single-space merchant is bound and has none.
+  s.insert('notices', [{ merchant_id: MERCHANT.reviewBase + 1, content: '您的入驻申请已提交，我们将在3个工作日内完成审核。', created_at: s.daysAgo(1) }])
   s.insert('materials', [
     { id: 1, name: '空间桌贴', img: '/files/seed/material-1.jpg', max_number: 20 },
     { id: 2, name: '门头贴', img: '/files/seed/material-2.jpg', max_number: 2 },
