@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { useUserStore } from '@/stores/modules/user'
 import { freshPinia } from '@/test-helpers'
 import { useBenefit } from './useBenefit'
@@ -68,5 +69,18 @@ describe('useBenefit', () => {
     pending[0](answer('1.00'))
     await first
     expect(figures.value.total).toBe('2.00')
+  })
+
+  it('should follow a current space the selector changed on its own, and ask once for a space the merchant picked', async () => {
+    incomeList.mockResolvedValue(answer('5.00'))
+    const { getData } = useBenefit()
+    await getData()
+    pick('102')
+    await nextTick()
+    expect(incomeList.mock.calls.map((c) => c[0].roomNo)).toEqual(['101', '102'])
+    pick('103')
+    await getData()
+    await nextTick()
+    expect(incomeList.mock.calls.map((c) => c[0].roomNo)).toEqual(['101', '102', '103'])
   })
 })

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import api from '@/api'
 import { isEmptyAnswer } from '@/api/answers'
 import { useUserStore } from '@/stores/modules/user'
@@ -31,6 +31,15 @@ export function useBenefit() {
     if (mine !== request) return
     answer.value = isEmptyAnswer(got) || typeof got !== 'object' ? null : got
   }
+
+  // The selector may change the current space on its own (loading the spaces drops one that is gone):
+  // the figures follow it. A pick has already asked for its space, so it is not asked twice.
+  watch(
+    () => String(user.kovoRoom?.kovoRoomNo ?? ''),
+    (roomNo) => {
+      if (roomNo !== shownFor) void getData()
+    },
+  )
 
   const figures = computed(() => incomeDisplay(answer.value))
   return { figures, getData }
