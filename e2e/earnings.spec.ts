@@ -316,9 +316,20 @@ test.describe('materials', () => {
     await records.first().locator('[data-test=track]').click()
     const express = screen(page, 'manage/findExpress')
     await expect(toast(page, '快递公司接口繁忙')).toBeVisible()
-    await expect(express.locator('[data-test=receiver]')).toContainText('收件人：张晓明')
-    await expect(express.getByText('暂无物流信息')).toBeVisible()
-    await expect(express.locator('[data-test=loading-layer]')).toHaveCount(0)
+    const nothingShown = async () => {
+      await expect(express.locator('[data-test=receiver]')).toContainText('收件人：张晓明')
+      await expect(express.getByText('暂无物流信息')).toBeVisible()
+      await expect(express.locator('[data-test=waybill]')).toHaveCount(0)
+      await expect(express.locator('[data-test=loading-layer]')).toHaveCount(0)
+    }
+    await nothingShown()
+    for (const fault of [{ httpStatus: 500 }, { rawBody: '<html>502</html>' }, { drop: true }]) {
+      await page.goBack()
+      await sandbox.fault('basis.express.findExpress', fault)
+      await records.first().locator('[data-test=track]').click()
+      await nothingShown()
+      await sandbox.admin('DELETE', '/__sandbox/fault')
+    }
   })
 })
 
