@@ -5,7 +5,7 @@ import 'vant/es/style/base.css'
 import './styles/theme.css'
 import App from './App.vue'
 import { registerSharedControls } from './components'
-import { installRoutes } from './platform/navigation'
+import { installOverlayBackClose, installRoutes } from './platform/navigation'
 import { stackConfig } from './pages'
 
 // Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
@@ -18,4 +18,5 @@ const pinia = createPinia()
 pinia.use(piniaPluginPersistedstate)
 app.use(pinia)
 registerSharedControls(app)
+installOverlayBackClose(app)
 app.mount('#app')
