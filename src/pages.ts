@@ -32,7 +32,7 @@ export const routes: readonly RouteInfo[] = [
   r('index/init', '', { quit: true, transparentBar: true, open: true }),
   r('user/login', '', { transparentBar: true, open: true }),
   r('tools/readArticle', '查看协议', { open: true }),
-  r('tools/recommendedArticle', '查看文章', { open: true }),
+  r('tools/recommendedArticle', '查看文章'),
   r('tabBar/home/home', '首页', { quit: true, tabIndex: 0 }),
   r('tabBar/management/management', '管理', { quit: true, tabIndex: 1 }),
   r('tabBar/message/message', '消息', { quit: true, tabIndex: 2 }),
