@@ -38,7 +38,7 @@ export const routes: readonly RouteInfo[] = [
   r('tabBar/message/message', '消息', { quit: true, tabIndex: 2 }),
   r('tabBar/my/my', '我的', { quit: true, tabIndex: 3 }),
   r('manage/content', '内容管理'),
-  r('tools/webview', '', { systemBar: true }),
+  r('tools/webview', '', { systemBar: true, open: true }),
   r('tools/download', '', { open: true }),
   r('space/claim', '认领空间'),
   r('space/chooseList', '选择空间'),
