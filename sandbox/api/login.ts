@@ -1,5 +1,5 @@
 // Group login: sign-in (a new number signs up) and sign-out.
-import type { Confirmation, LoginAnswer, LoginRequest, MerchantInfo, NoFields, UserInfo } from '../../src/api/types'
+import type { MerchantInfo, UserInfo } from '../../contract'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
@@ -49,10 +49,7 @@ function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string): M
 }
 
 export function loginOps(op: Op): void {
-  op<LoginRequest, LoginAnswer>({
-    method: 'POST',
-    path: '/login/merchantLogin',
-    auth: false,
+  op('login.accountLogin', {
     schema: obj({ type: int({ values: [1] }), phoneNumber: phone(), messageCode: str({ max: 6 }), pwd: str({ max: 64 }) }, ['type', 'phoneNumber']),
     handler: ({ ctx, fields, origin }) => {
       // The app sends both texts; other callers may leave out the one their mode does not use.
@@ -71,9 +68,7 @@ export function loginOps(op: Op): void {
     },
   })
 
-  op<NoFields, Confirmation>({
-    method: 'GET',
-    path: '/login/logOut',
+  op('login.logout', {
     handler: (call) => {
       call.endSession()
       return true

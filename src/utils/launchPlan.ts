@@ -1,3 +1,5 @@
+import { ENTRY_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pages'
+
 // Where the app opens, given what the browser tab and the device hold. Pure, so the whole table
 // of starts is tested without a browser.
 
@@ -27,9 +29,9 @@ export interface LaunchPlan {
   firstRun?: boolean
 }
 
-export const HOME_URL = '/pages/tabBar/home/home'
-export const LOGIN_URL = '/pages/user/login'
-export const FIRST_RUN_URL = '/pages/index/init'
+export const HOME_URL = `/${HOME_ROUTE}`
+export const LOGIN_URL = `/${LOGIN_ROUTE}`
+export const FIRST_RUN_URL = `/${ENTRY_ROUTE}`
 
 export function launchPlan(facts: LaunchFacts): LaunchPlan {
   const { firstRunPassed, signedIn, link, saved, isOpenRoute } = facts

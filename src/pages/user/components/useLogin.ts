@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
-import { isEnvelope } from '@/api/http'
+import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import type { AgreementExpose } from '@/components/lq-agreement/index.vue'
@@ -13,10 +13,6 @@ export const PASSWORD_MODE: LoginMode = 0
 
 const SMS_LOGIN = 1
 
-function toastRefusal(err: unknown): void {
-  // `false` is a quiet or session answer; transport failures are toasted by the request layer.
-  if (isEnvelope(err) && err.msg) utils.toast.show(err.msg)
-}
 
 /** The login screen's state and its two actions, in the order the checks run. */
 export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<CustomInputExpose | null>) {
@@ -64,7 +60,7 @@ export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<
       void user.setUserInfo(answer.userInfo ?? {})
       await utils.router.enterApp()
     } catch (err) {
-      toastRefusal(err)
+      showRefusal(err)
     } finally {
       signingIn.value = false
     }
