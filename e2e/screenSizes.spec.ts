@@ -29,7 +29,7 @@ async function expectNoSideOverflow(page: Page): Promise<void> {
 }
 
 /** The button can be scrolled into view and then lies wholly on the screen. */
-async function expectReachable(page: Page, button: ReturnType<Page['locator']>, size: { width: number; height: number }): Promise<void> {
+async function expectReachable(button: ReturnType<Page['locator']>, size: { width: number; height: number }): Promise<void> {
   await button.scrollIntoViewIfNeeded()
   const box = (await button.boundingBox())!
   expect(box.y).toBeGreaterThanOrEqual(0)
@@ -54,7 +54,7 @@ for (const size of SIZES) {
       const streetBottom = (920 / 750) * size.width
       expect(streetBottom).toBeLessThanOrEqual(actions.y)
       await expectNoSideOverflow(page)
-      await expectReachable(page, button, size)
+      await expectReachable(button, size)
       await page.screenshot({ path: `${SCREENS}/init-${size.width}x${size.height}.png` })
     })
 
@@ -68,8 +68,8 @@ for (const size of SIZES) {
       const agreement = (await page.locator('.login__agreement').boundingBox())!
       expect(overlaps(card, agreement)).toBe(false)
       await page.screenshot({ path: `${SCREENS}/login-${size.width}x${size.height}.png` })
-      await expectReachable(page, submit, size)
-      await expectReachable(page, page.locator('.login__agreement'), size)
+      await expectReachable(submit, size)
+      await expectReachable(page.locator('.login__agreement'), size)
     })
 
     test('home tab: the dashboard fits the width', async ({ page, sandbox }) => {
