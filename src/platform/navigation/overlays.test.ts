@@ -42,9 +42,11 @@ describe('vant popups', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a plain popup closes on back', {}, false],
     ['a popup with a close mark closes on back', { closeable: true, closeOnClickOverlay: false }, false],
+    ['a popup whose screen answers the mask tap gets that tap on back', { closeOnClickOverlay: false, onClickOverlay: 'close' }, false],
     ['a popup that ignores its mask and has no close mark stays', { closeOnClickOverlay: false }, true],
-  ])('%s', async (_name, props, staysOpen) => {
+  ])('%s', async (_name, given, staysOpen) => {
     const shown = ref(false)
+    const props = { ...given, ...(given.onClickOverlay ? { onClickOverlay: () => (shown.value = false) } : {}) }
     const Host = defineComponent({ render: () => h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v), teleport: null, ...props }) })
     const el = document.createElement('div')
     const app = createApp(Host)

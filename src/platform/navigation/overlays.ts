@@ -63,20 +63,23 @@ interface VantPopupProps {
 
 /**
  * Every Vant popup joins the registry by itself: action sheets, pickers in popups, image previews
- * and Vant dialogs are all drawn by it. Back closes it as a tap on its mask or close mark would;
- * one that offers neither stays open.
+ * and Vant dialogs are all drawn by it. Back closes it as a tap on its mask or close mark would
+ * (a screen that answers the mask tap itself gets that tap); one that offers neither stays open.
  */
 export function installOverlayBackClose(app: App): void {
   app.mixin({
     created(this: ComponentPublicInstance) {
       if (this.$options.name !== VANT_POPUP) return
       const props = this.$props as VantPopupProps
-      const closable = () => Boolean(props.closeOnClickOverlay || props.closeable || props.closeOnPopstate)
+      const closesItself = () => Boolean(props.closeOnClickOverlay || props.closeable || props.closeOnPopstate)
+      const answersMaskTap = () => Boolean(this.$.vnode.props?.onClickOverlay)
+      const close = () => (closesItself() ? this.$emit('update:show', false) : this.$emit('clickOverlay'))
+      const closable = () => closesItself() || answersMaskTap()
       this.$watch(
         () => props.show,
         (isShown: boolean | undefined) => {
           released.get(this)?.()
-          if (isShown) released.set(this, openOverlay(() => this.$emit('update:show', false), closable))
+          if (isShown) released.set(this, openOverlay(close, closable))
           else released.delete(this)
         },
         { immediate: true },
