@@ -143,9 +143,19 @@ function mirrorStack(): void {
   mirrorTop((stack?.stack ?? []).map((page) => buildUrl(page.route, page.options)))
 }
 
-/** Resolves once the page has mounted (at once for a page that already has). */
+let hosts = 0
+
+/** The host is rendering the stack; without one (plain scripts, unit tests) nothing mounts. */
+export function attachHost(): () => void {
+  hosts++
+  return () => {
+    hosts--
+  }
+}
+
+/** Resolves once the page has mounted (at once for a page that already has, or without a host). */
 function arrival(page: StackPage): Promise<void> {
-  if (states.get(page.id)?.loaded !== false) return Promise.resolve()
+  if (!hosts || states.get(page.id)?.loaded !== false) return Promise.resolve()
   return new Promise((resolve) => {
     const timer = setTimeout(() => arrive(page.id), guard.capMs)
     arrivals.set(page.id, () => {
