@@ -150,8 +150,9 @@ test.describe('visible waiting', () => {
     const submit = page.locator('[data-test=submit]')
     await submit.click()
     await expect(submit).toHaveClass(/van-button--loading/)
-    await expect(submit.locator('.van-loading')).toBeVisible()
-    await page.screenshot({ path: 'e2e-artifacts/screens/login-waiting.png' })
+    await expect(submit.locator('.van-loading__spinner')).toBeVisible()
+    await page.waitForTimeout(700)
+    await submit.screenshot({ path: 'e2e-artifacts/screens/login-waiting.png' })
     await submit.click({ force: true })
     await submit.click({ force: true })
     await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/, { timeout: 8000 })
@@ -160,7 +161,7 @@ test.describe('visible waiting', () => {
 
   test('should show the failure view for a failing training article and load it on 重新加载 once the fault is gone', async ({ page, sandbox }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
-    await sandbox.admin('POST', '/__sandbox/fault', { path: TRAINING_PATH, httpStatus: 500 })
+    await sandbox.admin('POST', '/__sandbox/fault', { path: TRAINING_PATH, httpStatus: 500, code: 500, msg: '服务繁忙，请稍后再试' })
     await page.goto('/#/pages/tools/recommendedArticle?id=1')
     const article = frame(page, 'pages/tools/recommendedArticle')
     await expect(article.getByRole('alert')).toBeVisible()
