@@ -123,6 +123,22 @@ test.describe('links from outside', () => {
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
   })
 
+  test('should open a linked page above the home tab once signed in, with back leading home', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+    await page.goto('/#/pages/manage/supplies')
+    await expect(page).toHaveURL(/#\/pages\/user\/login$/)
+    const screen = loginScreen(page)
+    await screen.switchMode.click()
+    await screen.phone.fill(DEMO_PHONE)
+    await screen.password.fill(DEMO_PASSWORD)
+    await tickAgreement(page)
+    await screen.submit.click()
+    await expect(page).toHaveURL(/#\/pages\/manage\/supplies$/)
+    await expect(supplies(page)).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
+  })
+
   test('should open a link to the download page directly on a fresh install', async ({ page }) => {
     await page.goto('/#/pages/tools/download')
     await expect(page.getByRole('button', { name: '安装' })).toBeVisible()
