@@ -85,6 +85,22 @@ for (const size of SIZES) {
       await strip.screenshot({ path: `${SCREENS}/home-banners-${size.width}.png` })
     })
 
+    test('the other tabs and the open screens fit the width', async ({ page, sandbox }) => {
+      await sandbox.admin('POST', '/__sandbox/reset')
+      await signInWithPassword(page, '13800138000', 'Linqu2026')
+      for (const tab of ['管理', '消息', '我的']) {
+        await page.getByRole('tab', { name: tab }).click()
+        await page.waitForLoadState('networkidle')
+        await expectNoSideOverflow(page)
+      }
+      for (const link of ['/pages/tools/readArticle?enName=business-permit', '/pages/tools/download']) {
+        await page.goto(`/#${link}`)
+        await page.waitForLoadState('networkidle')
+        await expectNoSideOverflow(page)
+      }
+      await expectReachable(page.getByRole('button', { name: '安装' }), size)
+    })
+
     test('home tab without a space: the onboarding strip fits the width', async ({ page, sandbox }) => {
       await sandbox.admin('POST', '/__sandbox/reset')
       await signInWithPassword(page, '13900000004', 'Linqu2026')
