@@ -8,10 +8,13 @@ type Step = [number, NavKind, string, boolean?]
 function run(steps: Step[]): boolean[] {
   let clock = 0
   const guard = createNavGuard({ now: () => clock, repeatMs: 500, busyCapMs: 1500 })
+  let ticket = 0
   return steps.map(([at, kind, url, settleFirst]) => {
     clock = at
-    if (settleFirst) guard.settle()
-    return guard.admit(kind, url)
+    if (settleFirst) guard.settle(ticket)
+    const given = guard.admit(kind, url)
+    if (given) ticket = given
+    return given > 0
   })
 }
 
@@ -31,5 +34,13 @@ describe('navigation guard', () => {
     ['a back does not hold the stack', [[0, 'navigateBack', '1'], [10, 'navigateTo', '/pages/a']], [true, true]],
   ])('%s', (_name, steps, admitted) => {
     expect(run(steps)).toEqual(admitted)
+  })
+
+  it('should keep a relaunch holding the stack when the push it cut short settles', () => {
+    const guard = createNavGuard({ now: () => 0 })
+    const push = guard.admit('navigateTo', '/pages/a')
+    guard.admit('reLaunch', '/pages/user/login')
+    guard.settle(push)
+    expect(guard.admit('navigateTo', '/pages/b')).toBe(0)
   })
 })

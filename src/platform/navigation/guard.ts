@@ -13,10 +13,10 @@ export interface NavGuardOptions {
 }
 
 export interface NavGuard {
-  /** True when the call may run; a true answer for an opening call marks the stack busy. */
-  admit(kind: NavKind, url: string): boolean
-  /** The opened page is there (or the call failed): calls are taken again. */
-  settle(): void
+  /** A ticket when the call may run (an opening call then holds the stack), 0 when it is dropped. */
+  admit(kind: NavKind, url: string): number
+  /** The page of that ticket's call is there (or the call failed); a later call's hold stays. */
+  settle(ticket: number): void
   readonly busy: boolean
   /** The longest a navigation holds the stack. */
   readonly capMs: number
@@ -27,6 +27,8 @@ export const BUSY_CAP_MS = 1500
 
 export function createNavGuard({ now = () => Date.now(), repeatMs = REPEAT_MS, busyCapMs = BUSY_CAP_MS }: NavGuardOptions = {}): NavGuard {
   let busySince: number | undefined
+  let holder = 0
+  let tickets = 0
   let last: { key: string; at: number } | undefined
 
   const isBusy = (): boolean => busySince !== undefined && now() - busySince < busyCapMs
@@ -35,14 +37,15 @@ export function createNavGuard({ now = () => Date.now(), repeatMs = REPEAT_MS, b
     admit(kind, url) {
       const at = now()
       const key = `${kind} ${url}`
-      if (last?.key === key && at - last.at < repeatMs) return false
-      if (kind !== 'reLaunch' && isBusy()) return false
+      if (last?.key === key && at - last.at < repeatMs) return 0
+      if (kind !== 'reLaunch' && isBusy()) return 0
       last = { key, at }
+      holder = ++tickets
       busySince = kind === 'navigateBack' ? undefined : at
-      return true
+      return holder
     },
-    settle() {
-      busySince = undefined
+    settle(ticket) {
+      if (ticket === holder) busySince = undefined
     },
     get busy() {
       return isBusy()

@@ -4,7 +4,7 @@ import { bindHistory, mirrorTop, setWindowTitle } from './history'
 import { createNavGuard } from './guard'
 import { closeTopOverlay } from './overlays'
 import { PageStack, type NavKind, type StackPage, type Transition } from './stack'
-import { buildUrl } from './url'
+import { buildUrl, parseUrl } from './url'
 import type { PageRecord } from './index'
 
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -176,14 +176,15 @@ export const pageFailed = arrive
 /** A call the guard drops resolves quietly: the tap it came from already has its page. */
 async function run(kind: NavKind, url: string, delta = 1): Promise<void> {
   if (!stack) throw new Error('page routes are not installed')
-  if (!guard.admit(kind, kind === 'navigateBack' ? String(delta) : url)) return
+  const ticket = guard.admit(kind, kind === 'navigateBack' ? String(delta) : url)
+  if (!ticket) return
   try {
     const t = kind === 'navigateBack' ? stack.navigateBack(delta) : stack[kind](url)
     apply(t)
     await nextTick()
     if (t) await arrival(t.to)
   } finally {
-    guard.settle()
+    guard.settle(ticket)
   }
 }
 
@@ -200,7 +201,7 @@ export const navigate = {
   async restore(urls: readonly string[]): Promise<void> {
     if (!stack || !urls.length) throw new Error('nothing to restore')
     const [first, ...rest] = urls
-    apply(config?.isTab(first.split('?')[0].replace(/^\/+/, '')) ? stack.switchTab(first) : stack.reLaunch(first))
+    apply(config?.isTab(parseUrl(first).route) ? stack.switchTab(first) : stack.reLaunch(first))
     let last: Transition | null = null
     for (const url of rest) last = stack.navigateTo(url)
     if (last) apply({ ...last, kind: 'reLaunch', from: stack.stack[0], created: stack.stack.slice(1) })
