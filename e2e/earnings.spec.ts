@@ -301,6 +301,7 @@ test.describe('materials', () => {
     await express.locator('[data-test=copy]').click()
     await expect(toast(page, '复制成功')).toBeVisible()
     await page.goBack()
+    await expect(express).toHaveCount(0)
     await records.nth(2).locator('[data-test=track]').click()
     await expect(express.locator('[data-test=state]')).toHaveText('已送达')
     await expect(express.locator('[data-test=trace]')).toHaveCount(4)
@@ -325,6 +326,7 @@ test.describe('materials', () => {
     await nothingShown()
     for (const fault of [{ httpStatus: 500 }, { rawBody: '<html>502</html>' }, { drop: true }]) {
       await page.goBack()
+      await expect(express).toHaveCount(0)
       await sandbox.fault('basis.express.findExpress', fault)
       await records.first().locator('[data-test=track]').click()
       await nothingShown()
