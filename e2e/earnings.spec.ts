@@ -327,6 +327,8 @@ test.describe('materials', () => {
     for (const fault of [{ httpStatus: 500 }, { rawBody: '<html>502</html>' }, { drop: true }]) {
       await page.goBack()
       await expect(express).toHaveCount(0)
+      // The same page asked again at once is taken for the second tap of a double tap.
+      await page.waitForTimeout(600)
       await sandbox.fault('basis.express.findExpress', fault)
       await records.first().locator('[data-test=track]').click()
       await nothingShown()
