@@ -8,7 +8,9 @@ import { useSystemStore } from '@/stores/modules/system'
 import type { SystemInfo } from '@/platform/device'
 import { freshPinia } from '@/test-helpers'
 import { answers, installMemoryStorage, startRecordingServer, type RecordingServer } from './testing/recordingServer'
-import { deleteQuery, readAnswer, request } from './http'
+import { deleteQuery, isApiAddress, readAnswer, request, urlOf } from './http'
+import { installSessionPort } from './sessionPort'
+import { storeSessionPort } from '@/session'
 
 // Navigation and toasts are observed here, not exercised.
 vi.mock('@/platform/navigation', () => ({
@@ -19,6 +21,8 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/platform/ui', () => ({ ui: { toast: vi.fn() } }))
 
 installMemoryStorage()
+// As at start-up: the request layer reaches the session through the stores and the page stack.
+installSessionPort(storeSessionPort)
 
 const page = (route: string): PageRecord => ({ id: 1, route, options: {}, $vm: {} })
 const onScreen = (...routes: string[]) => vi.mocked(getCurrentPages).mockReturnValue(routes.map(page))
@@ -97,6 +101,36 @@ describe('request building', () => {
   it('should use a path containing "http" unchanged', async () => {
     await request(`${server.base}/agreement/api/index/getProtocol`, { en_name: 'business-permit' }, 'GET')
     expect(server.last().url).toBe('/agreement/api/index/getProtocol?en_name=business-permit')
+  })
+})
+
+describe('where the token goes', () => {
+  it.each([
+    ['/robot/kovoRoom/put', true],
+    // a path that merely contains "http" is still a path below the API base
+    ['/user/httpsSettings/get', true],
+    ['http://127.0.0.1:9/agreement/api/index/getProtocol', false],
+    ['https://evil.example/api/robot/x', false],
+  ])('%s should be an API address: %s', (path, expected) => {
+    expect(isApiAddress(urlOf(path))).toBe(expected)
+  })
+
+  it('should send no token, client header or key to an address outside the API base', async () => {
+    useUserStore().setToken('secret-token')
+    await request(`${server.base}/agreement/api/index/getProtocol`, { en_name: 'x' }, 'GET')
+    const headers = server.last().headers
+    expect(Object.keys(headers).filter((name) => /token|client|grpc|idempotency/i.test(name))).toEqual([])
+  })
+
+  it('should give every change its own idempotency key and none to a read', async () => {
+    await request('/robot/kovoRoom/activity/post', { a: 1 })
+    await request('/robot/kovoRoom/activity/post', { a: 1 })
+    await request('/robot/x/get', {})
+    const keys = server.received.map((r) => r.headers['idempotency-key'])
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/)
+    expect(keys[1]).toMatch(/^[0-9a-f-]{36}$/)
+    expect(keys[0]).not.toBe(keys[1])
+    expect(keys[2]).toBeUndefined()
   })
 })
 
