@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { test, expect, type Page } from './fixtures'
 import { signInWithPassword } from './helpers/signIn'
 
@@ -149,20 +151,36 @@ test.describe('expert space', () => {
 })
 
 test.describe('map screen', () => {
+  // A page on another origin that posts a place to whatever embeds it.
+  let other: Server
+  let otherUrl = ''
+  const FAKE = [{ name: '假地点', address: '别处', longitude: 1, latitude: 2 }]
+  test.beforeAll(async () => {
+    other = createServer((_req, res) => {
+      res.setHeader('Content-Type', 'text/html; charset=utf-8')
+      res.end(`<!doctype html><script>parent.postMessage(${JSON.stringify(FAKE)}, '*')</script>`)
+    })
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve))
+    otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}/`
+  })
+  test.afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())))
+
   test('should take a place only from the H5 page it opened', async ({ page, baseURL }) => {
     await openClaim(page, '商家空间')
     await claimScreen(page).locator('[data-test=position-row]').click()
     const map = screen(page, 'mapH5')
     await expect(page.frameLocator('[data-route="pages/space/mapH5"] [data-test=map-frame]').locator('li').first()).toBeVisible()
-    const fake = [{ name: '假地点', address: '别处', longitude: 1, latitude: 2 }]
-    // A page on another origin, the app's own window, and the real frame with a malformed message.
-    await map.evaluate((el, data) => {
-      const other = document.createElement('iframe')
-      other.src = `data:text/html,<script>parent.postMessage(${JSON.stringify(data)}, '*')</script>`
-      el.appendChild(other)
+    const posted = page.waitForEvent('requestfinished', (request) => request.url() === otherUrl)
+    // A page on another origin, the app's own window, and the real frame with malformed messages.
+    await map.evaluate((el, { url, data }) => {
+      const frame = document.createElement('iframe')
+      frame.src = url
+      el.appendChild(frame)
       window.postMessage(data, '*')
-    }, fake)
+    }, { url: otherUrl, data: FAKE })
+    await posted
     const h5 = page.frames().find((frame) => frame.url().startsWith(`${baseURL}/h5/`))
+    expect(h5).toBeDefined()
     await h5?.evaluate(() => parent.postMessage({ not: 'a list' }, '*'))
     await h5?.evaluate(() => parent.postMessage([{ name: '' }], '*'))
     await page.waitForTimeout(500)

@@ -78,7 +78,8 @@ export interface SpaceClaimForm {
   kovoRoomName: string
   kovoRoomAvatar: string
   kovoRoomIntro: string
-  addressDetail: { phone: string; consignee: string; addressDetail: string; address: string; [field: string]: unknown }
+  /** Replaced whole by a place from the map or the list, which carry no phone or consignee. */
+  addressDetail: { address: string; addressDetail: string; phone?: string; consignee?: string; [field: string]: unknown }
   /** Id of the chosen second-level room type. */
   kovoRoomType: number | string
   /** Inviter's mobile number. */
