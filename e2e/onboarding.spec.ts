@@ -35,11 +35,13 @@ async function openClaim(page: Page, kind: '商家空间' | '达人空间' | '�
   await expect(claimScreen(page).locator('[data-test=type-value]')).toHaveText('咖啡厅')
 }
 
-/** Scrolls the selection list to its end until it holds `count` cards. */
-async function scrollListTo(page: Page, count: number): Promise<void> {
-  const scroller = listScreen(page).locator('[data-test=page-scroll]')
-  const cards = listScreen(page).locator('[data-test=space-card]')
+/** Scrolls a screen to its end, as a finger does (from above the end, then onto it), until it holds `count` cards. */
+async function scrollUntil(page: Page, route: string, card: string, count: number): Promise<void> {
+  const scroller = screen(page, route).locator('[data-test=page-scroll]')
+  const cards = screen(page, route).locator(`[data-test=${card}]`)
   for (let tries = 0; tries < 20 && (await cards.count()) < count; tries++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+    await page.waitForTimeout(50)
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(300)
   }
@@ -51,7 +53,8 @@ test('should offer the three kinds of space, each opening the claim screen with 
   await page.getByRole('button', { name: '立即入驻' }).click()
   const kinds = screen(page, 'merchat/index').locator('[data-test=space-kind]')
   await expect(kinds).toHaveText([/商家空间/, /达人空间/, /公共空间/])
-  await expect(screen(page, 'merchat/index').getByText('立即认证')).toBeVisible()
+  await expect(screen(page, 'merchat/index').getByText('立即认证')).toBeInViewport({ ratio: 1 })
+  await page.waitForTimeout(300)
   await page.screenshot({ path: `${SCREENS}/space-kind.png` })
   await kinds.nth(2).click()
   await expect(page).toHaveURL(/#\/pages\/space\/claim\?spaceType=3$/)
@@ -72,7 +75,7 @@ test.describe('selection list', () => {
     await expect(cards.first()).toContainText('五一广场夜猫剧本社')
     await expect(cards.first().locator('[data-test=claimed]')).toHaveText('已被认领')
     await page.screenshot({ path: `${SCREENS}/space-choose-list.png` })
-    await scrollListTo(page, 30)
+    await scrollUntil(page, 'chooseList', 'space-card', 30)
     const names = await cards.locator('[data-test=space-name]').allTextContents()
     expect(new Set(names).size).toBe(30)
     expect(asked).toEqual(expect.arrayContaining(['1', '2', '3']))
@@ -206,6 +209,8 @@ test.describe('leaving the claim', () => {
     await claim.locator('[data-test=back]').click()
     const dialog = claim.locator('[data-test=leave-dialog]')
     await expect(dialog).toContainText('认证资质流程尚未结束，是否确认离开本页面？（填写内容不会保存）')
+    await expect(page.getByText('保存成功')).toHaveCount(0)
+    await page.waitForTimeout(400)
     await page.screenshot({ path: `${SCREENS}/space-claim-leave.png` })
     await dialog.locator('[data-test=cancel]').click()
     await expect(dialog).toHaveCount(0)
@@ -258,12 +263,7 @@ test.describe('related spaces and training', () => {
     await expect(cards.first()).toContainText('好课推荐')
     await expect(cards.first()).toContainText('1286 人好评')
     await page.screenshot({ path: `${SCREENS}/space-training.png` })
-    const scroller = training.locator('[data-test=page-scroll]')
-    for (let tries = 0; tries < 10 && (await cards.count()) < 14; tries++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(300)
-    }
-    await expect(cards).toHaveCount(14)
+    await scrollUntil(page, 'trainingCourse', 'training-card', 14)
     await expect(training.locator('[data-test=load-more]')).toContainText('到底了')
     await cards.first().click()
     await expect(page).toHaveURL(/#\/pages\/tools\/recommendedArticle\?id=1$/)

@@ -3,8 +3,6 @@ import api from '@/api'
 import utils from '@/utils'
 import { backCount, isFilled, isNameTaken, lengthRefusal } from './createRules'
 
-const CREATE_THROTTLE_MS = 1000
-
 interface ClaimScreen {
   updateSpaceInfo?: (fields: { kovoRoomName: string; kovoRoomIntro: string }) => void
 }
@@ -45,5 +43,6 @@ export function useCreate() {
     utils.router.back(count)
   }
 
-  return { name, intro, filled, create: utils.funControl.throttle(create, CREATE_THROTTLE_MS) }
+  // A tap while the name is being checked is dropped, so a double tap sends one request.
+  return { name, intro, filled, create }
 }
