@@ -175,15 +175,22 @@ describe('request answers with HTTP 200', () => {
     await expect(request('/x/get', {}, undefined, true)).resolves.toEqual({ code: 1, data: { hits: 2 }, msg: 'ok' })
   })
 
+  it('should reject with the refused envelope and leave showing it to the caller', async () => {
+    const refusal = { code: 10041, data: null, msg: '空间名称已存在' }
+    server.answer = answers.json(refusal)
+    await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: refusal })
+    expect(logs.some((l) => l.startsWith('服务器返回请求错误'))).toBe(true)
+    expect(ui.toast).not.toHaveBeenCalled()
+  })
+
   it.each([
-    ['a refusal code', { code: 10041, data: null, msg: '空间名称已存在' }],
     ['an answer without a code', { data: 1 }],
     ['a text body', 'not json'],
-  ])('should reject with the body for %s and log it', async (_label, body) => {
+  ])('should reject with the body for %s, log it and say the service failed', async (_label, body) => {
     server.answer = typeof body === 'string' ? answers.text(body) : answers.json(body)
     await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: body })
     expect(logs.some((l) => l.startsWith('服务器返回请求错误'))).toBe(true)
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务异常，请稍后再试', 'none')
   })
 
   it.each([11001, 24005])('should end quiet code %i with false, no navigation, no toast', async (code) => {
@@ -243,11 +250,17 @@ describe('request answers with other HTTP statuses', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it.each([500, 404, 302])('should reject HTTP %i with false and log "未知错误"', async (status) => {
+  it.each([500, 404, 302, 502])('should reject HTTP %i with false, log "未知错误" and say the service failed once', async (status) => {
     server.answer = answers.text('<h1>oops</h1>', status)
     await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: false })
     expect(logs.some((l) => l.startsWith('未知错误'))).toBe(true)
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务异常，请稍后再试', 'none')
+  })
+
+  it("should show the server's own text for an HTTP error that carries an envelope", async () => {
+    server.answer = answers.json({ code: 500, data: null, msg: '服务器开小差了，请稍后再试' }, 500)
+    await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: false })
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务器开小差了，请稍后再试', 'none')
   })
 
   // A fetch-based client cannot receive a four-digit status, so this answer is fed in directly.

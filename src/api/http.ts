@@ -130,6 +130,8 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     }
     if (code !== undefined && QUIET_CODES.includes(code)) throw false
     console.warn('服务器返回请求错误', redactForLog(body, path))
+    // An answer that is no envelope (an HTML error page, a cut-off body) is a service failure, said once here.
+    if (code === undefined || Number.isNaN(code)) serviceFailure()
     throw body
   }
   if (response.statusCode === DUPLICATE_STATUS) {
@@ -141,7 +143,15 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     throw false
   }
   console.warn('未知错误', response.statusCode, redactForLog(body, path))
+  serviceFailure(isEnvelope(body) && typeof body.msg === 'string' ? body.msg : '')
   throw false
+}
+
+export const SERVICE_FAILURE_TEXT = '服务异常，请稍后再试'
+
+/** Says that the service failed; the rejection that follows is one no caller shows again. */
+function serviceFailure(msg = ''): void {
+  ui.toast(msg || SERVICE_FAILURE_TEXT, 'none')
 }
 
 /**
