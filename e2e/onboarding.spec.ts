@@ -61,6 +61,72 @@ test('should offer the three kinds of space, each opening the claim screen with 
   await expect(claimScreen(page).locator('[data-test=identity-row]')).toContainText('选择空间')
 })
 
+test.describe('merchant space', () => {
+  test('should claim a listed space with two storefront photos in turn and open the merchant qualification', async ({ page, sandbox }) => {
+    await openClaim(page, '商家空间')
+    const claim = claimScreen(page)
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: `${SCREENS}/space-claim.png` })
+    await claim.locator('[data-test=identity-row]').click()
+    await listScreen(page).locator('[data-test=space-card]', { hasText: '太平街小酒馆' }).click()
+    await expect(listScreen(page).locator('[data-test=claim-dialog]')).toContainText('是否确认认领该空间')
+    await listScreen(page).locator('[data-test=claim-dialog] [data-test=ok]').click()
+
+    // Name, photo, position and category of the picked space arrive.
+    await expect(claim.locator('[data-test=identity-value]')).toHaveText('太平街小酒馆')
+    await expect(claim.locator('[data-test=position-value]')).toHaveText('太平老街')
+    await expect(claim.locator('[data-test=street-input]')).toHaveValue('湖南省长沙市天心区太平街42号')
+    await expect(claim.locator('[data-test=type-value]')).toHaveText('酒吧')
+    await expect(claim.locator('[data-test=media-image]')).toHaveAttribute('src', /\/files\/seed\/space-studio\.jpg/)
+    await expect(claim.locator('[data-test=images-add]')).toHaveCount(0)
+
+    const photos: string[] = []
+    for (const [n, file] of [[1, 'space-cafe.jpg'], [2, 'space-gym.jpg']] as const) {
+      await claim.locator('[data-test=images-delete]').click()
+      // A slow store keeps the progress overlay up long enough to be seen.
+      await sandbox.admin('POST', '/__sandbox/fault', { path: '/upload', delayMs: 1200, times: 1 })
+      const chooser = page.waitForEvent('filechooser')
+      await claim.locator('[data-test=images-add]').click()
+      await (await chooser).setFiles(`sandbox/assets/seed/${file}`)
+      const overlay = claim.locator('[data-test=upload-progress]')
+      await expect(overlay).toContainText('图片上传中，请耐心等待')
+      if (n === 1) await page.screenshot({ path: `${SCREENS}/space-claim-upload-progress.png` })
+      await expect(overlay).toHaveCount(0)
+      const image = claim.locator('[data-test=media-image]')
+      await expect(image).toHaveAttribute('src', new RegExp(`/files/other/${NEWCOMER_NO}/\\d+\\.png$`))
+      photos.push((await image.getAttribute('src')) ?? '')
+    }
+    expect(photos[0]).not.toBe(photos[1])
+    await claim.locator('[data-test=inviter-input]').fill('13800138000')
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: `${SCREENS}/space-claim-filled.png` })
+
+    const marks: string[] = []
+    page.on('request', (request) => request.url().endsWith('/robot/authenticationStatus/type') && marks.push(request.postData() ?? ''))
+    await claim.locator('[data-test=next]').dblclick()
+    await expect(page).toHaveURL(/#\/pages\/space\/aptitude\/merchantProfile$/)
+    const saved = await savedClaim(page)
+    expect(saved).toEqual({
+      claimInfo: expect.objectContaining({
+        kovoRoomNo: '20240101',
+        kovoRoomName: '太平街小酒馆',
+        kovoRoomIntro: '青石板老街里的精酿小馆。',
+        kovoRoomAvatar: photos[1],
+        kovoRoomType: '3',
+        addressDetail: { address: '太平老街', addressDetail: '湖南省长沙市天心区太平街42号', province: '湖南省', city: '长沙市', district: '天心区' },
+        longitude: 112.9712,
+        latitude: 28.1928,
+        inviter: '13800138000',
+        state: 0,
+        roomType: '1',
+      }),
+      assistInfo: { kovoRoomTypeStr: '1,3' },
+    })
+    expect(await authState(page)).toEqual({ status: 1, spaceType: 1 })
+    expect(marks).toEqual(['true'])
+  })
+})
+
 test.describe('selection list', () => {
   test('should load page 2 and 3 while scrolling to the end, listing no space twice', async ({ page }) => {
     const asked: string[] = []
@@ -105,16 +171,28 @@ test.describe('selection list', () => {
     await expect(page).toHaveURL(/chooseList/)
   })
 
-  test('should leave no spinner and no page error when the first page fails', async ({ page, sandbox }) => {
-    await openClaim(page, '商家空间')
-    await sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/merchantAggregatedES/search', drop: true, times: 2 })
-    try {
+  // Without a limit: the browser quietly retries a request whose kept-alive connection was dropped.
+  for (const [what, fault] of [
+    ['a dropped connection', { drop: true }],
+    ['a server error', { httpStatus: 500 }],
+    ['a malformed body', { rawBody: '{"code":1,"data":' }],
+  ] as const) {
+    test(`should leave no spinner and no page error after ${what} on the first page`, async ({ page, sandbox }) => {
+      await openClaim(page, '商家空间')
+      await sandbox.fault('space.claim.merchantAggregatedES', fault)
       await claimScreen(page).locator('[data-test=identity-row]').click()
-      await expect(listScreen(page).locator('[data-test=empty]')).toContainText('附近暂无您的空间')
+      await expect(listScreen(page).locator('[data-test=empty]')).toContainText('附近暂无您的空间 请尝试输入空间名称')
       await expect(listScreen(page).locator('[data-test=loading-layer]')).toHaveCount(0)
-    } finally {
-      await sandbox.admin('DELETE', '/__sandbox/fault')
-    }
+    })
+  }
+
+  test('should hide the spinner once a slow first page has arrived', async ({ page, sandbox }) => {
+    await openClaim(page, '商家空间')
+    await sandbox.fault('space.claim.merchantAggregatedES', { delayMs: 1500, times: 1 })
+    await claimScreen(page).locator('[data-test=identity-row]').click()
+    await expect(listScreen(page).locator('[data-test=loading-layer]')).toBeVisible()
+    await expect(listScreen(page).locator('[data-test=space-card]')).toHaveCount(10)
+    await expect(listScreen(page).locator('[data-test=loading-layer]')).toHaveCount(0)
   })
 })
 
@@ -209,7 +287,7 @@ test.describe('leaving the claim', () => {
     await claim.locator('[data-test=back]').click()
     const dialog = claim.locator('[data-test=leave-dialog]')
     await expect(dialog).toContainText('认证资质流程尚未结束，是否确认离开本页面？（填写内容不会保存）')
-    await expect(page.getByText('保存成功')).toHaveCount(0)
+    await expect(page.getByText('保存成功')).toBeHidden()
     await page.waitForTimeout(400)
     await page.screenshot({ path: `${SCREENS}/space-claim-leave.png` })
     await dialog.locator('[data-test=cancel]').click()
@@ -267,5 +345,33 @@ test.describe('related spaces and training', () => {
     await expect(training.locator('[data-test=load-more]')).toContainText('到底了')
     await cards.first().click()
     await expect(page).toHaveURL(/#\/pages\/tools\/recommendedArticle\?id=1$/)
+  })
+})
+
+test.describe('failed loads', () => {
+  test('should leave the claim picker empty when the catalogue cannot be read', async ({ page, sandbox }) => {
+    await signInWithPassword(page, NEWCOMER, PASSWORD)
+    await sandbox.fault('space.claim.roomTypeList', { rawBody: 'not json' })
+    await page.goto('/#/pages/space/claim?spaceType=1')
+    await expect(claimScreen(page).locator('[data-test=identity-row]')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(claimScreen(page).locator('[data-test=type-value]')).toHaveText('请选择')
+  })
+
+  test('should show an empty related-spaces list with a blank header when the list is refused', async ({ page, sandbox }) => {
+    await signInWithPassword(page, '13800138000', PASSWORD)
+    await sandbox.fault('user.kovoRoom.kovoRoomByCertified', { httpStatus: 500 })
+    await page.goto('/#/pages/space/relevancy')
+    await expect(screen(page, 'relevancy').locator('[data-test=empty]')).toBeVisible()
+    await expect(screen(page, 'relevancy').locator('[data-test=type-name]')).toHaveText('')
+  })
+
+  test('should list no training article when the connection drops', async ({ page, sandbox }) => {
+    await signInWithPassword(page, NEWCOMER, PASSWORD)
+    await sandbox.fault('basis.merchant.recommendedContent', { drop: true })
+    await page.goto('/#/pages/space/trainingCourse')
+    const training = screen(page, 'trainingCourse')
+    await expect(training.locator('[data-test=load-more]')).toContainText('加载更多')
+    await expect(training.locator('[data-test=training-card]')).toHaveCount(0)
   })
 })
