@@ -80,6 +80,7 @@ test.describe('merchant space', () => {
     await expect(claim.locator('[data-test=media-image]')).toHaveAttribute('src', /\/files\/seed\/space-studio\.jpg/)
     await expect(claim.locator('[data-test=images-add]')).toHaveCount(0)
 
+    await expect(page.getByText('保存成功')).toBeHidden()
     const photos: string[] = []
     for (const [n, file] of [[1, 'space-cafe.jpg'], [2, 'space-gym.jpg']] as const) {
       await claim.locator('[data-test=images-delete]').click()
@@ -218,6 +219,8 @@ test.describe('expert space', () => {
     const map = page.frameLocator('[data-route="pages/space/mapH5"] [data-test=map-frame]')
     await map.locator('input[type=search]').fill('坡子街')
     await expect(map.locator('li')).toHaveCount(1)
+    await expect(page.getByText('已有该空间，请重新填写”')).toBeHidden()
+    await page.waitForTimeout(300)
     await page.screenshot({ path: `${SCREENS}/space-map.png` })
     await map.locator('li', { hasText: '坡子街' }).click()
     await expect(claim.locator('[data-test=position-value]')).toHaveText('坡子街')
