@@ -5,6 +5,7 @@ import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import type { CertifiedSpace } from '@/api/types'
 import { addTarget, cardTarget, spaceTypeName } from './relevancy'
+import { guardTap } from './tapGuard'
 
 /** The related-spaces screen's logic: the certified spaces and where each leads. */
 export function useRelevancy() {
@@ -25,14 +26,10 @@ export function useRelevancy() {
     }
   }
 
-  function open(space: CertifiedSpace): void {
-    utils.router.push(cardTarget(space))
-  }
+  const open = guardTap((space: CertifiedSpace) => void utils.router.push(cardTarget(space)))
 
-  function addSpace(): void {
-    // The status is read at the tap: a claim saved meanwhile counts.
-    utils.router.push(addTarget(Number(user.authState.status), spaces.value))
-  }
+  // The status is read at the tap: a claim saved meanwhile counts.
+  const addSpace = guardTap(() => void utils.router.push(addTarget(Number(user.authState.status), spaces.value)))
 
   return { spaces, loaded, typeName, load, open, addSpace }
 }

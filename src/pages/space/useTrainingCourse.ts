@@ -3,6 +3,7 @@ import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { usePagination } from '@/hooks/usePagination'
 import type { RecommendedContent, RecommendedContentRequest } from '@/api/types'
+import { guardTap } from './tapGuard'
 
 const TRAINING = 1
 
@@ -25,9 +26,7 @@ export function useTrainingCourse() {
     }
   }
 
-  function open(article: RecommendedContent): void {
-    utils.router.push('/pages/tools/recommendedArticle', { id: article.id })
-  }
+  const open = guardTap((article: RecommendedContent) => void utils.router.push('/pages/tools/recommendedArticle', { id: article.id }))
 
   return { articles: pages.fullList, loadStatus: pages.loadStatus, loadMore, open }
 }
