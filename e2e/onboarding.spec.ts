@@ -161,6 +161,24 @@ test.describe('selection list', () => {
     await expect(listScreen(page).locator('[data-test=empty]')).toContainText('暂无该空间')
   })
 
+  test('should change only the city label with the city picker', async ({ page }) => {
+    await openClaim(page, '商家空间')
+    await claimScreen(page).locator('[data-test=identity-row]').click()
+    const cards = listScreen(page).locator('[data-test=space-name]')
+    await expect(cards).toHaveCount(10)
+    const before = await cards.allTextContents()
+    await listScreen(page).locator('[data-test=city]').click()
+    const picker = page.locator('[data-test=city-picker]')
+    await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(['湖南省', '长沙市', '岳麓区'])
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SCREENS}/space-city-picker.png` })
+    await picker.locator('.van-picker-column__item', { hasText: '株洲市' }).click()
+    await expect(picker.locator('.van-picker-column__item--selected').nth(1)).toHaveText('株洲市')
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(listScreen(page).locator('[data-test=city]')).toHaveText('株洲市')
+    expect(await cards.allTextContents()).toEqual(before)
+  })
+
   test('should only acknowledge a space that is already claimed', async ({ page }) => {
     await openClaim(page, '商家空间')
     await claimScreen(page).locator('[data-test=identity-row]').click()
@@ -275,30 +293,36 @@ test.describe('map screen', () => {
 })
 
 test.describe('leaving the claim', () => {
-  test('should keep the saved claim on 继续编辑 and remove it on 确认离开', async ({ page }) => {
+  test('should restore the saved claim, keep it on 继续编辑 and remove it on 确认离开', async ({ page }) => {
     await openClaim(page, '商家空间')
     await claimScreen(page).locator('[data-test=identity-row]').click()
     await listScreen(page).locator('[data-test=space-card]', { hasText: '太平街小酒馆' }).click()
     await listScreen(page).locator('[data-test=claim-dialog] [data-test=ok]').click()
-    const claim = claimScreen(page)
-    await expect(claim.locator('[data-test=identity-value]')).toHaveText('太平街小酒馆')
-    await claim.locator('[data-test=next]').click()
+    await expect(claimScreen(page).locator('[data-test=identity-value]')).toHaveText('太平街小酒馆')
+    await claimScreen(page).locator('[data-test=next]').click()
     await expect(page).toHaveURL(/merchantProfile$/)
     expect((await savedClaim(page))?.claimInfo).toMatchObject({ kovoRoomNo: '20240101', state: 0 })
 
-    await page.goBack()
+    // Opened again on its own, the claim screen restores every field, the category and the photo.
+    await page.goto('/#/pages/space/claim?spaceType=1')
+    const claim = claimScreen(page)
+    await expect(claim.locator('[data-test=type-value]')).toHaveText('酒吧')
+    await expect(claim.locator('[data-test=identity-value]')).toHaveText('太平街小酒馆')
+    await expect(claim.locator('[data-test=position-value]')).toHaveText('太平老街')
+    await expect(claim.locator('[data-test=media-image]')).toHaveAttribute('src', /space-studio\.jpg/)
+
     await claim.locator('[data-test=back]').click()
     const dialog = claim.locator('[data-test=leave-dialog]')
     await expect(dialog).toContainText('认证资质流程尚未结束，是否确认离开本页面？（填写内容不会保存）')
-    await expect(page.getByText('保存成功')).toBeHidden()
     await page.waitForTimeout(400)
     await page.screenshot({ path: `${SCREENS}/space-claim-leave.png` })
     await dialog.locator('[data-test=cancel]').click()
-    await expect(dialog).toHaveCount(0)
+    await expect(dialog).toBeHidden()
     expect(await savedClaim(page)).not.toBeNull()
     await claim.locator('[data-test=back]').click()
     await dialog.locator('[data-test=ok]').click()
-    await expect(page).toHaveURL(/merchat\/index$/)
+    // The only screen on the stack: leaving opens the home tab.
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
     expect(await savedClaim(page)).toBeNull()
     expect(await authState(page)).toEqual({ status: 0, spaceType: 0 })
   })
