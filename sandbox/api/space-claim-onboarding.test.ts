@@ -88,6 +88,8 @@ describe('space search', () => {
     ['an unknown field', { extra: 1 }],
     ['a position that is no number', { latitude: '28;drop' }],
     ['a page of 0', { page: 0 }],
+    ['a keyword a client failed to fill', { keyword: 'null' }],
+    ['a keyword of JSON', { keyword: '{"a":1}' }],
   ])('should refuse %s', async (_what, fields) => {
     expect((await search(fields)).code).toBe(400)
   })
@@ -105,7 +107,7 @@ describe('name check', () => {
 
 describe('claim-started mark', () => {
   const mark = (payload: string, token = newcomer) =>
-    sb.app.inject({ method: 'POST', url: '/api/robot/authenticationStatus/type', headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': token }, payload })
+    sb.app.inject({ method: 'POST', url: '/api/robot/authenticationStatus/type', headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token }, payload })
 
   it('should take the bare value true', async () => {
     expect((await mark('true')).json()).toEqual({ code: 1, data: true, msg: expect.any(String) })

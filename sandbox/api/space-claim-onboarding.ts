@@ -31,6 +31,12 @@ interface SearchRow {
   parent_id: number | null
 }
 
+/**
+ * A name or search text as a person types it. Query texts cannot say "no value": the bare words null
+ * and undefined, and JSON braces and brackets, are what a broken client sends, never a space name.
+ */
+const typedText = (opts: { min?: number; max: number }) => str({ ...opts, pattern: '^(?!(?:null|undefined)$)[^{}\\[\\]]*$' })
+
 const rad = (deg: number) => (deg * Math.PI) / 180
 
 /** Great-circle distance in kilometres. */
@@ -74,7 +80,7 @@ export function spaceClaimOnboardingOps(op: Op): void {
       {
         latitude: numeric(),
         longitude: numeric(),
-        keyword: str({ max: 50 }),
+        keyword: typedText({ max: 50 }),
         roomType: int({ values: [0, 1, 2, 3] }),
         distance: { anyOf: [{ type: 'string', maxLength: 0 }, numeric()] },
         page: page(),
@@ -110,7 +116,7 @@ export function spaceClaimOnboardingOps(op: Op): void {
   })
 
   op('space.claim.kovoRoomByName', {
-    schema: obj({ name: str({ min: 1, max: 40 }) }, ['name']),
+    schema: obj({ name: typedText({ min: 1, max: 40 }) }, ['name']),
     handler: ({ ctx, fields }) => {
       const name = fields.name.trim()
       return ctx.db.prepare('SELECT 1 FROM kovo_rooms WHERE name = ?').get(name) !== undefined
