@@ -202,6 +202,7 @@ test.describe('selection list', () => {
       await claimScreen(page).locator('[data-test=identity-row]').click()
       await expect(listScreen(page).locator('[data-test=empty]')).toContainText('附近暂无您的空间 请尝试输入空间名称')
       await expect(listScreen(page).locator('[data-test=loading-layer]')).toHaveCount(0)
+      if (what === 'a server error') await page.screenshot({ path: `${SCREENS}/space-choose-list-empty.png` })
     })
   }
 
