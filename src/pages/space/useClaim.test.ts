@@ -60,6 +60,14 @@ describe('claim screen', () => {
     expect(claim.photos.value).toEqual([expect.objectContaining({ cdnUrl: PICKED.kovoRoomAvatar, tempUrl: PICKED.kovoRoomAvatar, status: 5, fileSize: 0 })])
   })
 
+  it('should restore a damaged saved claim without its broken address', async () => {
+    storage.set(KEY, { claimInfo: { kovoRoomName: '太平街小酒馆', addressDetail: null }, assistInfo: null })
+    const claim = await openClaim()
+    expect(claim.form.value.kovoRoomName).toBe('太平街小酒馆')
+    expect(claim.form.value.addressDetail).toEqual({ phone: '', consignee: '', addressDetail: '', address: '' })
+    expect(claim.choice.value).toBeUndefined()
+  })
+
   it('should neither restore nor fill the picker when the catalogue is refused', async () => {
     storage.set(KEY, { claimInfo: PICKED, assistInfo: { kovoRoomTypeStr: '1,3' } })
     server.roomTypeList.mockRejectedValue({ code: 500, data: null, msg: '服务器开小差了' })

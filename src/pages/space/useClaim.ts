@@ -39,6 +39,8 @@ export function useClaim(spaceTypeQuery: string | undefined) {
   /** Merges fields handed back by the list, the creation screen or the map into the form. */
   function updateSpaceInfo(fields: ClaimFields): void {
     const merged: Partial<SpaceClaimForm> = { ...fields } as Partial<SpaceClaimForm>
+    // The screen edits the street address in place, so the address must stay a record.
+    if ('addressDetail' in merged && (typeof merged.addressDetail !== 'object' || merged.addressDetail === null)) delete merged.addressDetail
     if (fields.kovoRoomType !== undefined && fields.kovoRoomType !== null && fields.kovoRoomType !== '') {
       typeStr.value = String(fields.kovoRoomType)
       merged.kovoRoomType = typeStr.value.split(',')[1]?.trim() ?? ''
@@ -59,8 +61,8 @@ export function useClaim(spaceTypeQuery: string | undefined) {
     if (!Array.isArray(answer) || !answer.length) return
     catalogue.value = answer
     if (saved) {
-      form.value = { ...emptyClaimForm(form.value.roomType), ...saved.claimInfo }
-      updateSpaceInfo({ ...form.value, kovoRoomType: saved.assistInfo?.kovoRoomTypeStr ?? '' })
+      form.value = emptyClaimForm(form.value.roomType)
+      updateSpaceInfo({ ...saved.claimInfo, kovoRoomType: saved.assistInfo?.kovoRoomTypeStr ?? '' })
     } else if (!typeStr.value) {
       // A type handed back before the catalogue arrived wins over the default.
       const first = choiceAt(answer, 0, 0)
