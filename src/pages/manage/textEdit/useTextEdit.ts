@@ -38,5 +38,6 @@ export function useTextEdit(kovoObj: string | undefined) {
     }
   }
 
-  return { record, value, disabled, submit: utils.funControl.throttle(submit, 500) }
+  // A second tap while the save is under way sends nothing; a refused value may be corrected and sent at once.
+  return { record, value, disabled, submit }
 }
