@@ -71,7 +71,7 @@ describe('members', () => {
 
   it('should appoint, give rights to and remove an administrator', async () => {
     await data('space.manage.setupAdmin', { kovoRoomNo: '20240003', operational: 6, userNoArray: ['30000101', '30000102'], userNo: '0' })
-    expect((await data('space.manage.adminList', { roomNo: '20240003' })).userMembers.map((m: { userNo: string }) => m.userNo)).toEqual(['30000101', '30000102'])
+    expect((await data('space.manage.adminList', { roomNo: '20240003' })).userMembers.map((m: { userNo: string }) => m.userNo).sort()).toEqual(['30000101', '30000102'])
     const groups = await data('space.manage.getRole', { kovoRoomNo: '20240003', userNo: '30000101' })
     expect(groups.map((g: { name: string }) => g.name)).toEqual(['空间管理', '成员管理', '内容管理', '活动管理', '角色管理'])
     expect(groups.every((g: { have: boolean }) => !g.have)).toBe(true)

@@ -32,13 +32,13 @@ const MODIFY_SCHEMA = obj(
 
 const MEMBER_COLUMNS = 'u.user_no, u.nick, u.avatar, u.phone, u.linqu_id'
 
-/** Administrators: members of the platform appointed here, and merchants that administer the space. */
+/** Administrators: merchants that administer the space, then members of the platform, the newest first. */
 const ADMINS_SQL = `
   SELECT * FROM (
     SELECT ${MEMBER_COLUMNS}, a.created_at AS since FROM space_admins a JOIN platform_users u ON u.user_no = a.user_no WHERE a.room_no = @room
     UNION ALL
     SELECT m.user_no, m.nick, m.avatar, m.phone, m.user_no AS linqu_id, 0 AS since FROM space_managers sm JOIN merchants m ON m.id = sm.merchant_id WHERE sm.room_no = @room
-  ) ORDER BY since, user_no LIMIT @limit OFFSET @offset`
+  ) ORDER BY since = 0 DESC, since DESC, user_no LIMIT @limit OFFSET @offset`
 
 function isAdmin(ctx: SandboxContext, room: string, user: string): boolean {
   const row = ctx.db
@@ -106,10 +106,12 @@ function grantedBy(ctx: SandboxContext, list: RightGroup[]): Set<number> {
 }
 
 /** Stored avatar path of a submitted address: an object of the storage, given by key or by its CDN address. */
-function storedAvatar(ctx: SandboxContext, origin: string, value: string): string {
+function storedAvatar(ctx: SandboxContext, origin: string, merchantId: number, value: string): string {
   const path = value.startsWith(origin + '/') ? value.slice(origin.length) : value
   if (path.startsWith('/files/')) return path
-  if (/^[\w.-]+(\/[\w.-]+)*$/.test(path) && ctx.db.prepare('SELECT 1 FROM stored_files WHERE key = ?').get(path)) return `/files/${path}`
+  // A bare key must be a picture this merchant uploaded.
+  const own = ctx.db.prepare("SELECT 1 FROM stored_files WHERE key = ? AND merchant_id = ? AND mime LIKE 'image/%'")
+  if (/^[\w.-]+(\/[\w.-]+)*$/.test(path) && own.get(path, merchantId)) return `/files/${path}`
   throw invalid('头像图片无效，请重新上传')
 }
 
@@ -133,7 +135,7 @@ export function spaceManageOps(op: Op): void {
       if (fields.businessHours !== undefined) changes.business_hours = fields.businessHours
       if (fields.kovoRoomAvatar !== undefined) {
         const current = spaceRecord(ctx, room, origin, merchant.id).kovoRoomAvatar
-        if (fields.kovoRoomAvatar !== current) changes.avatar = storedAvatar(ctx, origin, fields.kovoRoomAvatar)
+        if (fields.kovoRoomAvatar !== current) changes.avatar = storedAvatar(ctx, origin, merchant.id, fields.kovoRoomAvatar)
       }
       const columns = Object.keys(changes)
       if (columns.length) ctx.db.prepare(`UPDATE kovo_rooms SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE room_no = @room`).run({ ...changes, room })
@@ -155,7 +157,7 @@ export function spaceManageOps(op: Op): void {
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const rows = ctx.db
-        .prepare(`SELECT ${MEMBER_COLUMNS} FROM residents r JOIN platform_users u ON u.user_no = r.user_no WHERE r.room_no = @room ORDER BY r.since, r.user_no LIMIT @limit OFFSET @offset`)
+        .prepare(`SELECT ${MEMBER_COLUMNS} FROM residents r JOIN platform_users u ON u.user_no = r.user_no WHERE r.room_no = @room ORDER BY r.since DESC, r.user_no LIMIT @limit OFFSET @offset`)
         .all({ room, ...paging(fields.page, fields.size) }) as MemberRow[]
       return { userMembers: rows.map((row) => memberOf(row, origin)) }
     },

@@ -62,7 +62,10 @@ export function useAdminList(roomNo: string) {
   const removeResident = () => act((userNo) => api.space.manage.delPermanent({ userNo, kovoRoomNo: roomNo }))
 
   const openRights = utils.funControl.throttle(() => {
-    if (selected.value) utils.router.push('/pages/manage/adminAuthority', { roomNo, userNo: selected.value.userNo })
+    if (!selected.value) return
+    // The sheet lives above the page stack; it must not cover the screen opened from it.
+    popupShown.value = false
+    utils.router.push('/pages/manage/adminAuthority', { roomNo, userNo: selected.value.userNo })
   }, 500)
 
   const openAdd = utils.funControl.throttle(() => {

@@ -3,15 +3,12 @@ import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import type { SpaceEditableFields, SpaceListEntry } from '@/api/types'
 import utils from '@/utils'
+import type { UploadImageRequest } from '@/components/lq-global/uploadRequest'
 
 /** What the address book hands back; only `addressID` is read. */
 export interface ChosenAddress {
   addressID?: number | string
   [field: string]: unknown
-}
-
-export interface UploadedFile {
-  resultUrl: string
 }
 
 /** The space information screen: the record of one space, saved field by field. */
@@ -51,12 +48,13 @@ export function useBaseinfo(roomNo: string) {
   }
 
   function changeAvatar(): void {
-    utils.getUploadImage({
-      success: (files: UploadedFile[]) => {
+    const request: UploadImageRequest = {
+      success: (files) => {
         const key = files[0]?.resultUrl
         if (key) void save({ kovoRoomAvatar: key })
       },
-    })
+    }
+    utils.getUploadImage(request)
   }
 
   async function chooseAddress(entry: ChosenAddress): Promise<void> {
