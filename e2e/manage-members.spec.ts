@@ -46,8 +46,12 @@ test.describe('administrators and residents', () => {
     await row.locator('[data-test=mark]').click()
     await expect(row.locator('[data-test=mark]')).toHaveAttribute('aria-pressed', 'true')
     await shoot(page, 'manage-setup-admin')
-    await add.locator('[data-test=submit]').click()
+    const appoints: string[] = []
+    page.on('request', (req) => req.url().includes('/robot/kovoRoom/authority/post') && appoints.push(req.postData() ?? ''))
+    await add.locator('[data-test=submit]').dblclick()
     await expect(toast(page, '设置管理员成功')).toBeVisible()
+    // Every marked row, the one the server marked included, in one request.
+    expect(appoints.map((body) => JSON.parse(body))).toEqual([{ kovoRoomNo: '20240001', operational: 6, userNoArray: ['30000009', '30000102'], userNo: '0' }])
 
     const first = roleList(page).locator('[data-test=admin-page] [data-test=member]').first()
     await expect(first).toContainText('星城阿杰')

@@ -34,8 +34,12 @@ test.describe('space information', () => {
     await expect(toast(page, '字数限制3-12个字符')).toBeVisible()
     await editor.locator('[data-test=editor]').fill('星空咖啡馆')
     await shoot(page, 'manage-text-edit-name')
+    const puts: string[] = []
+    page.on('request', (req) => req.url().includes('/robot/kovoRoom/put') && puts.push(req.postData() ?? ''))
     await editor.locator('[data-test=save]').dblclick()
     await expect(info.locator('[data-test=name]')).toHaveText('星空咖啡馆')
+    // A double tap sends one request, with only the name and the space number.
+    expect(puts).toEqual([JSON.stringify({ kovoRoomName: '星空咖啡馆', kovoRoomNo: space.kovoRoomNo })])
 
     // The introduction, with its counter.
     await info.locator('[data-test=intro-row]').click()
@@ -53,6 +57,22 @@ test.describe('space information', () => {
 
     await info.locator('[data-test=back]').click()
     await expect(screen(page, 'tabBar/home/home').locator('.lq-navigation-select__name')).toHaveText('星空咖啡馆')
+  })
+
+  test('should change the avatar through the photo sheet and keep it after a reload', async ({ page, sandbox }) => {
+    await signInDemo(page, sandbox)
+    await openManagement(page, '空间信息')
+    const info = screen(page, 'manage/baseinfo')
+    const avatar = info.locator('[data-test=avatar] img').first()
+    await expect(avatar).toHaveAttribute('src', /seed\/space-cafe/)
+    await info.locator('[data-test=avatar-row]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '从相册中选择' }).click()
+    await (await chooser).setFiles('sandbox/assets/seed/space-teahouse.jpg')
+    await expect(toast(page, '修改成功')).toBeVisible()
+    await expect(avatar).toHaveAttribute('src', /\/files\/trend\/\d+\//)
+    await page.reload()
+    await expect(info.locator('[data-test=avatar] img').first()).toHaveAttribute('src', /\/files\/trend\/\d+\//)
   })
 
   test('should keep the current space’s name when another space is renamed', async ({ page, sandbox }) => {
