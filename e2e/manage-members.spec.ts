@@ -24,6 +24,9 @@ test.describe('administrators and residents', () => {
     const residents = roleList(page).locator('[data-test=resident-page]')
     await expect(residents.locator('[data-test=member]')).toHaveCount(10)
     await expect(residents.getByRole('button', { name: '添加常驻人员' })).toBeVisible()
+    await scrollToEnd(page, '[data-test=resident-page] .scroll-list')
+    await expect(residents.locator('[data-test=member]')).toHaveCount(12)
+    await expect(residents.getByText('没有更多数据了')).toBeVisible()
     await shoot(page, 'manage-resident-list')
   })
 
@@ -42,6 +45,7 @@ test.describe('administrators and residents', () => {
     await input.fill('星城')
     await input.press('Enter')
     await expect(add.locator('[data-test=result]')).toHaveCount(10)
+    await expect(add.getByText('上拉显示更多')).toBeVisible()
     const row = add.locator('[data-test=result]').filter({ hasText: '星城阿杰' })
     await row.locator('[data-test=mark]').click()
     await expect(row.locator('[data-test=mark]')).toHaveAttribute('aria-pressed', 'true')
@@ -113,6 +117,7 @@ test.describe('bans and blocks', () => {
     await black.getByText('拉黑', { exact: true }).click()
     const blocked = black.locator('[data-test=blocked]')
     await expect(blocked).toHaveCount(10)
+    await expect(black.locator('[data-test=block-page]').getByText('上拉显示更多')).toBeVisible()
     await shoot(page, 'manage-black-blocks')
     await blocked.first().getByRole('button', { name: '移出小黑屋' }).click()
     await expect(toast(page, '移出成功')).toBeVisible()
@@ -131,6 +136,15 @@ test.describe('bans and blocks', () => {
     }
     await expect(black.getByText('禁言名单什么都没有')).toBeVisible()
     await shoot(page, 'manage-black-empty')
+  })
+
+  test('should show the empty black room of a space without blocks', async ({ page, sandbox }) => {
+    await signInDemo(page, sandbox)
+    await openRoute(page, '/pages/manage/black?roomNo=20240003')
+    const black = screen(page, 'manage/black')
+    await expect(black.getByText('禁言名单什么都没有')).toBeVisible()
+    await black.getByText('拉黑', { exact: true }).click()
+    await expect(black.getByText('小黑屋什么都没有')).toBeVisible()
   })
 })
 

@@ -30,9 +30,11 @@ export function useAdminList(roomNo: string) {
     void residents.load(true)
   }
 
-  /** The current tab's list, from its first page again with `refresh`. */
+  /** The current tab's list, from its first page again (under the loading layer) with `refresh`. */
   function nextPage(refresh = false): Promise<boolean> {
-    return layer.around(() => currentList.value.load(refresh))
+    // A further page arrives under the load-more line; only a reload covers the screen.
+    const load = () => currentList.value.load(refresh)
+    return refresh ? layer.around(load) : load()
   }
 
   function select(member: SpaceMember): void {
