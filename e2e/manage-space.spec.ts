@@ -44,15 +44,19 @@ test.describe('space information', () => {
     // The introduction, with its counter.
     await info.locator('[data-test=intro-row]').click()
     await expect(editor.locator('[data-test=title]')).toHaveText('空间简介')
-    await editor.locator('[data-test=editor]').fill('江边的露台咖啡，周末有民谣。')
-    await expect(editor.locator('[data-test=counter]')).toHaveText('14/100')
+    await editor.locator('[data-test=editor]').fill('江边露台咖啡，好评率100%！')
+    await expect(editor.locator('[data-test=counter]')).toHaveText('15/100')
     await shoot(page, 'manage-text-edit-intro')
     await editor.locator('[data-test=save]').click()
-    await expect(info.locator('[data-test=intro]')).toHaveText('江边的露台咖啡，周末有民谣。')
+    await expect(info.locator('[data-test=intro]')).toHaveText('江边露台咖啡，好评率100%！')
+    // The text travels back into the editor through its route, "%" and all.
+    await info.locator('[data-test=intro-row]').click()
+    await expect(editor.locator('[data-test=editor]')).toHaveValue('江边露台咖啡，好评率100%！')
+    await editor.locator('[data-test=back]').click()
 
     await page.reload()
     await expect(info.locator('[data-test=name]')).toHaveText('星空咖啡馆')
-    await expect(info.locator('[data-test=intro]')).toHaveText('江边的露台咖啡，周末有民谣。')
+    await expect(info.locator('[data-test=intro]')).toHaveText('江边露台咖啡，好评率100%！')
     await expect(info.locator('[data-test=hours]')).toHaveText('周二~周六 10:00- 20:00')
 
     await info.locator('[data-test=back]').click()

@@ -23,8 +23,10 @@ describe('text editor rules', () => {
   })
 
   it('should read the route record, and an editor that cannot save from a broken one', () => {
-    const raw = encodeURIComponent(JSON.stringify({ title: '空间名称', key: 'kovoRoomName', text: '橘子洲', kovoRoomNo: '20240001' }))
-    expect(parseKovoObj(raw)).toEqual({ title: '空间名称', key: 'kovoRoomName', text: '橘子洲', kovoRoomNo: '20240001' })
+    const record = { title: '空间简介', key: 'kovoRoomIntro', text: '好评率100%，欢迎光临', kovoRoomNo: '20240001' }
+    // As the route hands it over (decoded once), and as a link encoded twice carries it.
+    expect(parseKovoObj(JSON.stringify(record))).toEqual(record)
+    expect(parseKovoObj(encodeURIComponent(JSON.stringify(record)))).toEqual(record)
     expect(parseKovoObj('%7Bbroken')).toEqual({ title: '', key: '', text: '', kovoRoomNo: '' })
     expect(parseKovoObj(encodeURIComponent(JSON.stringify({ key: 'ownerId' }))).key).toBe('')
   })

@@ -10,15 +10,30 @@ export interface EditorRecord {
 
 export const INTRO_LIMIT = 100
 
-/** The editor's record from its route; a broken or foreign text gives an editor that cannot save. */
-export function parseKovoObj(raw: string | undefined): EditorRecord {
-  let value: Record<string, unknown> = {}
+function parsed(text: string): Record<string, unknown> | undefined {
   try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(raw ?? ''))
-    if (parsed && typeof parsed === 'object') value = parsed as Record<string, unknown>
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined
   } catch {
-    // falls through to the empty record
+    return undefined
   }
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The editor's record from its route; a broken or foreign text gives an editor that cannot save.
+ * The route's query arrives decoded already, so a text with "%" in it is parsed as it stands; a link
+ * encoded twice is decoded once more.
+ */
+export function parseKovoObj(raw: string | undefined): EditorRecord {
+  const value = parsed(raw ?? '') ?? parsed(decoded(raw ?? '')) ?? {}
   const key = value.key === 'kovoRoomName' || value.key === 'kovoRoomIntro' ? value.key : ''
   return { title: String(value.title ?? ''), key, text: String(value.text ?? ''), kovoRoomNo: String(value.kovoRoomNo ?? '') }
 }
