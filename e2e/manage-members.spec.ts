@@ -89,6 +89,35 @@ test.describe('administrators and residents', () => {
     await expect(roleList(page).locator('[data-test=admin-page]')).not.toContainText('星城阿杰')
   })
 
+  test('should make one member found by search a resident and remove them again', async ({ page, sandbox }) => {
+    await signInDemo(page, sandbox)
+    await openManagement(page, '角色管理')
+    await roleList(page).getByText('常驻管理').click()
+    const residents = roleList(page).locator('[data-test=resident-page]')
+    await expect(residents.locator('[data-test=member]')).toHaveCount(10)
+    await residents.getByRole('button', { name: '添加常驻人员' }).click()
+    const add = screen(page, 'manage/setupAdmin')
+    await expect(add.locator('[data-test=title]')).toHaveText('添加常驻成员')
+    const input = add.getByPlaceholder('搜索用户名/用户邻趣号')
+    await input.fill('星城')
+    await input.press('Enter')
+    const marks = add.locator('[data-test=mark]')
+    await marks.nth(1).click()
+    await marks.nth(2).click()
+    await expect(add.locator('[data-test=mark][aria-pressed=true]')).toHaveCount(1)
+    await expect(marks.nth(2)).toHaveAttribute('aria-pressed', 'true')
+    const nick = (await add.locator('[data-test=result]').nth(2).locator('[data-test=nick]').textContent()) ?? ''
+    await add.locator('[data-test=submit]').click()
+    await expect(toast(page, '设置常驻人员成功')).toBeVisible()
+
+    const first = residents.locator('[data-test=member]').first()
+    await expect(first).toContainText(nick)
+    await first.click()
+    await page.locator('[data-test=member-actions]').getByRole('button', { name: '取消常驻' }).click()
+    await expect(toast(page, '取消成功')).toBeVisible()
+    await expect(residents.locator('[data-test=member]').first()).not.toContainText(nick)
+  })
+
   test('should show the empty state on both tabs of a space without people', async ({ page, sandbox }) => {
     await signInDemo(page, sandbox)
     await openRoute(page, '/pages/manage/adminList?roomNo=20240003')
