@@ -44,6 +44,10 @@ describe('paged lists', () => {
     },
   )
 
+  it('should list the single block of the administered space', async () => {
+    expect(await data('space.black.blockList', { kovoRoomNo: '20240010' })).toEqual([{ userNo: '30000019', nick: '湘雅实习生', coverHeadImg: expect.stringContaining('/files/seed/avatar-') }])
+  })
+
   it('should list a merchant administrator with the appointed members, its phone masked', async () => {
     const { userMembers } = await data('space.manage.adminList', { roomNo: '20240010', page: 1, size: 10 })
     expect(userMembers[0]).toEqual({ userNo: '10000001', nick: '邻趣体验官', phone: '138****8000', linquId: '10000001', coverHeadImg: expect.stringMatching(/^http:\/\/.+\/files\/seed\/avatar-\d\.png$/) })
