@@ -60,6 +60,7 @@ test.describe('space information', () => {
     await expect(info.locator('[data-test=hours]')).toHaveText('周二~周六 10:00- 20:00')
 
     await info.locator('[data-test=back]').click()
+    await page.getByRole('tab', { name: '首页' }).click()
     await expect(screen(page, 'tabBar/home/home').locator('.lq-navigation-select__name')).toHaveText('星空咖啡馆')
   })
 
