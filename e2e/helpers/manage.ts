@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import type { Sandbox } from '../fixtures'
-import { signInWithPassword } from './signIn'
+import { startSignedIn } from './session'
 
 // Helpers of the space management flows: the demo merchant, its screens and the loading layer.
 export const DEMO_PHONE = '13800138000'
@@ -12,9 +12,11 @@ export const screen = (page: Page, route: string) => page.locator(`[data-route="
 export const loadingLayer = (page: Page) => page.locator('.lq-loading-layer:visible')
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
+/** Fresh seed data, and the demo merchant signed in on the home tab (the login screen has flows of its own). */
 export async function signInDemo(page: Page, sandbox: Sandbox): Promise<void> {
   await sandbox.admin('POST', '/__sandbox/reset')
-  await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+  await startSignedIn(page, sandbox, DEMO_PHONE, DEMO_PASSWORD)
+  await page.goto('/#/pages/tabBar/home/home')
   await expect(screen(page, 'tabBar/home/home').locator('[data-test=dashboard]')).toBeVisible()
 }
 
