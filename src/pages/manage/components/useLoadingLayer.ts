@@ -1,4 +1,4 @@
-import { onUnmounted } from 'vue'
+import { getCurrentInstance, onUnmounted } from 'vue'
 import utils from '@/utils'
 
 /** Longest time the loading layer may cover a screen; a hanging request must not trap the merchant. */
@@ -37,7 +37,8 @@ export function useLoadingLayer(hideDelayMs = 200) {
     }
   }
 
-  onUnmounted(hideNow)
+  // A screen that closes takes its layer with it.
+  if (getCurrentInstance()) onUnmounted(hideNow)
 
   return { show, hideNow, around }
 }
