@@ -27,6 +27,13 @@ export const SCREENS: ScreenCase[] = [
   { route: 'pages/manage/black', query: { roomNo: '20240001' }, signedIn: true },
   { route: 'pages/manage/content', query: { roomNo: '20240001' }, signedIn: true },
   { route: 'pages/manage/spaceCode', signedIn: true },
+  { route: 'pages/space/merchat/index', signedIn: '13800138001' },
+  { route: 'pages/space/claim', query: { spaceType: '1' }, signedIn: '13800138001' },
+  { route: 'pages/space/chooseList', signedIn: '13800138001' },
+  { route: 'pages/space/create', signedIn: '13800138001' },
+  { route: 'pages/space/mapH5', signedIn: '13800138001' },
+  { route: 'pages/space/relevancy', signedIn: true },
+  { route: 'pages/space/trainingCourse', signedIn: '13800138001' },
 ]
 
 export const screenUrl = ({ route, query }: ScreenCase): string => `/#/${route}${query ? `?${new URLSearchParams(query)}` : ''}`

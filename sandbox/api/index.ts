@@ -12,8 +12,10 @@ import { spaceHomeOps } from './space-home'
 import { spaceBlackOps } from './space-black'
 import { spaceVipOps } from './space-vip'
 import { spaceKovoOps } from './space-kovo'
+import { spaceClaimOnboardingOps } from './space-claim-onboarding'
+import { userKovoRoomOps } from './user-kovoRoom'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)
