@@ -6,12 +6,37 @@ import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { recognitionOps } from './recognition'
+import { spaceManageOps } from './space-manage'
+import { spaceSettingOps } from './space-setting'
 import { spaceHomeOps } from './space-home'
+import { spaceBlackOps } from './space-black'
+import { spaceVipOps } from './space-vip'
+import { spaceKovoOps } from './space-kovo'
+import { spaceClaimOnboardingOps } from './space-claim-onboarding'
+import { userKovoRoomOps } from './user-kovoRoom'
 import { basisPaymentOps } from './basis-payment'
 import { basisSuppliesOps } from './basis-supplies'
 import { basisExpressOps } from './basis-express'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceHomeOps, basisPaymentOps, basisSuppliesOps, basisExpressOps]
+export const groups: ((op: Op) => void)[] = [
+  loginOps,
+  basisOps,
+  userOps,
+  spaceOps,
+  activityOps,
+  recognitionOps,
+  spaceManageOps,
+  spaceSettingOps,
+  spaceHomeOps,
+  spaceBlackOps,
+  spaceVipOps,
+  spaceKovoOps,
+  spaceClaimOnboardingOps,
+  userKovoRoomOps,
+  basisPaymentOps,
+  basisSuppliesOps,
+  basisExpressOps,
+]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -1,7 +1,7 @@
-// Group space, sub-group home: the income screen's figures.
+// Sub-group space.home: the income screen's figures; how often the space was collected and how many posts it has.
 import type { Op } from '../op'
 import { obj, roomNo } from '../schema'
-import { toYuan } from './shared'
+import { assertSpaceAccess, toYuan } from './shared'
 import { assertSpaceOwner, balanceFen, incomeFen } from './money'
 
 export function spaceHomeOps(op: Op): void {
@@ -15,6 +15,18 @@ export function spaceHomeOps(op: Op): void {
         total: toYuan(balanceFen(ctx, room)),
         prop: toYuan(incomeFen(ctx, room, 'prop')),
         socialData: toYuan(incomeFen(ctx, room, 'data')),
+      }
+    },
+  })
+
+  op('space.home.collectionEvaluation', {
+    schema: obj({ roomNo: roomNo() }, ['roomNo']),
+    handler: ({ ctx, fields, merchant }) => {
+      const room = assertSpaceAccess(ctx, merchant.id, fields.roomNo)
+      const count = (sql: string) => ctx.db.prepare(sql).pluck().get(room) as number
+      return {
+        collection: count('SELECT count(*) FROM space_members WHERE room_no = ? AND collected = 1'),
+        evaluate: count('SELECT count(*) FROM posts WHERE room_no = ?'),
       }
     },
   })
