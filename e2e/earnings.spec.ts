@@ -172,7 +172,10 @@ test.describe('income and withdrawal', () => {
     await withdraw.locator('[data-test=add-card]').waitFor({ state: 'detached' })
     await sandbox.admin('DELETE', '/__sandbox/fault')
     // The next showing asks for the rules again.
-    await page.evaluate(() => history.back())
+    await page.goBack()
+    await expect(withdraw).toHaveCount(0)
+    // The same page asked again at once is taken for the second tap of a double tap.
+    await page.waitForTimeout(600)
     await screen(page, 'space/benefit').locator('[data-test=open-withdraw]').click()
     await expect(screen(page, 'space/withdraw').locator('[data-test=submit]')).toBeVisible()
   })
