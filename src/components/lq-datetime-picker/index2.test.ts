@@ -47,7 +47,7 @@ describe('day-hour-minute picker', () => {
     await turn(wrapper, ['2026-03-06', '18', '30'])
     button('确定').click()
     await vi.advanceTimersByTimeAsync(200)
-    const [[result]] = wrapper.emitted('confirm') as [[unknown[]]]
+    const [[result]] = wrapper.emitted('confirm') as unknown as [[unknown[]]]
     expect(result).toEqual([
       { day: '2026-03-05', time: '16', m: '10', value: '03月05日 周四 16 : 10' },
       { day: '2026-03-06', time: '18', m: '30', value: '03月06日 周五 18 : 30' },
