@@ -47,6 +47,13 @@ async function pickPlaceOnMap(page: Page, name: string): Promise<boolean> {
   return true
 }
 
+/** Lets the page slide, sheets settle and toasts fade before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await expect(page.locator('[data-test=picker-mask]')).toHaveCount(0)
+  await page.waitForTimeout(400)
+}
+
 const cardsOf = (page: Page) => screen(page, 'activity/activity').locator('[data-test=activity-card]')
 
 async function chooseFromMenu(page: Page, title: string, entry: string): Promise<void> {
@@ -63,6 +70,7 @@ async function confirmDialog(page: Page, text: string): Promise<void> {
 test.describe('activities', () => {
   test('should publish, find, edit, end and delete an offline activity with a place and a cropped cover', async ({ page, sandbox }) => {
     await openActivityManagement(page)
+    await settle(page)
     await page.screenshot({ path: `${SCREENS}/activity-list.png` })
 
     await screen(page, 'activity/activity').getByRole('button', { name: '发布活动' }).click()
@@ -100,7 +108,8 @@ test.describe('activities', () => {
     await form.locator('[data-test=introduce]').fill(`江边露营，一起看星星。\n${XSS}`)
     await form.locator('[data-test=phone]').first().fill('13800138000')
     await form.locator('[data-test=agreement]').click()
-    await page.screenshot({ path: `${SCREENS}/activity-form.png`, fullPage: true })
+    await settle(page)
+    await page.screenshot({ path: `${SCREENS}/activity-form.png` })
 
     // A double tap publishes once.
     const saves: string[] = []
@@ -194,10 +203,12 @@ test.describe('activities', () => {
     await form.locator('[data-test=vote-introduce]').fill('为你心中最好的店员投上一票')
     await form.locator('[data-test=vote-deadline]').click()
     await expect(sheet(page).getByRole('button', { name: '确定' })).toBeVisible()
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
     await page.waitForTimeout(350)
     await page.screenshot({ path: `${SCREENS}/activity-picker-calendar.png` })
     await sheet(page).getByRole('button', { name: '取消' }).click()
-    await page.screenshot({ path: `${SCREENS}/activity-vote-form.png`, fullPage: true })
+    await settle(page)
+    await page.screenshot({ path: `${SCREENS}/activity-vote-form.png` })
 
     await form.locator('[data-test=publish]').click()
     await expect(page).toHaveURL(/#\/pages\/activity\/vote\/index\?activityNo=A\d+$/)
@@ -213,6 +224,55 @@ test.describe('activities', () => {
     await expect(detail.locator('[data-test=house-card]')).toContainText('橘子洲星空咖啡')
     await expect(detail.locator('[data-test=sign-up]')).toHaveText('我要报名')
     await expect(detail.locator('[data-test=signups]')).toContainText('3人报名')
-    await page.screenshot({ path: `${SCREENS}/activity-detail.png`, fullPage: true })
+    await settle(page)
+    await page.screenshot({ path: `${SCREENS}/activity-detail.png` })
+  })
+})
+
+test.describe('activity screens under failing loads', () => {
+  for (const [name, fault] of [
+    ['a slow answer', { delayMs: 1500 }],
+    ['a server error', { httpStatus: 500 }],
+    ['a malformed body', { rawBody: '{"code":1,"data":' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`should leave no spinner up after ${name}`, async ({ page, sandbox }) => {
+      await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+      // The home tab has picked the current space.
+      await expect(page.locator('[data-route="pages/tabBar/home/home"] [data-test=dashboard]')).toBeVisible()
+      await sandbox.fault('activity.detail', { ...fault, times: 1 })
+      await page.goto('/#/pages/activity/index?activityNo=A20240002')
+      const detail = screen(page, 'activity/index')
+      await expect(detail.locator('[data-test=loading-layer]')).toBeHidden({ timeout: 10_000 })
+      await sandbox.fault('activity.list', { ...fault, times: 2 })
+      await page.goto('/#/pages/activity/activity')
+      const list = screen(page, 'activity/activity')
+      await expect(list.getByRole('tab', { name: '全部' })).toBeVisible()
+      await expect(list.locator('.lq-load-more[data-status=loading]')).toHaveCount(0, { timeout: 10_000 })
+      // A tab tapped afterwards loads normally.
+      await list.getByRole('tab', { name: '未开始' }).click()
+      await expect(list.locator('[data-test=activity-card]').first()).toBeVisible()
+    })
+  }
+})
+
+test.describe('a space’s activity list', () => {
+  test('should give its owner the actions and another merchant’s space only the share', async ({ page }) => {
+    await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+    await page.goto('/#/pages/activity/kovoActivity/index?kovoRoomNo=20240001')
+    const own = screen(page, 'activity/kovoActivity/index')
+    await expect(own.locator('[data-test=activity-card]').first()).toBeVisible()
+    await expect(own.getByRole('button', { name: '发布空间活动' })).toBeVisible()
+    await expect(own.getByRole('button', { name: '结束' }).first()).toBeVisible()
+    await settle(page)
+    await page.screenshot({ path: `${SCREENS}/activity-space-list.png` })
+
+    // The tea house is administered, not owned, by this merchant.
+    await page.goto('/#/pages/activity/kovoActivity/index?kovoRoomNo=20240010')
+    const other = screen(page, 'activity/kovoActivity/index')
+    await expect(other.locator('[data-test=activity-card]').first()).toBeVisible()
+    await expect(other.getByRole('button', { name: '推荐' })).toBeVisible()
+    await expect(other.getByRole('button', { name: '发布空间活动' })).toHaveCount(0)
+    await expect(other.getByRole('button', { name: '删除' })).toHaveCount(0)
   })
 })
