@@ -117,6 +117,9 @@ describe('the list and the clock', () => {
     expect((await list(1)).data.activity.every((a: { activityStatus: number }) => a.activityStatus === 1)).toBe(true)
     expect((await list(2)).data.activity.every((a: { activityStatus: number }) => a.activityStatus === 3)).toBe(true)
     expect((await list(0, demo, '20240003')).data).toEqual({ activity: [], total: 0 })
+    // A vote counts its voters, an offline activity its sign-ups.
+    const byNo = Object.fromEntries(all.data.activity.map((a: { activityNo: string; member: { total: number } }) => [a.activityNo, a.member.total]))
+    expect([byNo.A20240003, byNo.A20240001, byNo.A20240002]).toEqual([20, 6, 3])
   })
 
   it('should read an activity whose end has passed as ended and one whose start has passed as running', async () => {

@@ -75,12 +75,17 @@ export function findActivity(ctx: SandboxContext, activityNo: string): ActivityR
   return ctx.db.prepare(`${SELECT} WHERE a.activity_no = @no`).get({ no: activityNo, now: toSeconds(ctx.now()) }) as ActivityRow | undefined
 }
 
-function members(ctx: SandboxContext, origin: string, activityNo: string) {
-  const total = ctx.db.prepare('SELECT COUNT(*) FROM activity_signups WHERE activity_no = ?').pluck().get(activityNo) as number
+/** Who took part: the sign-ups of an offline activity, the voters of a vote. */
+function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'activity_no' | 'activity_type'>) {
+  const people =
+    row.activity_type === 2
+      ? 'SELECT voter AS user_no, MAX(created_at) AS at FROM votes WHERE activity_no = ? GROUP BY voter'
+      : 'SELECT user_no, created_at AS at FROM activity_signups WHERE activity_no = ?'
+  const total = ctx.db.prepare(`SELECT COUNT(*) FROM (${people})`).pluck().get(row.activity_no) as number
   const avatars = ctx.db
-    .prepare('SELECT u.avatar FROM activity_signups s JOIN platform_users u ON u.user_no = s.user_no WHERE s.activity_no = ? ORDER BY s.created_at DESC LIMIT 5')
+    .prepare(`SELECT u.avatar FROM (${people}) p JOIN platform_users u ON u.user_no = p.user_no ORDER BY p.at DESC LIMIT 5`)
     .pluck()
-    .all(activityNo) as string[]
+    .all(row.activity_no) as string[]
   return { avatarImage: avatars.map((a) => absUrl(origin, a)), total }
 }
 
@@ -100,7 +105,7 @@ function listItem(ctx: SandboxContext, origin: string, row: ActivityRow): Activi
     cost: row.activity_amount,
     memberCost: extra.memberCost ?? 0,
     ...(row.activity_type === 2 ? { rule: row.rule, participationType: row.participation_type } : {}),
-    member: members(ctx, origin, row.activity_no),
+    member: members(ctx, origin, row),
   }
 }
 
@@ -136,7 +141,7 @@ function signUpState(row: ActivityRow, deadline: number, total: number, now: num
 
 function detail(ctx: SandboxContext, origin: string, row: ActivityRow): ActivityDetail {
   const extra = parseJson<Extra>(row.extra, {})
-  const member = members(ctx, origin, row.activity_no)
+  const member = members(ctx, origin, row)
   const deadline = extra.deadline ?? row.start_time
   return {
     activityNo: row.activity_no,
