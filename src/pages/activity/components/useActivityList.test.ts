@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import utils from '@/utils'
-import { answers, installMemoryStorage } from '@/api/testing/recordingServer'
+import { installMemoryStorage } from '@/api/testing/recordingServer'
 import { freshPinia, useRecordingServer } from '@/test-helpers'
 import { useUserStore } from '@/stores/modules/user'
 import { useActivityList } from './useActivityList'
