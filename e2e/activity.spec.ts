@@ -108,6 +108,7 @@ test.describe('activities', () => {
     await form.locator('[data-test=introduce]').fill(`江边露营，一起看星星。\n${XSS}`)
     await form.locator('[data-test=phone]').first().fill('13800138000')
     await form.locator('[data-test=agreement]').click()
+    await form.locator('[data-test=title-input]').scrollIntoViewIfNeeded()
     await settle(page)
     await page.screenshot({ path: `${SCREENS}/activity-form.png` })
 
