@@ -15,6 +15,9 @@ const STATUS: Record<number, Badge> = {
 
 export const statusBadge = (status: number): Badge => STATUS[status] ?? { label: '已删除', color: '#999' }
 
+/** Text that stays readable on a badge colour: white on the brand blue, near-black on the light ones. */
+export const badgeTextColor = (background: string): string => (background.toUpperCase() === '#3E5DEE' ? '#fff' : '#1a1a1a')
+
 export const RULE_TEXT: Record<number, string> = { 1: '每日一票', 2: '仅可投一票' }
 export const PARTICIPATION_TEXT: Record<number, string> = { 1: '所有人可以投票', 2: '仅社交空间成员可以投票' }
 
