@@ -28,7 +28,7 @@ export function seedActivities(s: Seeder): void {
   s.insert('activities', [
     { ...base, activity_no: 'A20240001', room_no: cafe, activity_type: 1, activity_status: 1, title: '周五民谣之夜', introduce: '本周五晚八点，湘江边的民谣现场。\n自带歌单，现场点唱。', cover_photo: '/files/seed/space-cafe.jpg', start_time: at(-3, 20), end_time: at(-3, 23), extra: JSON.stringify({ deadline: at(-3, 18), images: ['/files/seed/space-cafe.jpg', '/files/seed/space-community.jpg'] }), created_at: s.daysAgo(2) },
     { ...base, activity_no: 'A20240002', room_no: cafe, activity_type: 1, activity_status: 2, title: '手冲咖啡体验课', introduce: '咖啡师带你认识产区与风味，每人可带走一包豆子。', cover_photo: '/files/seed/space-teahouse.jpg', start_time: at(1), end_time: at(-2), ticket_type: 2, activity_amount: 66, number: 12, extra: JSON.stringify({ deadline: at(-1), memberCost: 50 }), created_at: s.daysAgo(5) },
-    { ...base, activity_no: 'A20240003', room_no: cafe, activity_type: 2, activity_status: 2, title: '最受欢迎咖啡师评选', introduce: '为你心中最好的咖啡师投上一票。', cover_photo: '/files/seed/space-cafe.jpg', start_time: at(3), end_time: at(-4), created_at: s.daysAgo(3) },
+    { ...base, activity_no: 'A20240003', room_no: cafe, activity_type: 2, activity_status: 2, address: '', longitude: 0, latitude: 0, title: '最受欢迎咖啡师评选', introduce: '为你心中最好的咖啡师投上一票。', cover_photo: '/files/seed/space-cafe.jpg', start_time: at(3), end_time: at(-4), created_at: s.daysAgo(3) },
     { ...base, activity_no: 'A20240004', room_no: cafe, activity_type: 1, activity_status: 3, title: '中秋赏月茶话会', introduce: '已圆满结束，感谢大家的参与。', cover_photo: '/files/seed/space-community.jpg', start_time: at(40, 19), end_time: at(40, 22), created_at: s.daysAgo(45) },
     { ...base, activity_no: 'A20240005', room_no: mystery, activity_type: 1, activity_status: 1, title: '新本首发：长沙往事', introduce: '六人本，首发场八折。', cover_photo: '/files/seed/space-studio.jpg', start_time: at(-5, 14), end_time: at(-5, 19), address: '湖南省长沙市芙蓉区黄兴中路188号4楼', created_at: s.daysAgo(1) },
   ])
@@ -47,6 +47,7 @@ export function seedActivities(s: Seeder): void {
         activity_no: `A2024${String(101 + i).padStart(4, '0')}`,
         room_no: cafe,
         activity_type: vote ? 2 : 1,
+        ...(vote ? { address: '', longitude: 0, latitude: 0 } : {}),
         activity_status: status,
         title,
         introduce: `${title}，欢迎邻友们一起来玩。\n名额有限，先到先得。`,
