@@ -35,8 +35,10 @@ async function addPicture(page: Page, tiles: ReturnType<Page['locator']>): Promi
  * its route shows a placeholder: the flow then goes back without a place and says so.
  */
 async function pickPlaceOnMap(page: Page, name: string): Promise<boolean> {
-  const frame = page.locator('[data-route="pages/space/mapH5"] [data-test=map-frame]')
-  if (!(await frame.isVisible({ timeout: 3000 }).catch(() => false)) && !(await frame.count())) {
+  const mapScreen = page.locator('[data-route="pages/space/mapH5"]')
+  const frame = mapScreen.locator('[data-test=map-frame]')
+  await expect(frame.or(mapScreen.getByText('这个页面正在准备中'))).toBeVisible()
+  if (!(await frame.count())) {
     test.info().annotations.push({ type: 'map screen', description: 'not built yet: the place was not picked' })
     await page.goBack()
     return false
