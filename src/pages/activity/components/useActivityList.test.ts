@@ -59,10 +59,12 @@ describe('the activity list of the management screen', () => {
       setTimeout(() => {
         res.setHeader('Content-Type', 'application/json')
         res.end(JSON.stringify({ code: 1, msg: '', data: { activity: [item(`S${status}`)], total: 1 } }))
-      }, status === '0' ? 200 : 0)
+      }, status === '0' ? 900 : 0)
     }
     const list = useActivityList('20240001', 0, () => undefined)
     const first = list.getActivityList()
+    // Past the hook's wait for its prefetch: the first page is now asked directly.
+    await new Promise((r) => setTimeout(r, 650))
     await list.initActivityList(2)
     await first
     expect(list.fullList.value.map((a) => a.activityNo)).toEqual(['S2'])

@@ -5,8 +5,6 @@ import utils from '@/utils'
 import type { ActivityListItem } from '@/api/types'
 import { usePagination, type PageFields } from '@/hooks/usePagination'
 
-const RELOAD_WAIT_S = 10
-
 const confirmed = (context: string) => new Promise<boolean>((resolve) => utils.showDialog({ context, confirm: () => resolve(true), cancel: () => resolve(false) }))
 
 /**
@@ -27,8 +25,6 @@ export function useActivityList(kovoRoomNo: string, roomVip: number | string, sc
 
   async function page(refresh: boolean): Promise<void> {
     if (!hasSpace) return
-    // The hook refuses a reload while a page is on its way; a tab tapped meanwhile waits for it.
-    if (refresh && list.loadStatus.value === 'loading') await utils.waitAlive(() => list.loadStatus.value !== 'loading', RELOAD_WAIT_S)
     try {
       await list.nextPage(refresh, { activityStatus: status.value })
     } catch (err) {
