@@ -227,8 +227,21 @@ test.describe('activities', () => {
     await expect(detail.locator('[data-test=house-card]')).toContainText('橘子洲星空咖啡')
     await expect(detail.locator('[data-test=sign-up]')).toHaveText('我要报名')
     await expect(detail.locator('[data-test=signups]')).toContainText('3人报名')
+    await expect(detail.locator('[data-test=picture]')).toHaveCount(2)
+    for (const picture of await detail.locator('[data-test=picture]').all()) await expect(picture).toHaveJSProperty('complete', true)
     await settle(page)
     await page.screenshot({ path: `${SCREENS}/activity-detail.png` })
+
+    // A deleted activity shows only the deleted state.
+    await page.goBack()
+    await page.getByRole('tab', { name: '已结束' }).click()
+    await expect(cardsOf(page).locator('[data-test=status]').first()).toHaveText('已结束')
+    await chooseFromMenu(page, '中秋赏月茶话会', '删除')
+    await confirmDialog(page, '确认删除该活动吗?')
+    await expect(cardsOf(page).filter({ hasText: '中秋赏月茶话会' })).toHaveCount(0)
+    await page.goto('/#/pages/activity/index?activityNo=A20240004')
+    await expect(screen(page, 'activity/index').getByText('空间活动已被删除，去看看其他活动吧')).toBeVisible()
+    await expect(screen(page, 'activity/index').locator('h1')).toHaveCount(0)
   })
 })
 
