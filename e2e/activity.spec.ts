@@ -227,8 +227,8 @@ test.describe('activities', () => {
     await expect(detail.locator('[data-test=house-card]')).toContainText('橘子洲星空咖啡')
     await expect(detail.locator('[data-test=sign-up]')).toHaveText('我要报名')
     await expect(detail.locator('[data-test=signups]')).toContainText('3人报名')
-    await expect(detail.locator('[data-test=picture]')).toHaveCount(2)
-    for (const picture of await detail.locator('[data-test=picture]').all()) await expect(picture).toHaveJSProperty('complete', true)
+    await expect(detail.locator('[data-test=intro-picture]')).toHaveCount(2)
+    for (const picture of await detail.locator('[data-test=intro-picture]').all()) await expect(picture).toHaveJSProperty('complete', true)
     await settle(page)
     await page.screenshot({ path: `${SCREENS}/activity-detail.png` })
 
