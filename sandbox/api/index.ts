@@ -7,8 +7,10 @@ import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
+import { spaceClaimOnboardingOps } from './space-claim-onboarding'
+import { userKovoRoomOps } from './user-kovoRoom'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceClaimOnboardingOps, userKovoRoomOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)
