@@ -23,14 +23,15 @@ describe('activity.joinedList', () => {
     const { body } = await sb.callOp('activity.joinedList', {}, demo)
     expect(body.data.total).toBe(2)
     expect(body.data.list).toEqual([
-      expect.objectContaining({ activityNo: 'A20240005', title: '新本首发：长沙往事', kovoRoomNo: '20240002', kovoRoomName: '五一广场夜猫剧本社', coverPhoto: expect.stringMatching(/^https?:\/\/.+\/files\/seed\/space-studio\.jpg$/) }),
-      expect.objectContaining({ activityNo: 'A20240004', title: '中秋赏月茶话会', activityStatus: 3 }),
+      expect.objectContaining({ activityNo: 'A20230901', title: '猫咖撸猫下午茶', kovoRoomNo: '20245001', kovoRoomName: '黄兴路步行街猫咖', activityStatus: 1, coverPhoto: expect.stringMatching(/^https?:\/\/.+\/files\/seed\/space-cafe\.jpg$/) }),
+      // Stored as not started, its end has passed: it travels as ended.
+      expect.objectContaining({ activityNo: 'A20230902', title: '老茶馆评书夜', activityStatus: 3 }),
     ])
   })
 
   it('should page, leave out a deleted activity and answer an empty list for a merchant who joined none', async () => {
-    expect((await sb.callOp('activity.joinedList', { page: 2, size: 1 }, demo)).body.data.list.map((a: { activityNo: string }) => a.activityNo)).toEqual(['A20240004'])
-    sb.app.sandbox.db.prepare("UPDATE activities SET activity_status = 4 WHERE activity_no = 'A20240005'").run()
+    expect((await sb.callOp('activity.joinedList', { page: 2, size: 1 }, demo)).body.data.list.map((a: { activityNo: string }) => a.activityNo)).toEqual(['A20230902'])
+    sb.app.sandbox.db.prepare("UPDATE activities SET activity_status = 4 WHERE activity_no = 'A20230901'").run()
     expect((await sb.callOp('activity.joinedList', {}, demo)).body.data.total).toBe(1)
     expect((await sb.callOp('activity.joinedList', {}, single)).body.data).toEqual({ list: [], total: 0 })
   })

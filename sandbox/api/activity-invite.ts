@@ -5,9 +5,8 @@ import type { Merchant } from '../auth/session'
 import type { SandboxContext } from '../context'
 import { CODE, notFound, refuse } from '../envelope'
 import { obj, page, size, str } from '../schema'
-import { absUrl, paging } from './shared'
-
-const DELETED = 4
+import { absUrl, paging, toSeconds } from './shared'
+import { STATUS, STATUS_SQL } from './activityShared'
 
 interface CodeRow {
   code: string
@@ -42,20 +41,21 @@ interface JoinedRow {
 }
 
 const JOINED_FROM = `FROM activity_signups s JOIN activities a ON a.activity_no = s.activity_no JOIN kovo_rooms r ON r.room_no = a.room_no
-  WHERE s.user_no = @user AND a.activity_status != ${DELETED}`
+  WHERE s.user_no = @user AND a.activity_status != ${STATUS.deleted}`
 
 export function activityInviteOps(op: Op): void {
   op('activity.joinedList', {
     schema: obj({ page: page(), size: size(50) }),
     handler: ({ ctx, fields, merchant, origin }) => {
       const user = merchant.userNo
+      const now = toSeconds(ctx.now())
       const total = ctx.db.prepare(`SELECT COUNT(DISTINCT a.activity_no) ${JOINED_FROM}`).pluck().get({ user }) as number
       const rows = ctx.db
         .prepare(
-          `SELECT a.activity_no, a.room_no, r.name AS room_name, a.title, a.cover_photo, a.activity_type, a.activity_status, a.start_time, a.end_time,
+          `SELECT a.activity_no, a.room_no, r.name AS room_name, a.title, a.cover_photo, a.activity_type, ${STATUS_SQL} AS activity_status, a.start_time, a.end_time,
              MAX(s.created_at) AS joined_at ${JOINED_FROM} GROUP BY a.activity_no ORDER BY joined_at DESC, a.activity_no LIMIT @limit OFFSET @offset`,
         )
-        .all({ user, ...paging(fields.page, fields.size) }) as JoinedRow[]
+        .all({ user, now, ...paging(fields.page, fields.size) }) as JoinedRow[]
       const list = rows.map((row) => ({
         activityNo: row.activity_no,
         kovoRoomNo: row.room_no,

@@ -5,6 +5,7 @@ import { basisOps } from './basis'
 import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
+import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
 import { spaceManageOps } from './space-manage'
 import { spaceSettingOps } from './space-setting'
@@ -19,7 +20,7 @@ import { basisSearchOps } from './basis-search'
 import { activityInviteOps } from './activity-invite'
 import { spaceExtraOps } from './space-extra'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, loginExtraOps, basisSearchOps, activityInviteOps, spaceExtraOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, loginExtraOps, basisSearchOps, activityInviteOps, spaceExtraOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)
