@@ -22,7 +22,7 @@ const merchantCount = () => sb.app.sandbox.db.prepare('SELECT COUNT(*) FROM merc
 describe('login.universalLogin', () => {
   it('should sign up a new number with a valid code and sign in a known one', async () => {
     const created = await sb.callOp('login.universalLogin', { phone: NEW_PHONE, code: await codeFor(NEW_PHONE) })
-    expect(created.body).toMatchObject({ code: 1, data: { isNew: true, token: expect.any(String), userInfo: { phone: NEW_PHONE, nick: '邻趣商家2222' } } })
+    expect(created.body).toMatchObject({ code: 1, data: { isNew: true, token: expect.any(String), userInfo: { phone: NEW_PHONE, nick: '邻趣商家2222', headImg: expect.stringMatching(/\/files\/seed\/avatar-1\.png$/) } } })
     sb.clock.advance(61_000)
     const known = await sb.callOp('login.universalLogin', { phone: DEMO_PHONE, code: await codeFor(DEMO_PHONE) })
     expect(known.body).toMatchObject({ code: 1, data: { isNew: false, userInfo: { nick: '邻趣体验官' } } })
