@@ -49,6 +49,7 @@ export function installableApp() {
       cleanupOutdatedCaches: true,
       skipWaiting: false,
       clientsClaim: false,
+      // Nothing is cached at run time: every request outside the precache goes to the network.
       runtimeCaching: [],
       // One script: a fault in it fails the registration instead of leaving a worker that caches nothing.
       inlineWorkboxRuntime: true,
