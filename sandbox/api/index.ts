@@ -5,6 +5,7 @@ import { basisOps } from './basis'
 import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
+import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
 import { spaceManageOps } from './space-manage'
 import { spaceSettingOps } from './space-setting'
@@ -14,6 +15,10 @@ import { spaceVipOps } from './space-vip'
 import { spaceKovoOps } from './space-kovo'
 import { spaceClaimOnboardingOps } from './space-claim-onboarding'
 import { userKovoRoomOps } from './user-kovoRoom'
+import { loginExtraOps } from './login-extra'
+import { basisSearchOps } from './basis-search'
+import { activityInviteOps } from './activity-invite'
+import { spaceExtraOps } from './space-extra'
 import { basisPaymentOps } from './basis-payment'
 import { basisSuppliesOps } from './basis-supplies'
 import { basisExpressOps } from './basis-express'
@@ -24,6 +29,7 @@ export const groups: ((op: Op) => void)[] = [
   userOps,
   spaceOps,
   activityOps,
+  activityVoteOps,
   recognitionOps,
   spaceManageOps,
   spaceSettingOps,
@@ -33,6 +39,10 @@ export const groups: ((op: Op) => void)[] = [
   spaceKovoOps,
   spaceClaimOnboardingOps,
   userKovoRoomOps,
+  loginExtraOps,
+  basisSearchOps,
+  activityInviteOps,
+  spaceExtraOps,
   basisPaymentOps,
   basisSuppliesOps,
   basisExpressOps,

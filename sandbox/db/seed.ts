@@ -11,6 +11,7 @@ import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
 import { seedManage } from './seed/manage'
 import { seedOnboarding } from './seed/onboarding'
+import { seedInvites } from './seed/invites'
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
   const statements = new Map<string, Statement>()
@@ -43,4 +44,5 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedAgreements(s)
   seedManage(s)
   seedOnboarding(s)
+  seedInvites(s)
 }
