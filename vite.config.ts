@@ -11,6 +11,7 @@ import { skinAssetPath } from './src/utils/skinTree'
 
 const skinPath = (key: string) => `skin/${skinAssetPath(key)}`
 
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -41,7 +42,12 @@ export default defineConfig({
       ['/api', '/agreement', '/assets', '/files', '/upload', '/h5', '/__sandbox'].map((p) => [p, `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8080}`]),
     ),
   },
-  build: { target: 'es2020', assetsDir: 'app', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    assetsDir: 'app',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+  },
   test: {
     projects: [
       { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['src/test-setup.ts'], server: { deps: { inline: [/vant/] } } } },

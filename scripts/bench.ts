@@ -69,8 +69,8 @@ try {
   }
   console.log('\nrequest waves before the LCP element (deepest chain, last round)')
   for (const [name, ms] of results) {
-    const { waves, chain } = ms[ms.length - 1]
-    console.log(`${name}: ${waves} — ${chain.map((r) => `${r.wave}:${new URL(r.url).pathname.replace(/^\/app\//, '')}`).join(' → ')}`)
+    const { waves, chain, lcpElement } = ms[ms.length - 1]
+    console.log(`${name}: ${waves} waves before the LCP element (${lcpElement}): ${chain.map((r) => `${r.wave}:${new URL(r.url).pathname.replace(/^\/app\//, '')}`).join(' → ')}`)
   }
 
   console.log('\ntap to painted, 4× CPU (median of rounds)')

@@ -1,5 +1,5 @@
-// Draws the app's icons into public/: favicon.svg and favicon.ico (16, 32, 48), the touch icon and
-// the install icons of the web manifest. Run again after changing the drawing: `npx tsx scripts/icons.ts`.
+// Draws the app's icons into public/: favicon.svg, favicon.ico (16, 32, 48) and the home-screen
+// touch icon. Run again after changing the drawing: `npx tsx scripts/icons.ts`.
 import sharp from 'sharp'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -10,7 +10,7 @@ const out = join(process.cwd(), 'public')
 const lucide = join(dirname(createRequire(import.meta.url).resolve('lucide-static/package.json')), 'icons')
 const glyph = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(readFileSync(join(lucide, 'store.svg'), 'utf8'))![1].trim()
 
-/** The shop mark in white on a brand tile; `inset` leaves the safe zone that maskable icons need. */
+/** The shop mark in white on a brand tile, `inset` px from its edges. */
 function drawing(inset: number, rounded: boolean): string {
   const scale = (512 - 2 * inset) / 24
   return (
@@ -44,11 +44,7 @@ function ico(images: { size: number; data: Buffer }[]): Buffer {
 
 const tile = drawing(96, true)
 const full = drawing(96, false)
-const maskable = drawing(136, false)
 writeFileSync(join(out, 'favicon.svg'), tile)
 writeFileSync(join(out, 'favicon.ico'), ico(await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await png(tile, size) })))))
 writeFileSync(join(out, 'apple-touch-icon.png'), await png(full, 180))
-writeFileSync(join(out, 'icon-192.png'), await png(tile, 192))
-writeFileSync(join(out, 'icon-512.png'), await png(tile, 512))
-writeFileSync(join(out, 'icon-maskable-512.png'), await png(maskable, 512))
 console.log('icons written to public/')

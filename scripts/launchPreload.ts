@@ -79,7 +79,7 @@ export function launchPreload(screens: LaunchScreens, storeKey: string, assetHos
         const bundle = ctx.bundle as unknown as OutputBundle
         const files = (screen: LaunchScreen): LaunchFiles => ({ ...screenFiles(bundle, screen.src), images: screen.images })
         const all = { firstRun: files(screens.firstRun), login: files(screens.login), home: files(screens.home) }
-        return { html, tags: [{ tag: 'script', children: launchScript(storeKey, all, base, assetHost), injectTo: 'head' }] }
+        return { html, tags: [{ tag: 'script', children: launchScript(storeKey, all, base, assetHost), injectTo: 'head-prepend' }] }
       },
     },
   }

@@ -128,16 +128,17 @@ try {
 
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
   const launchRoutes = new Set(LAUNCH_SCREENS.map((s) => s.route))
-  console.log(`other screens, own chunks, gzip KB (budget ${kb(OTHER_SCREEN_JS_BUDGET)} JS)`)
+  const screenKey = (route: string) => `src/${screenFileOf(route).slice(2)}`
+  const launchKeys = LAUNCH_SCREENS.map((s) => screenKey(s.route))
+  console.log(`other screens, own chunks (beyond the entry and the launch screens), gzip KB (budget ${kb(OTHER_SCREEN_JS_BUDGET)} JS)`)
+  const placeholders: string[] = []
   for (const route of routes) {
     if (launchRoutes.has(route.path)) continue
-    const own = ownFiles(manifest, `src/${screenFileOf(route.path).slice(2)}`)
-    if (!own) {
-      console.log(`  ${route.path}: not built yet (placeholder)`)
-      continue
-    }
-    console.log(`  ${route.path}: ${check(route.path, 'JS', sum(own.js), OTHER_SCREEN_JS_BUDGET)}, CSS ${kb(sum(own.css))}`)
+    const own = ownFiles(manifest, screenKey(route.path), launchKeys)
+    if (!own) placeholders.push(route.path)
+    else console.log(`  ${route.path}: ${check(route.path, 'JS', sum(own.js), OTHER_SCREEN_JS_BUDGET)}, CSS ${kb(sum(own.css))}`)
   }
+  if (placeholders.length) console.log(`  ${placeholders.length} routes without a screen yet (placeholder)`)
 } finally {
   await server.close()
 }

@@ -22,6 +22,7 @@ export interface Measurement {
   score: number
   waves: number
   chain: WaveRequest[]
+  lcpElement: string
 }
 
 /** localStorage entries to place on the origin before the page is opened (a signed-in merchant). */
@@ -47,12 +48,16 @@ async function seedStorage(port: number, origin: string, entries: Storage): Prom
 interface TraceEvent {
   name: string
   ts: number
+  args?: { data?: { nodeName?: string; type?: string; url?: string } }
 }
 
-/** The time of the last LCP candidate, in seconds on the network log's clock. */
-function observedLcp(trace: { traceEvents: TraceEvent[] }): number {
+/** The last LCP candidate: when it painted (seconds on the network log's clock) and what it was. */
+function observedLcp(trace: { traceEvents: TraceEvent[] }): { at: number; element: string } {
   const candidates = trace.traceEvents.filter((e) => e.name === 'largestContentfulPaint::Candidate')
-  return candidates.length ? candidates[candidates.length - 1].ts / 1e6 : Infinity
+  const last = candidates[candidates.length - 1]
+  if (!last) return { at: Infinity, element: 'none' }
+  const data = last.args?.data ?? {}
+  return { at: last.ts / 1e6, element: `${data.type ?? '?'} ${data.nodeName ?? ''}${data.url ? ` ${data.url}` : ''}`.trim() }
 }
 
 export async function measure(url: string, storage?: Storage): Promise<Measurement> {
@@ -69,7 +74,10 @@ export async function measure(url: string, storage?: Storage): Promise<Measureme
     }
     for (const [id, a] of Object.entries(lhr.audits)) if (a.scoreDisplayMode === 'error') console.warn(`${url}: audit ${id} failed: ${a.errorMessage}`)
     const log = artifacts.DevtoolsLog as unknown as DevtoolsEvent[]
-    const { waves, chain } = wavesBefore(requestWaves(log), observedLcp(artifacts.Trace as unknown as { traceEvents: TraceEvent[] }))
+    const lcp = observedLcp(artifacts.Trace as unknown as { traceEvents: TraceEvent[] })
+    const requests = requestWaves(log)
+    if (process.env.BENCH_DEBUG) (globalThis as Record<string, unknown>).__lastWaves = requests
+    const { waves, chain } = wavesBefore(requests, lcp.at)
     return {
       lcpMs: audit('largest-contentful-paint'),
       fcpMs: audit('first-contentful-paint'),
@@ -78,6 +86,7 @@ export async function measure(url: string, storage?: Storage): Promise<Measureme
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       waves,
       chain,
+      lcpElement: lcp.element,
     }
   } finally {
     chrome.kill()

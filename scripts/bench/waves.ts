@@ -1,7 +1,11 @@
 // Request waves from a DevTools network log: the document is wave 1, and every other request is one
 // wave after the request whose file started it (the parser of a page or stylesheet, or a script on
 // the call stack), or, for a request sent by a script, after an API answer that came in before it
-// (the script may have been waiting for that answer). A chain of waves is a chain of round trips.
+// (the script may have been waiting for that answer). Requests sent within one burst (BURST_S of
+// each other) are one wave even when a quick local answer came back in between. A chain of waves is
+// a chain of round trips.
+
+const BURST_S = 0.02
 
 export interface DevtoolsEvent {
   method: string
@@ -59,7 +63,7 @@ export function requestWaves(log: readonly DevtoolsEvent[]): WaveRequest[] {
     if (url.startsWith('data:') || p.redirectResponse) continue
     // A request could not be sent before every file on its stack had arrived: the latest of them is its parent.
     const candidates = initiatorUrls(p.initiator).map((from) => byUrl.get(from))
-    if (p.initiator?.type === 'script') candidates.push(...answers.filter((a) => (finished.get(a.id) ?? Infinity) <= p.timestamp))
+    if (p.initiator?.type === 'script') candidates.push(...answers.filter((a) => (finished.get(a.id) ?? Infinity) <= p.timestamp && p.timestamp - a.start >= BURST_S))
     let parent: WaveRequest | undefined
     for (const known of candidates) if (known && (!parent || known.wave > parent.wave)) parent = known
     parent ??= all[0]

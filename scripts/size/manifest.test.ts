@@ -26,6 +26,10 @@ describe('screen files from the build manifest', () => {
     expect(ownFiles(manifest, key)).toEqual(files)
   })
 
+  it('should leave out what an already loaded screen brought', () => {
+    expect(ownFiles(manifest, 'src/pages/b.vue', ['src/pages/a.vue'])).toEqual({ js: ['app/b.js'], css: [] })
+  })
+
   it('should report a screen missing from the build as undefined', () => {
     expect(ownFiles(manifest, 'src/pages/c.vue')).toBeUndefined()
   })

@@ -1,5 +1,6 @@
 // What a screen brings of its own, read from the build manifest: the files of its chunk and of every
-// chunk it imports statically, less what the entry file already brought.
+// chunk it imports statically, less what the entry file and the launch screens already brought (a
+// merchant reaches every other screen from one of those, so that is what a tap on it costs).
 
 export interface ManifestChunk {
   file: string
@@ -35,10 +36,14 @@ export function closure(manifest: Manifest, key: string): Files {
 
 export const ENTRY_KEY = 'index.html'
 
-/** The screen's own files: what opening it fetches beyond the entry's. Undefined for a screen not built. */
-export function ownFiles(manifest: Manifest, screenKey: string): Files | undefined {
+/**
+ * The screen's own files: what opening it fetches beyond the entry's and the `loaded` screens' files.
+ * Undefined for a screen not in the build.
+ */
+export function ownFiles(manifest: Manifest, screenKey: string, loaded: readonly string[] = []): Files | undefined {
   if (!manifest[screenKey]) return undefined
-  const entry = closure(manifest, ENTRY_KEY)
+  const before = [ENTRY_KEY, ...loaded].map((key) => closure(manifest, key))
+  const known = (kind: keyof Files, file: string) => before.some((files) => files[kind].includes(file))
   const screen = closure(manifest, screenKey)
-  return { js: screen.js.filter((f) => !entry.js.includes(f)), css: screen.css.filter((f) => !entry.css.includes(f)) }
+  return { js: screen.js.filter((f) => !known('js', f)), css: screen.css.filter((f) => !known('css', f)) }
 }
