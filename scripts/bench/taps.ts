@@ -57,7 +57,7 @@ export async function tapToPainted(origin: string, storage: Storage, tap: Tap): 
     const cdp = await page.createCDPSession()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.waitForSelector(tap.target, { visible: true, timeout: TIMEOUT_MS })
-    return await page.evaluate(timeTap(tap, TIMEOUT_MS))
+    return (await page.evaluate(timeTap(tap, TIMEOUT_MS))) as number
   } finally {
     await browser.disconnect()
     chrome.kill()
