@@ -17,8 +17,9 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant controls and our shared controls are imported where a template draws them, so they travel
-    // in the screen's own chunks; the global registration stays for tags named at run time.
-    Components({ resolvers: [VantResolver(), sharedControlResolver(new URL('./src/components', import.meta.url).pathname)], dts: false, dirs: [] }),
+    // in the screen's own chunks; the global registration stays for tags named at run time. Unit tests
+    // keep mounting controls by tag name (registered or stubbed), so they resolve only Vant's.
+    Components({ resolvers: [VantResolver(), ...(process.env.VITEST ? [] : [sharedControlResolver(new URL('./src/components', import.meta.url).pathname)])], dts: false, dirs: [] }),
     vantIconFontOnDemand(),
     launchPreload(
       {
