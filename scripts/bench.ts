@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { buildServer, DEFAULTS } from '../sandbox/server'
 import { measure, type Measurement, type Storage } from './bench/lighthouse'
 import { signedInStorage } from './bench/session'
+import { deliveryHeaders } from './bench/headers'
 import { TAPS, tapToPainted } from './bench/taps'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
@@ -39,6 +40,10 @@ const pad = (text: string | number, width: number) => String(text).padStart(widt
 
 try {
   const dashboard = await signedInStorage(origin, DEFAULTS.demoPhone, DEFAULTS.demoPassword)
+  const token = String((JSON.parse(Object.entries(dashboard).find(([key]) => key.endsWith('_userStore'))?.[1] ?? '{}') as { token?: string }).token ?? '')
+  console.log('response headers (Accept-Encoding: br, gzip)')
+  for (const line of await deliveryHeaders(origin, join(process.cwd(), 'dist'), token)) console.log(`  ${line}`)
+  console.log()
   const targets: Target[] = [
     { name: 'limit (one heading)', path: LIMIT_PATH },
     { name: 'first-run screen', path: '/' },
