@@ -1,0 +1,46 @@
+// How the build groups modules into files (the bundler's code-splitting groups).
+
+const ICON_FONT = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+/** Modules below any of the folders (or files, without extension); never the icon font, which stays with the toast. */
+export const under = (...parts: string[]) => {
+  const re = new RegExp(`[\\\\/](${parts.join('|')})([\\\\/]|\\.\\w+$)`)
+  return (id: string) => re.test(id) && !ICON_FONT.test(id)
+}
+// Small modules that load together travel as one file: over HTTP/1.1 every file waits its turn on
+// one of six connections. What the entry runs stays in the entry; "launch" is what the first-run and
+// login screens share; "kit" the title bar, overlay host and Vant's popup that nearly every other
+// screen draws; "tabs" what the tab screens add (space selector, pictures, rows, the banner swiper).
+// Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
+export const CHUNK_GROUPS = [
+  { name: 'index', tags: ['$initial' as const], priority: 4 },
+  {
+    name: 'launch',
+    test: under('src/components/(lq-agreement|confirm|lq-dialog-frame|lq-mask-icon)', 'src/utils', 'src/platform/(dom|events|http|origin|app|appSettings|storage|device|ui|wechat)', 'node_modules/lucide-static', 'node_modules/mitt'),
+    priority: 3,
+    includeDependenciesRecursively: false,
+  },
+  {
+    name: 'tabs',
+    test: under(
+      'src/components/(lq-image|lq-cell|lq-skeleton|empty|lq-navigation-select)',
+      'src/pages/tabBar/components',
+      'src/pages/tabBar/home/onboarding',
+      'node_modules/vant/es/(swipe|swipe-item|picker|picker-group)',
+    ),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
+  {
+    name: 'kit',
+    test: under(
+      'src/components/(lq-title|lq-global|lq-image-cache|lq-loading|customInput)',
+      'src/api',
+      'src/hooks',
+      'src/styles',
+      'node_modules/vant/es/(popup|overlay|loading|utils|composables|sticky|icon|badge|locale|config-provider)',
+      'node_modules/@vant/use',
+    ),
+    priority: 1,
+    includeDependenciesRecursively: false,
+  },
+]
