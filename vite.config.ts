@@ -7,8 +7,9 @@ import postcssRpx from './scripts/postcss-rpx.js'
 import { sharedControlResolver } from './scripts/sharedControls'
 import { vantIconFontOnDemand } from './scripts/vantIconFont'
 import { launchPreload } from './scripts/launchPreload'
-import { skinAssetPath } from './src/utils/skinTree'
+import { skinAssetPath } from './contract/skin'
 import { CHUNK_GROUPS } from './scripts/chunkGroups'
+import postcssLocalFonts from './scripts/postcss-local-fonts.js'
 
 const skinPath = (key: string) => `skin/${skinAssetPath(key)}`
 
@@ -35,8 +36,8 @@ export default defineConfig({
   ],
   // Every component is written with the Composition API; Vue drops the Options API code.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  css: { postcss: { plugins: [postcssRpx()] } },
-  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
+  resolve: { alias: { '@contract': new URL('./contract', import.meta.url).pathname, '@': new URL('./src', import.meta.url).pathname } },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(
@@ -53,7 +54,7 @@ export default defineConfig({
   test: {
     projects: [
       { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['src/test-setup.ts'], server: { deps: { inline: [/vant/] } } } },
-      { extends: true, test: { name: 'node', include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' } },
+      { extends: true, test: { name: 'node', include: ['contract/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' } },
     ],
   },
 })

@@ -4,8 +4,11 @@ import type { SandboxContext } from './context'
 import { CODE, success } from './envelope'
 import { answerWithFault } from './faults'
 import { describeValidation, obj, str } from './schema'
+import { operationOf } from '../contract'
 
-export const PROTOCOL_PATH = '/agreement/api/index/getProtocol'
+/** Where the agreement server is mounted in the sandbox (the app's agreement base is `<origin>/agreement`). */
+export const AGREEMENT_PREFIX = '/agreement'
+export const PROTOCOL_PATH = AGREEMENT_PREFIX + operationOf('basis.getProtocol').path
 
 export function upsertArticle(ctx: SandboxContext, article: { en_name: string; name: string; content: string }): void {
   ctx.db

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib'
@@ -8,7 +9,8 @@ import { testSandbox, type TestSandbox } from './testSupport'
 
 // A small build: the page, one hashed script with its compressed twins, and the icon.
 const dir = mkdtempSync(join(tmpdir(), 'app-build-'))
-const PAGE = '<!doctype html><title>邻趣商家版</title>'
+const HINTS = 'var hinted=1'
+const PAGE = `<!doctype html><title>邻趣商家版</title><script>${HINTS}</script>`
 const SCRIPT = 'console.log("entry");'.repeat(40)
 const ICON = Buffer.from([0, 0, 1, 0, 1, 0])
 function write(path: string, body: string | Buffer, twins = true): void {
@@ -64,9 +66,15 @@ describe('the built app as served', () => {
     expect(stale.body).not.toContain('<title>')
   })
 
+  it("should let the page's own inline script run by its hash and no other", async () => {
+    const policy = String((await get('/')).headers['content-security-policy'])
+    const scriptSrc = policy.split('; ').find((d) => d.startsWith('script-src'))
+    expect(scriptSrc).toBe(`script-src 'self' 'sha256-${createHash('sha256').update(HINTS).digest('base64')}'`)
+  })
+
   it('should compress API answers', async () => {
     const token = await sb.loginWithPassword()
-    const res = await sb.app.inject({ method: 'GET', url: '/api/robot/simpleUserKovoRoom/list', headers: { 'accept-encoding': 'br', 'grpc-metadata-x-token': token, 'content-type': 'application/json' } })
+    const res = await sb.app.inject({ method: 'GET', url: '/api/robot/simpleUserKovoRoom/list', headers: { 'accept-encoding': 'br', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4', 'content-type': 'application/json' } })
     expect(res.headers['content-encoding']).toBe('br')
     expect(JSON.parse(brotliDecompressSync(res.rawPayload).toString()).code).toBe(1)
   })

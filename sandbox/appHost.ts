@@ -3,8 +3,9 @@
 // The build writes .br and .gz beside every text file, and those are sent as they are.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 
 /** The build's folder for hashed files (Vite's `assetsDir`). */
 export const HASHED_DIR = 'app'
@@ -20,6 +21,17 @@ export function cacheControlOf(path: string): string {
   if (rel.startsWith(`${HASHED_DIR}/`)) return HASHED
   if (rel === 'index.html' || rel.endsWith('.html')) return REVALIDATE
   return PUBLIC
+}
+
+/**
+ * The content-policy hashes of the inline scripts of the built page (the launch hints). Only these
+ * exact scripts may run inline; anything injected into the page still may not.
+ */
+export function inlineScriptHashes(appDir: string): string[] {
+  const page = join(resolve(appDir), 'index.html')
+  if (!existsSync(page)) return []
+  const scripts = [...readFileSync(page, 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+  return scripts.map((body) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`)
 }
 
 export async function registerAppHost(app: FastifyInstance, appDir: string, isServicePath: (url: string) => boolean, answerMissing: (url: string, reply: FastifyReply) => FastifyReply): Promise<void> {

@@ -1,20 +1,11 @@
 // The API server's answer envelope and the refusals a handler throws.
 
-import type { Envelope } from '../src/api/types'
+import { RESULT, type Envelope } from '../contract'
 
 export type { Envelope }
 
-export const CODE = {
-  ok: 1,
-  invalid: 400,
-  session: 401,
-  forbidden: 403,
-  notFound: 404,
-  method: 405,
-  conflict: 409,
-  tooMany: 429,
-  server: 500,
-} as const
+/** The result codes of the contract, under the name handlers use. */
+export const CODE = RESULT
 
 export function success<T>(data: T, msg = 'success'): Envelope<T> {
   return { code: CODE.ok, data, msg }

@@ -1,12 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { SandboxContext } from './context'
-import type { Envelope, NoFields } from '../src/api/types'
+import { fieldsInQuery, operationOf, type AnswerAt, type Envelope, type HttpMethod, type OperationKey, type RequestAt } from '../contract'
 import { CODE, Refusal, success } from './envelope'
 import { answerWithFault } from './faults'
 import { endSession, findSession, type Merchant, type Session } from './auth/session'
 import { describeValidation, obj, type JsonSchema } from './schema'
+import { trustedOrigin } from './origins'
+import { fieldValidator } from './validation'
+import { IdempotencyCache } from './idempotency'
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type { HttpMethod }
 
 export const API_PREFIX = '/api'
 export const TOKEN_HEADER = 'grpc-metadata-x-token'
@@ -26,12 +29,6 @@ export interface OpCall<Req> {
 }
 
 export interface OpSpec<Req, Ans> {
-  /** Omitted: the path decides, as the app's catalogue does (/get GET, /put PUT, /delete DELETE, else POST). */
-  method?: HttpMethod
-  /** The path as the app calls it below the API base. */
-  path: string
-  /** Needs a signed-in merchant (default true). */
-  auth?: boolean
   /** Schema of the request fields (query for GET and DELETE, JSON body otherwise); default: no fields. */
   schema?: JsonSchema
   /** Answers the payload of a successful call. */
@@ -39,42 +36,46 @@ export interface OpSpec<Req, Ans> {
 }
 
 /**
- * Registers one operation: `op<LoginRequest, LoginAnswer>({...})`. Neither type is inferred from the
- * handler, so an operation states its answer type and its handler's payload is checked against it;
- * without type arguments it takes no fields and can answer nothing.
+ * Registers the handler of one contract operation: `op('space.home.spatialData', {...})`. Path, method,
+ * session and the types of fields and payload all come from the contract.
  */
-export type Op = <Req = NoFields, Ans = never>(spec: OpSpec<NoInfer<Req>, NoInfer<Ans>>) => void
+export type Op = <K extends OperationKey>(key: K, spec: OpSpec<RequestAt<K>, AnswerAt<K>>) => void
 
-export function methodOfPath(path: string): HttpMethod {
-  if (path.endsWith('/get')) return 'GET'
-  if (path.endsWith('/put')) return 'PUT'
-  if (path.endsWith('/delete')) return 'DELETE'
-  return 'POST'
-}
+/** Scheme and host for absolute addresses in answers (never an untrusted Host header). */
+export const originOf = (req: FastifyRequest): string => trustedOrigin(req)
 
-export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`
-}
+/** The app's client header; a plain cross-site request (a link, an image) carries none. */
+export const SOURCE_HEADER = 'grpc-metadata-x-source'
 
 export const sessionRefusal = (): Refusal => new Refusal(CODE.session, '登录已失效，请重新登录')
 
 const METHODS: HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE']
 
-const fieldsInQuery = (method: HttpMethod): boolean => method === 'GET' || method === 'DELETE'
+const IDEMPOTENCY_HEADER = 'idempotency-key'
+
+/** A change sent again with the same key by the same session answers as the first time. */
+function replayKey(req: FastifyRequest, path: string): string | undefined {
+  const key = req.headers[IDEMPOTENCY_HEADER]
+  if (typeof key !== 'string' || !/^[\w-]{8,64}$/.test(key)) return undefined
+  const token = req.headers[TOKEN_HEADER]
+  return `${typeof token === 'string' ? token : ''} ${path} ${key}`
+}
 
 /** Registers operations on the app: envelope, session, method refusal, validation and faults in one place. */
 export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
-  return <Req, Ans>(spec: OpSpec<Req, Ans>) => {
-    const method = spec.method ?? methodOfPath(spec.path)
+  const replays = new IdempotencyCache(ctx.now)
+  return (key, spec) => {
+    const { path, method, session: needsSession } = operationOf(key)
     const fieldSchema = spec.schema ?? obj()
     const run = async (req: FastifyRequest): Promise<{ status: number; envelope: Envelope }> => {
       try {
+        if (!req.headers[SOURCE_HEADER]) throw new Refusal(CODE.invalid, '缺少客户端标识')
         const header = req.headers[TOKEN_HEADER]
         const session = findSession(ctx, Array.isArray(header) ? header[0] : header)
-        if (spec.auth !== false && !session) throw sessionRefusal()
+        if (needsSession && !session) throw sessionRefusal()
         if (req.validationError) throw new Refusal(CODE.invalid, describeValidation(req.validationError.validation as never))
-        const call: OpCall<Req> = {
-          fields: (fieldsInQuery(method) ? req.query : req.body) as Req,
+        const call: OpCall<RequestAt<typeof key>> = {
+          fields: (fieldsInQuery(method) ? req.query : req.body) as RequestAt<typeof key>,
           ctx,
           get merchant(): Merchant {
             if (!session) throw sessionRefusal()
@@ -90,24 +91,26 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
       } catch (error) {
         if (error instanceof Refusal) return { status: 200, envelope: error.envelope }
         req.log.error(error)
-        ctx.print(`[错误] ${spec.path}: ${(error as Error)?.stack ?? String(error)}`)
+        ctx.print(`[错误] ${path}: ${(error as Error)?.stack ?? String(error)}`)
         return { status: 500, envelope: { code: CODE.server, data: null, msg: '服务器开小差了，请稍后再试' } }
       }
     }
     app.route({
       method,
-      url: API_PREFIX + spec.path,
+      url: API_PREFIX + path,
       schema: fieldsInQuery(method) ? { querystring: fieldSchema } : { body: fieldSchema },
+      validatorCompiler: fieldValidator,
       attachValidation: true,
       preValidation: async (req: FastifyRequest) => {
         if (!fieldsInQuery(method) && (req.body === undefined || req.body === null)) req.body = {}
       },
-      handler: (req: FastifyRequest, reply: FastifyReply) => answerWithFault(ctx.faults.take(spec.path), reply, () => run(req)),
+      handler: (req: FastifyRequest, reply: FastifyReply) =>
+        answerWithFault(ctx.faults.take(path), reply, () => (method === 'GET' ? run(req) : replays.once(replayKey(req, path), () => run(req)))),
     })
     // Any other method is refused, as the platform fixes one method per operation.
     app.route({
       method: METHODS.filter((m) => m !== method),
-      url: API_PREFIX + spec.path,
+      url: API_PREFIX + path,
       handler: (_req, reply) => reply.code(405).header('Allow', method).send({ code: CODE.method, data: null, msg: `该接口只接受 ${method} 请求` }),
     })
   }

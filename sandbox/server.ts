@@ -17,8 +17,9 @@ import { registerAssetHost } from './assetHost'
 import { registerFiles } from './files'
 import { registerUpload } from './upload'
 import { registerH5 } from './h5'
-import { registerAppHost } from './appHost'
+import { inlineScriptHashes, registerAppHost } from './appHost'
 import { describeValidation } from './schema'
+import { registerSecurityHeaders } from './security'
 
 export interface SandboxOptions {
   /** SQLite file, or ":memory:" for tests. */
@@ -32,6 +33,8 @@ export interface SandboxOptions {
   autoApproveS?: number
   /** Session lifetime in seconds. */
   sessionTtlS?: number
+  /** Wait before answering a wrong password (default 400 ms). */
+  failedSignInDelayMs?: number
   /** Reseed even when the database holds data. */
   reset?: boolean
   logger?: boolean
@@ -76,6 +79,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
     demoPassword: opts.demoPassword ?? DEFAULTS.demoPassword,
     autoApproveS: opts.autoApproveS ?? 0,
     sessionTtlS: opts.sessionTtlS ?? DEFAULTS.sessionTtlS,
+    failedSignInDelayMs: opts.failedSignInDelayMs ?? 400,
     filesDir: files.dir,
   }
   const now = opts.clock ?? Date.now
@@ -91,6 +95,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
     threshold: 512,
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   })
+  registerSecurityHeaders(app, opts.appDir ? inlineScriptHashes(opts.appDir) : [])
   app.addHook('onClose', async () => {
     db.close()
     if (files.temporary) rmSync(files.dir, { recursive: true, force: true })

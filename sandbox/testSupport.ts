@@ -1,6 +1,7 @@
 // Shared helpers of the sandbox's tests: a server with a fake clock, signed-in callers, admin calls.
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { buildServer, type SandboxOptions } from './server'
+import { operationOf, type OperationKey } from '../contract'
 
 export const ADMIN = 'test-admin-token'
 export const DEMO_PHONE = '13800138000'
@@ -12,6 +13,8 @@ export interface TestSandbox {
   log: string[]
   /** An API call (path below /api) with the app's headers; answers status and parsed body. */
   call(method: string, path: string, fields?: Record<string, unknown>, token?: string): Promise<{ status: number; body: any }>
+  /** The same by contract key: path and method come from the contract. */
+  callOp(key: OperationKey, fields?: Record<string, unknown>, token?: string): Promise<{ status: number; body: any }>
   admin(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>
   loginWithPassword(phone?: string, password?: string): Promise<string>
   loginWithCode(phone: string): Promise<string>
@@ -48,11 +51,16 @@ export async function testSandbox(opts: SandboxOptions = {}): Promise<TestSandbo
     if (res.body.code !== 1) throw new Error(`login refused: ${JSON.stringify(res.body)}`)
     return res.body.data.token as string
   }
+  const callOp = (key: OperationKey, fields: Record<string, unknown> = {}, token = '') => {
+    const { method, path } = operationOf(key)
+    return call(method, path, fields, token)
+  }
   return {
     app,
     clock,
     log,
     call,
+    callOp,
     admin,
     loginWithPassword: (phone = DEMO_PHONE, password = DEMO_PASSWORD) => login({ phoneNumber: phone, pwd: password }),
     async loginWithCode(phone) {

@@ -7,6 +7,9 @@ import App from './App.vue'
 import { registerSharedControls } from './components'
 import { installRoutes } from './platform/navigation'
 import { stackConfig } from './pages'
+import { installSessionPort } from './api/sessionPort'
+import { storeSessionPort } from './session'
+import { installErrorHandling } from './errorHandling'
 
 // Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
 // plain Node scripts can read the table.
@@ -15,8 +18,10 @@ const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!
 installRoutes(stackConfig(screens, () => import('./components/route-placeholder/index.vue')))
 
 const app = createApp(App)
+installErrorHandling(app)
 const pinia = createPinia()
 pinia.use(piniaPluginPersistedstate)
 app.use(pinia)
+installSessionPort(storeSessionPort)
 registerSharedControls(app)
 app.mount('#app')

@@ -25,6 +25,7 @@ const r = (path: string, title = '', flags: Flags = {}): RouteInfo => ({ path: `
 
 export const ENTRY_ROUTE = 'pages/index/init'
 export const HOME_ROUTE = 'pages/tabBar/home/home'
+export const LOGIN_ROUTE = 'pages/user/login'
 
 export const routes: readonly RouteInfo[] = [
   r('index/init', '', { quit: true, transparentBar: true }),

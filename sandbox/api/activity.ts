@@ -1,5 +1,5 @@
 // Group activity: ending and deleting an activity of a space the merchant runs.
-import type { ActivityKeyRequest, Confirmation } from '../../src/api/types'
+import type { ActivityKeyRequest, Confirmation } from '../../contract'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { notFound } from '../envelope'
@@ -23,16 +23,12 @@ function setStatus(ctx: SandboxContext, merchantId: number, key: ActivityKeyRequ
 }
 
 export function activityOps(op: Op): void {
-  op<ActivityKeyRequest, Confirmation>({
-    method: 'DELETE',
-    path: '/robot/kovoRoom/activity/delete',
+  op('activity.delete', {
     schema: keySchema,
     handler: ({ ctx, fields, merchant }) => setStatus(ctx, merchant.id, fields, DELETED),
   })
 
-  op<ActivityKeyRequest, Confirmation>({
-    method: 'DELETE',
-    path: '/web/robot/kovoRoom/activity/end',
+  op('activity.end', {
     schema: keySchema,
     handler: ({ ctx, fields, merchant }) => setStatus(ctx, merchant.id, fields, ENDED),
   })

@@ -1,21 +1,6 @@
 // Group basis: SMS codes, the upload token, training content and notices.
 import { randomBytes } from 'node:crypto'
-import type {
-  Confirmation,
-  NoticeListAnswer,
-  NoticeListRequest,
-  QiniuToken,
-  QiniuTokenRequest,
-  RecommendedContentAnswer,
-  RecommendedContentRequest,
-  SmsPurpose,
-  SmsSendRequest,
-  SmsVerifyRequest,
-  TrainingArticle,
-  TrainingArticleRequest,
-  UploadFileType,
-  UploadGroup,
-} from '../../src/api/types'
+import type { SmsPurpose, UploadFileType, UploadGroup } from '../../contract'
 import type { Op } from '../op'
 import { notFound } from '../envelope'
 import { sendCode, verifyCode } from '../auth/sms'
@@ -38,28 +23,23 @@ interface ContentRow {
 }
 
 export function basisOps(op: Op): void {
-  op<SmsSendRequest, Confirmation>({
-    path: '/basis/verify/get',
-    auth: false,
+  op('basis.sms.send', {
     schema: obj({ phone: phone(), type: int({ values: PURPOSES }) }, ['phone', 'type']),
-    handler: ({ ctx, fields }) => {
-      sendCode(ctx, fields.phone, fields.type)
+    handler: ({ ctx, fields, req }) => {
+      sendCode(ctx, fields.phone, fields.type, req.ip)
       return true
     },
   })
 
-  op<SmsVerifyRequest, Confirmation>({
-    path: '/basis/verify/result/get',
-    auth: false,
+  op('basis.sms.verify', {
     schema: obj({ phone: phone(), code: smsCode(), type: int({ values: PURPOSES }) }, ['phone', 'code', 'type']),
-    handler: ({ ctx, fields }) => {
-      verifyCode(ctx, fields.phone, fields.type, fields.code)
+    handler: ({ ctx, fields, req }) => {
+      verifyCode(ctx, fields.phone, fields.type, fields.code, req.ip)
       return true
     },
   })
 
-  op<QiniuTokenRequest, QiniuToken>({
-    path: '/basis/qiNiuToken/get',
+  op('basis.getQiNiuToken', {
     schema: obj({ group: { enum: GROUPS }, fileType: { enum: FILE_TYPES } }, ['group', 'fileType']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const token = randomBytes(24).toString('base64url')
@@ -71,8 +51,7 @@ export function basisOps(op: Op): void {
     },
   })
 
-  op<RecommendedContentRequest, RecommendedContentAnswer>({
-    path: '/basis/recommendedContent/get',
+  op('basis.merchant.recommendedContent', {
     schema: obj({ type: int({ values: [1, 2] }), page: page(), size: size() }, ['type']),
     handler: ({ ctx, fields, origin }) => {
       const { limit, offset } = paging(fields.page, fields.size)
@@ -84,8 +63,7 @@ export function basisOps(op: Op): void {
     },
   })
 
-  op<TrainingArticleRequest, TrainingArticle>({
-    path: '/basis/recommendedContentDetails/get',
+  op('basis.merchant.recommendedContentDetails', {
     schema: obj({ id: int({ min: 1 }) }, ['id']),
     handler: ({ ctx, fields, origin }) => {
       const row = ctx.db.prepare('SELECT title, content, video FROM recommended_content WHERE id = ?').get(fields.id) as ContentRow | undefined
@@ -94,8 +72,7 @@ export function basisOps(op: Op): void {
     },
   })
 
-  op<NoticeListRequest, NoticeListAnswer>({
-    path: '/basis/notice/list',
+  op('basis.chat.notice', {
     schema: obj({ page: page(), size: size() }),
     handler: ({ ctx, fields, merchant }) => {
       const { limit, offset } = paging(fields.page, fields.size)

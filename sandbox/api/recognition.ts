@@ -2,7 +2,6 @@
 import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import sharp from 'sharp'
-import type { BizLicenseAnswer, Confirmation, IdCardAnswer, OcrRequest, TelecomCheckRequest } from '../../src/api/types'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { refuse } from '../envelope'
@@ -40,8 +39,7 @@ export function idCheckDigit(first17: string): string {
 export const isValidIdNumber = (id: string): boolean => /^\d{17}[\dXx]$/.test(id) && idCheckDigit(id.slice(0, 17)) === id[17].toUpperCase()
 
 export function recognitionOps(op: Op): void {
-  op<OcrRequest, BizLicenseAnswer>({
-    path: '/basis/ocr/bizLicense',
+  op('basis.ocr.coLicense', {
     schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
     handler: async ({ ctx, fields }) => {
       const picture = await pictureSize(ctx, fields.fileUrl)
@@ -62,8 +60,7 @@ export function recognitionOps(op: Op): void {
     },
   })
 
-  op<OcrRequest, IdCardAnswer>({
-    path: '/basis/ocr/idCard',
+  op('basis.ocr.idCard', {
     schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
     handler: async ({ ctx, fields }) => {
       const picture = await pictureSize(ctx, fields.fileUrl)
@@ -74,8 +71,7 @@ export function recognitionOps(op: Op): void {
     },
   })
 
-  op<TelecomCheckRequest, Confirmation>({
-    path: '/basis/telecomCheck',
+  op('basis.check.telecomCheck', {
     schema: obj({ name: str({ min: 1, max: 30 }), idCard: str({ min: 15, max: 18 }), mobile: phone() }, ['name', 'idCard', 'mobile']),
     handler: ({ fields }) => {
       // The operator's record matches when the ID number is well formed and its check digit is right.

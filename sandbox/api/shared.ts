@@ -1,5 +1,5 @@
 // Helpers the operation groups share: addresses, money and the space access check.
-import type { SpaceListEntry, SpaceType } from '../../src/api/types'
+import type { SpaceListEntry, SpaceType } from '../../contract'
 import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
 

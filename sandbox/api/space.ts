@@ -1,5 +1,5 @@
 // Group space: certification state, free entry and the dashboard figures.
-import type { AuthenticationAnswer, FreeEntryAnswer, FreeEntryRequest, GrowthFigures, NoFields, SpatialData, SpatialDataRequest } from '../../src/api/types'
+import type { GrowthFigures } from '../../contract'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
@@ -50,9 +50,7 @@ function enterSpace(ctx: SandboxContext, app: ApplicationRow): void {
 }
 
 export function spaceOps(op: Op): void {
-  op<NoFields, AuthenticationAnswer>({
-    method: 'GET',
-    path: '/robot/authentication/type',
+  op('space.claim.authentication', {
     handler: ({ ctx, merchant }) => {
       const app = currentApplication(ctx, merchant.id)
       // After free entry nothing is under way any more.
@@ -61,8 +59,7 @@ export function spaceOps(op: Op): void {
     },
   })
 
-  op<FreeEntryRequest, FreeEntryAnswer>({
-    path: '/robot/certification/freeEntry',
+  op('space.claim.freeEntry', {
     schema: obj({ roomNo: roomNo(), applicationNumber: str({ max: 40 }), roomType: int({ values: [1, 2, 3] }) }, ['roomNo', 'applicationNumber']),
     handler: ({ ctx, fields, merchant }) => {
       const app = ctx.db
@@ -76,8 +73,7 @@ export function spaceOps(op: Op): void {
     },
   })
 
-  op<SpatialDataRequest, SpatialData>({
-    path: '/robot/room/spatialData/get',
+  op('space.home.spatialData', {
     schema: obj({ roomNo: roomNo() }, ['roomNo']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.roomNo)

@@ -1,20 +1,15 @@
 // Group user: the merchant's record, its spaces, the banner strips and the official-account binding.
-import type { Banner, BannerRequest, MerchantInfo, NoFields, SpaceListAnswer, SpaceListRequest, WxOpenidAnswer } from '../../src/api/types'
 import type { Op } from '../op'
 import { int, obj, roomNo } from '../schema'
 import { userInfoOf } from './login'
 import { absUrl, assertSpaceAccess, SPACE_SELECT, spaceEntry, type SpaceRow } from './shared'
 
 export function userOps(op: Op): void {
-  op<NoFields, MerchantInfo>({
-    method: 'GET',
-    path: '/user/merchantInfoNew/get',
+  op('user.info.getInfo', {
     handler: ({ merchant, origin }) => userInfoOf(merchant, origin),
   })
 
-  op<SpaceListRequest, SpaceListAnswer>({
-    method: 'GET',
-    path: '/robot/simpleUserKovoRoom/list',
+  op('user.kovoRoom.simpleUserKovoRoom', {
     schema: obj({ roomNo: roomNo() }),
     handler: ({ ctx, fields, merchant, origin }) => {
       if (fields.roomNo) assertSpaceAccess(ctx, merchant.id, fields.roomNo)
@@ -30,9 +25,7 @@ export function userOps(op: Op): void {
     },
   })
 
-  op<BannerRequest, Banner[]>({
-    method: 'GET',
-    path: '/basis/bannersList/get',
+  op('user.kovoRoom.banners', {
     schema: obj({ position: int({ values: [1, 2] }) }, ['position']),
     handler: ({ ctx, fields, origin }) => {
       const rows = ctx.db.prepare('SELECT id, image_url FROM banners WHERE position = ? ORDER BY sort, id').all(fields.position) as {
@@ -43,8 +36,7 @@ export function userOps(op: Op): void {
     },
   })
 
-  op<NoFields, WxOpenidAnswer>({
-    path: '/user/wxOpenid/get',
+  op('basis.chat.wxOpenid', {
     handler: ({ merchant }) => ({ serverOpenid: merchant.wxOpenid }),
   })
 }

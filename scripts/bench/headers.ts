@@ -13,7 +13,7 @@ export async function deliveryHeaders(origin: string, dist: string, token: strin
     ['/', {}],
     [`/${script}`, {}],
     [`/${style}`, {}],
-    ['/api/robot/simpleUserKovoRoom/list', { 'Grpc-metadata-X-Token': token, 'Content-Type': 'application/json' }],
+    ['/api/robot/simpleUserKovoRoom/list', { 'Grpc-metadata-X-Token': token, 'Grpc-metadata-X-Source': '4', 'Content-Type': 'application/json' }],
     ['/favicon.ico', {}],
   ]
   const lines: string[] = []

@@ -1,15 +1,17 @@
 import { settings } from '@/settings'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { getCurrentPages } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { useUserStore } from '@/stores/modules/user'
-import { useSystemStore } from '@/stores/modules/system'
-import type { Envelope } from './types'
+import { LOGIN_ROUTE } from '@/pages'
+import { isSuccessCode, methodOfPath, QUIET_CODES, RESULT, type Envelope } from '@contract'
+import { sessionPort } from './sessionPort'
+import { appOrigin } from '@/platform/origin'
+import { generateUUID } from '@/utils/ids'
 
 export type { HttpMethod } from '@/platform/http'
 
 /** A record of request fields, or a single JSON value where an operation takes one. */
-export type RequestData = Record<string, any> | unknown[] | string | number | boolean | null
+export type RequestData = object | unknown[] | string | number | boolean | null
 
 /**
  * What a failed call rejects with: the refused envelope (or the raw body of an answer without a code),
@@ -17,20 +19,14 @@ export type RequestData = Record<string, any> | unknown[] | string | number | bo
  */
 export type RequestRejection = Envelope | false | HttpFailure
 
-const LOGIN_ROUTE = 'pages/user/login'
-const QUIET_CODES = [11001, 24005]
-const SESSION_MISSING_CODE = 10016
-const SESSION_EXPIRED_CODE = 401
+const SESSION_MISSING_CODE = RESULT.sessionMissing
+const SESSION_EXPIRED_CODE = RESULT.session
 const DUPLICATE_STATUS = 1001
 // Answers whose payload is itself a credential: the upload token.
 const SECRET_PAYLOAD_PATHS = ['/basis/qiNiuToken/get']
 
 export function methodOf(path: string, method?: HttpMethod): HttpMethod {
-  if (method) return method
-  if (path.endsWith('/get')) return 'GET'
-  if (path.endsWith('/put')) return 'PUT'
-  if (path.endsWith('/delete')) return 'DELETE'
-  return 'POST'
+  return method ?? methodOfPath(path)
 }
 
 /**
@@ -42,19 +38,37 @@ export function deleteQuery(data: RequestData | undefined): string {
   return '?' + fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&')
 }
 
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i
+
+/** A path below the API base, or an absolute address (recognised by its scheme) as it stands. */
 export function urlOf(path: string): string {
-  return path.includes('http') ? path : settings.apiBase + path
+  return ABSOLUTE.test(path) ? path : settings.apiBase + path
 }
 
-function clientHeaders(): Record<string, string> {
-  const user = useUserStore()
-  const system = useSystemStore()
+/** True for addresses under the API base: only these get the session token and the client headers. */
+export function isApiAddress(url: string): boolean {
+  const resolve = (value: string) => new URL(value, appOrigin() || 'http://localhost')
+  try {
+    const base = resolve(settings.apiBase.replace(/\/?$/, '/'))
+    const target = resolve(url)
+    return target.origin === base.origin && target.pathname.startsWith(base.pathname)
+  } catch {
+    return false
+  }
+}
+
+function clientHeaders(url: string, verb: HttpMethod): Record<string, string> {
+  // Other services (the agreement server) get a plain request: no token, nothing that needs a preflight.
+  if (!isApiAddress(url)) return verb === 'GET' || verb === 'DELETE' ? {} : { 'Content-Type': 'application/json;charset=utf-8' }
+  const client = sessionPort().client()
   return {
-    'Grpc-metadata-X-Token': user.token,
+    'Grpc-metadata-X-Token': sessionPort().token(),
     'Grpc-Metadata-X-Source': '4',
     'Content-Type': 'application/json;charset=utf-8',
-    ClientVersion: String(system.systemInfo?.appVersionCode ?? settings.versionCode),
-    ClientPlatform: String(system.runPlatform),
+    ClientVersion: String(client.versionCode ?? settings.versionCode),
+    ClientPlatform: String(client.platform),
+    // A change resent after a dropped connection carries the same key, so the server applies it once.
+    ...(verb === 'GET' ? {} : { 'Idempotency-Key': generateUUID() }),
   }
 }
 
@@ -88,9 +102,6 @@ function onLoginScreen(): boolean {
   return pages[pages.length - 1]?.route === LOGIN_ROUTE
 }
 
-function ignoreNavigationFailure(navigation: Promise<void> | undefined) {
-  navigation?.catch((err) => console.warn('navigation to login failed', err))
-}
 
 /** True for a refused envelope (as opposed to `false` or a failure record). */
 export function isEnvelope(body: unknown): body is Envelope {
@@ -104,23 +115,23 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
 
   if (response.statusCode === 200) {
     const code = isEnvelope(body) ? Number(body.code) : undefined
-    if (code === 1 || code === 4294901760) return (whole ? body : (body as Envelope).data) as T
+    if (isSuccessCode(code)) return (whole ? body : (body as Envelope).data) as T
     if (code === SESSION_MISSING_CODE) {
-      if (!onLoginScreen()) ignoreNavigationFailure(navigateTo({ url: '/' + LOGIN_ROUTE }))
+      if (!onLoginScreen()) sessionPort().openLogin('push')
       throw false
     }
     if (code === SESSION_EXPIRED_CODE) {
       if (!onLoginScreen()) {
         // Only the session itself goes; the current space and certification progress stay.
-        const user = useUserStore()
-        user.setToken('')
-        void user.setUserInfo({})
-        ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
+        sessionPort().sessionLost()
+        sessionPort().openLogin('relaunch')
       }
       throw false
     }
     if (code !== undefined && QUIET_CODES.includes(code)) throw false
     console.warn('服务器返回请求错误', redactForLog(body, path))
+    // An answer that is no envelope (an HTML error page, a cut-off body) is a service failure, said once here.
+    if (code === undefined || Number.isNaN(code)) serviceFailure()
     throw body
   }
   if (response.statusCode === DUPLICATE_STATUS) {
@@ -128,11 +139,19 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     throw false
   }
   if (response.statusCode === 401) {
-    if (!onLoginScreen()) ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
+    if (!onLoginScreen()) sessionPort().openLogin('relaunch')
     throw false
   }
   console.warn('未知错误', response.statusCode, redactForLog(body, path))
+  serviceFailure(isEnvelope(body) && typeof body.msg === 'string' ? body.msg : '')
   throw false
+}
+
+export const SERVICE_FAILURE_TEXT = '服务异常，请稍后再试'
+
+/** Says that the service failed; the rejection that follows is one no caller shows again. */
+function serviceFailure(msg = ''): void {
+  ui.toast(msg || SERVICE_FAILURE_TEXT, 'none')
 }
 
 /**
@@ -140,12 +159,13 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
  * `whole` is set); rejects with the refused envelope, with `false`, or with the failure record when
  * no answer arrived.
  */
-export function request<T = any>(path: string, data: RequestData = {}, method?: HttpMethod, whole = false): Promise<T> {
+export function request<T = unknown>(path: string, data: RequestData = {}, method?: HttpMethod, whole = false): Promise<T> {
   const verb = methodOf(path, method)
   const target = verb === 'DELETE' ? path + deleteQuery(data) : path
   // Token and client headers are read now, so a token stored a moment ago is used at once.
-  const headers = clientHeaders()
-  return httpRequest({ url: urlOf(target), method: verb, headers, data: verb === 'DELETE' ? undefined : data }).then(
+  const url = urlOf(target)
+  const headers = clientHeaders(url, verb)
+  return httpRequest({ url, method: verb, headers, data: verb === 'DELETE' ? undefined : data }).then(
     (response) => readAnswer<T>(response, whole, path),
     (failure: unknown) => {
       console.warn('网络君出小差', isHttpFailure(failure) ? failure.errMsg : failure)

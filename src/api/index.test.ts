@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { settings } from '@/settings'
 import { freshPinia } from '@/test-helpers'
 import { answers, installMemoryStorage, startRecordingServer, type RecordingServer } from './testing/recordingServer'
+import { operationList } from '@contract'
 import api from './index'
 
 vi.mock('@/platform/navigation', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(), reLaunch: vi.fn() }))
@@ -12,107 +13,21 @@ installMemoryStorage()
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-// operation, method on the wire, path after the API base
-const catalogue: [string, Method, string][] = [
-  ['login.universalLogin', 'POST', '/web/login/universal/post'],
-  ['login.accountLogin', 'POST', '/login/merchantLogin'],
-  ['login.logout', 'GET', '/login/logOut'],
-  ['login.randomNick', 'GET', '/user/randomlyNick/get'],
-  ['login.violationNick', 'POST', '/user/text/violation/post'],
-  ['login.avatarList', 'GET', '/user/catAvatar/get'],
-  ['login.register', 'POST', '/user/register/post'],
-  ['login.initOOTD', 'GET', '/user/decorate/initializationOotd/get'],
-  ['login.changePassword', 'POST', '/user/merchant/password/post'],
-  ['login.editPassword', 'POST', '/user/merchant/savePassword'],
-  ['basis.getQiNiuToken', 'GET', '/basis/qiNiuToken/get'],
-  ['basis.map.postLocation', 'POST', '/basis/lbs/location'],
-  ['basis.ocr.coLicense', 'POST', '/basis/ocr/bizLicense'],
-  ['basis.ocr.idCard', 'POST', '/basis/ocr/idCard'],
-  ['basis.check.telecomCheck', 'POST', '/basis/telecomCheck'],
-  ['basis.sms.send', 'GET', '/basis/verify/get'],
-  ['basis.sms.verify', 'GET', '/basis/verify/result/get'],
-  ['basis.chat.wxOpenid', 'GET', '/user/wxOpenid/get'],
-  ['basis.chat.getScheme', 'POST', '/login/wx/scheme/post'],
-  ['basis.chat.notice', 'POST', '/basis/notice/list'],
-  ['basis.search.searchUser', 'GET', '/user/linquId/get'],
-  ['basis.search.searchKovoRoom', 'GET', '/web/robot/kovoRoom/search/get'],
-  ['basis.search.searchGlobal', 'GET', '/web/robot/aggregated/search/get'],
-  ['basis.merchant.recommendedContent', 'GET', '/basis/recommendedContent/get'],
-  ['basis.merchant.recommendedContentDetails', 'GET', '/basis/recommendedContentDetails/get'],
-  ['basis.payment.setUserBankCard', 'POST', '/payment/userBankCard/post'],
-  ['basis.payment.getUserBankCardList', 'GET', '/payment/userBankCard/get'],
-  ['basis.payment.cashUpInfo', 'GET', '/payment/withdrawalRules/get'],
-  ['basis.payment.merchantWithdrawal', 'POST', '/payment/merchantWithdrawal/post'],
-  ['basis.payment.paymentTotal', 'GET', '/robot/room/totalAmount/get'],
-  ['basis.express.findExpress', 'POST', '/basis/express/find'],
-  ['basis.supplies.getSuppliesList', 'POST', '/basis/newMaterial/list'],
-  ['basis.supplies.add', 'POST', '/basis/material/newApplication/add'],
-  ['basis.supplies.judgment', 'POST', '/basis/material/application/judgment'],
-  ['user.kovoRoom.simpleUserKovoRoom', 'GET', '/robot/simpleUserKovoRoom/list'],
-  ['user.kovoRoom.kovoRoomByCertified', 'GET', '/robot/kovoRoomByCertified/list'],
-  ['user.kovoRoom.banners', 'GET', '/basis/bannersList/get'],
-  ['user.account.closeAccount', 'POST', '/user/merchant/deleteUser'],
-  ['user.info.getInfo', 'GET', '/user/merchantInfoNew/get'],
-  ['user.info.changePhone', 'POST', '/user/merchant/changePhone/post'],
-  ['user.info.changeInfo', 'POST', '/user/merchant/upMerchant'],
-  ['user.address.list', 'POST', '/basis/user/address/list'],
+// Every API operation of the contract; the wire must follow its table.
+const catalogue = operationList.filter(({ operation }) => operation.server === 'api').map(({ key, operation }) => [key, operation.method, operation.path] as [string, Method, string])
+
+// Written out: the method rules as the platform fixes them, including the ones a path would mislead.
+const wire: [string, Method, string][] = [
+  ['space.manage.modify', 'PUT', '/robot/kovoRoom/put'],
+  ['space.setting.modify', 'POST', '/robot/kovoRoom/function/save'],
   ['user.address.find', 'POST', '/basis/user/address/get'],
-  ['user.address.create', 'POST', '/basis/user/address/create'],
-  ['user.address.update', 'POST', '/basis/user/address/update'],
-  ['user.address.delete', 'POST', '/basis/user/address/delete'],
-  ['activity.create', 'POST', '/robot/kovoRoom/activity/post'],
-  ['activity.list', 'GET', '/robot/kovoRoom/activity/list'],
-  ['activity.joinedList', 'GET', '/robot/kovoRoom/activity/mine'],
-  ['activity.detail', 'GET', '/robot/kovoRoom/activity/detail'],
-  ['activity.contact', 'GET', '/robot/kovoRoom/activity/contact'],
-  ['activity.join', 'POST', '/robot/kovoRoom/activity/join'],
+  ['basis.sms.send', 'GET', '/basis/verify/get'],
   ['activity.delete', 'DELETE', '/robot/kovoRoom/activity/delete'],
   ['activity.end', 'DELETE', '/web/robot/kovoRoom/activity/end'],
-  ['activity.member', 'GET', '/robot/kovoRoom/activity/member'],
-  ['activity.vote.create', 'POST', '/robot/kovoRoom/activityVote/post'],
-  ['activity.vote.detail', 'GET', '/robot/kovoRoom/activityVote/detail'],
-  ['activity.vote.itemDetail', 'GET', '/robot/kovoRoom/submitVoteDetail/get'],
-  ['activity.vote.list', 'GET', '/robot/kovoRoom/submitVoteList/get'],
-  ['activity.vote.vote', 'POST', '/robot/kovoRoom/submitVote/post'],
-  ['activity.vote.search', 'GET', '/user/simpleLinquId/get'],
-  ['activity.invite.checkCode', 'POST', '/user/invite/checkCode'],
-  ['activity.invite.bindCode', 'POST', '/user/invite/bindCode'],
-  ['space.claim.roomTypeList', 'GET', '/basis/roomTypeList/get'],
-  ['space.claim.merchantAggregatedES', 'GET', '/robot/merchantAggregatedES/search'],
+  ['login.logout', 'GET', '/login/logOut'],
   ['space.claim.claimKovoRoom', 'POST', '/robot/claimKovoRoom'],
-  ['space.claim.authentication', 'GET', '/robot/authentication/type'],
-  ['space.claim.kovoRoomByName', 'GET', '/robot/kovoRoomByName/get'],
-  ['space.claim.freeEntry', 'POST', '/robot/certification/freeEntry'],
-  ['space.claim.revoke', 'POST', '/robot/certification/revoke'],
-  ['space.claim.myQualifications', 'POST', '/robot/claimKovoRoom/myQualifications'],
-  ['space.claim.replenish', 'POST', '/robot/claimKovoRoom/complete'],
-  ['space.claim.status', 'POST', '/robot/authenticationStatus/type'],
-  ['space.home.spatialData', 'GET', '/robot/room/spatialData/get'],
-  ['space.home.incomeList', 'GET', '/robot/room/incomeList/get'],
-  ['space.home.collectionEvaluation', 'GET', '/robot/room/collectionEvaluation/get'],
-  ['space.manage.info', 'GET', '/web/robot/kovoRoom/get'],
-  ['space.manage.modify', 'PUT', '/robot/kovoRoom/put'],
-  ['space.manage.query', 'GET', '/robot/kovoRoom/member/list'],
-  ['space.manage.setupAdmin', 'POST', '/robot/kovoRoom/authority/post'],
-  ['space.manage.adminList', 'GET', '/robot/merchantKovoRoom/admin/list'],
-  ['space.manage.permanentList', 'GET', '/robot/kovoRoom/residentUsers/list'],
-  ['space.manage.userInfoByNameES', 'GET', '/robot/UserInfoByNameES/admin'],
-  ['space.manage.userInfoByNameESPermanent', 'GET', '/robot/UserInfoByNameES/permanent'],
-  ['space.manage.getRole', 'GET', '/robot/roleResource/get'],
-  ['space.manage.setRole', 'POST', '/robot/roleResource/post'],
-  ['space.manage.setPermanent', 'POST', '/robot/merchant/permanent/add'],
-  ['space.manage.delPermanent', 'POST', '/robot/merchant/permanent/del'],
-  ['space.kovo.getQrCode', 'GET', '/robot/kovoRoomCard/get'],
-  ['space.kovo.book.list', 'POST', '/trend/linBook/list'],
-  ['space.kovo.book.likeTrend', 'POST', '/trend/putLike/post'],
-  ['space.setting.modify', 'POST', '/robot/kovoRoom/function/save'],
-  ['space.vip.saveVipConfig', 'POST', '/robot/kovoRoom/saveVipConfig/post'],
-  ['space.vip.setVipConfigGet', 'GET', '/robot/kovoRoom/setVipConfig'],
-  ['space.vip.roomVipEquity', 'GET', '/robot/kovoRoom/roomVipEquity/get'],
-  ['space.black.banTime', 'POST', '/robot/kovoRoom/onSiteManagement/prohibition'],
-  ['space.black.blackOnSite', 'POST', '/robot/kovoRoom/onSiteManagement/block'],
-  ['space.black.banList', 'GET', '/robot/kovoRoom/onSiteManagement/prohibitionList'],
-  ['space.black.blockList', 'GET', '/robot/kovoRoom/onSiteManagement/blockList'],
+  ['basis.payment.paymentTotal', 'GET', '/robot/room/totalAmount/get'],
+  ['space.claim.merchantAggregatedES', 'GET', '/robot/merchantAggregatedES/search'],
 ]
 const NO_ARGUMENT = ['login.logout', 'login.randomNick', 'login.avatarList', 'basis.payment.getUserBankCardList', 'basis.payment.cashUpInfo']
 const AGREEMENT = 'basis.getProtocol'
@@ -161,7 +76,12 @@ describe('the catalogue', () => {
     expect(operations.size).toBe(100)
   })
 
-  it.each(catalogue)('%s should go out as %s %s', async (name, method, path) => {
+  it.each(wire)('%s should go out as %s %s', async (name, method, path) => {
+    await operations.get(name)!({})
+    expect({ method: apiServer.last().method, pathname: apiServer.last().pathname }).toEqual({ method, pathname: `/api${path}` })
+  })
+
+  it.each(catalogue)('%s should go out as its contract says, %s %s', async (name, method, path) => {
     await operations.get(name)!({ probe: 'x 1' })
     const got = apiServer.last()
     expect(apiServer.received).toHaveLength(1)

@@ -1,9 +1,9 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/navigation'
 import { app } from '@/platform/app'
-import { tabRoutes } from '@/pages'
+import { HOME_ROUTE, tabRoutes } from '@/pages'
 import { qsStringify } from './toolMethods'
 
-export const HOME_TAB = '/pages/tabBar/home/home'
+export const HOME_TAB = `/${HOME_ROUTE}`
 
 const LOGIN_ROUTES = new Set([
   'pages/user/login/index',

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import api from '@/api'
+import { isEmptyAnswer } from '@/api/answers'
 import { useUserStore } from '@/stores/modules/user'
 import type { SpaceListAnswer, SpaceListEntry } from '@/api/types'
 
@@ -15,9 +16,6 @@ export function currentSpaceOf(list: SpaceListEntry[], remembered: Partial<Space
   return (wanted !== undefined && list.find((entry) => String(entry.kovoRoomNo) === wanted)) || list[0]
 }
 
-function isEmptyAnswer(answer: unknown): boolean {
-  return answer === null || answer === undefined || answer === '' || answer === false || (typeof answer === 'object' && Object.keys(answer).length === 0)
-}
 
 /** The merchant's spaces and the current one, as the space selector keeps them. */
 export function useSpaceChoice() {
@@ -31,7 +29,7 @@ export function useSpaceChoice() {
   /** Loads the list and fixes the current space; false when the answer is empty or there is no space. */
   async function getSpaceList(): Promise<SpaceListAnswer | false> {
     const answer = await api.user.kovoRoom.simpleUserKovoRoom({})
-    if (isEmptyAnswer(answer)) return false
+    if (isEmptyAnswer(answer, { emptyRecord: true })) return false
     if (!Number(answer.count)) {
       user.setIsSpaceSuccess(false)
       return false

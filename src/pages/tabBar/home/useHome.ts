@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import api from '@/api'
+import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import type { AuthenticationAnswer, SpatialData } from '@/api/types'
@@ -12,15 +13,6 @@ const REVIEW_REFUSED = 5
 const REVIEW_APPROVED = 6
 const FREE_ENTRY_THROTTLE_MS = 1000
 
-function isEmptyAnswer(answer: unknown): boolean {
-  return answer === null || answer === undefined || answer === '' || answer === false
-}
-
-/** A refused envelope shows its text; `false` and transport failures were already handled below. */
-function showRefusal(err: unknown): void {
-  const msg = typeof err === 'object' && err !== null ? (err as { msg?: unknown }).msg : undefined
-  if (typeof msg === 'string' && msg) utils.toast.show(msg)
-}
 
 /** The home tab's logic: certification state, the space list, the figures and free entry. */
 export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>) {

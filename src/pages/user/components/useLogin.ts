@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
-import { isEnvelope } from '@/api/http'
+import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { HOME_TAB } from '@/utils/router'
 import { useUserStore } from '@/stores/modules/user'
@@ -14,10 +14,6 @@ export const PASSWORD_MODE: LoginMode = 0
 
 const SMS_LOGIN = 1
 
-function toastRefusal(err: unknown): void {
-  // `false` is a quiet or session answer; transport failures are toasted by the request layer.
-  if (isEnvelope(err) && err.msg) utils.toast.show(err.msg)
-}
 
 /** The login screen's state and its two actions, in the order the checks run. */
 export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<CustomInputExpose | null>) {
@@ -65,7 +61,7 @@ export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<
       void user.setUserInfo(answer.userInfo ?? {})
       await utils.router.push(HOME_TAB)
     } catch (err) {
-      toastRefusal(err)
+      showRefusal(err)
     } finally {
       signingIn.value = false
     }

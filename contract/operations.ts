@@ -1,0 +1,172 @@
+// The operation table: every operation of the API by group and name, as the app calls it and the sandbox
+// answers it. The app's catalogue, the sandbox's handlers and the tests are all built from this table.
+// Operations whose payload no screen reads yet are typed `Loose` / `unknown` until a screen sharpens them.
+import { bare, keyed, op, whole } from './operation'
+import type * as T from './types'
+
+type L = T.Loose
+
+export const operations = {
+  login: {
+    universalLogin: op<L, unknown>('/web/login/universal/post', 'POST', { session: false }),
+    accountLogin: op<T.LoginRequest, T.LoginAnswer>('/login/merchantLogin', 'POST', { session: false }),
+    logout: bare<T.Confirmation>('/login/logOut', 'GET'),
+    randomNick: bare<unknown>('/user/randomlyNick/get', 'GET'),
+    violationNick: op<L, unknown>('/user/text/violation/post'),
+    avatarList: bare<unknown>('/user/catAvatar/get', 'GET'),
+    register: op<L, unknown>('/user/register/post', undefined, { session: false }),
+    initOOTD: op<L, unknown>('/user/decorate/initializationOotd/get', 'GET'),
+    // Sets the password after a checked reset code: no session yet.
+    changePassword: op<L, unknown>('/user/merchant/password/post', undefined, { session: false }),
+    editPassword: op<L, unknown>('/user/merchant/savePassword', 'POST'),
+  },
+  basis: {
+    getQiNiuToken: op<T.QiniuTokenRequest, T.QiniuToken>('/basis/qiNiuToken/get'),
+    getProtocol: keyed<T.ProtocolArticle>('/api/index/getProtocol', 'GET', { session: false, server: 'agreement' }),
+    map: {
+      postLocation: op<L, unknown>('/basis/lbs/location', 'POST'),
+    },
+    ocr: {
+      coLicense: op<T.OcrRequest, T.BizLicenseAnswer>('/basis/ocr/bizLicense'),
+      idCard: op<T.OcrRequest, T.IdCardAnswer>('/basis/ocr/idCard'),
+    },
+    check: {
+      telecomCheck: op<T.TelecomCheckRequest, T.Confirmation>('/basis/telecomCheck'),
+    },
+    sms: {
+      send: op<T.SmsSendRequest, T.Confirmation>('/basis/verify/get', undefined, { session: false }),
+      verify: op<T.SmsVerifyRequest, T.Confirmation>('/basis/verify/result/get', undefined, { session: false }),
+    },
+    chat: {
+      wxOpenid: op<T.NoFields, T.WxOpenidAnswer>('/user/wxOpenid/get'),
+      getScheme: op<L, unknown>('/login/wx/scheme/post'),
+      /** The merchant's platform notices (messages tab). */
+      notice: op<T.NoticeListRequest, T.NoticeListAnswer>('/basis/notice/list'),
+    },
+    search: {
+      searchUser: op<L, unknown>('/user/linquId/get'),
+      searchKovoRoom: op<L, unknown>('/web/robot/kovoRoom/search/get'),
+      searchGlobal: whole<L, unknown>('/web/robot/aggregated/search/get', 'GET'),
+    },
+    merchant: {
+      recommendedContent: op<T.RecommendedContentRequest, T.RecommendedContentAnswer>('/basis/recommendedContent/get'),
+      recommendedContentDetails: op<T.TrainingArticleRequest, T.TrainingArticle>('/basis/recommendedContentDetails/get'),
+    },
+    payment: {
+      setUserBankCard: op<L, unknown>('/payment/userBankCard/post'),
+      getUserBankCardList: bare<unknown>('/payment/userBankCard/get'),
+      cashUpInfo: bare<unknown>('/payment/withdrawalRules/get'),
+      merchantWithdrawal: op<L, unknown>('/payment/merchantWithdrawal/post'),
+      paymentTotal: op<L, unknown>('/robot/room/totalAmount/get'),
+    },
+    express: {
+      findExpress: op<L, unknown>('/basis/express/find'),
+    },
+    supplies: {
+      getSuppliesList: op<L, unknown>('/basis/newMaterial/list'),
+      add: op<L, unknown>('/basis/material/newApplication/add'),
+      judgment: op<L, unknown>('/basis/material/application/judgment'),
+    },
+  },
+  user: {
+    kovoRoom: {
+      simpleUserKovoRoom: op<T.SpaceListRequest, T.SpaceListAnswer>('/robot/simpleUserKovoRoom/list', 'GET'),
+      kovoRoomByCertified: op<L, unknown>('/robot/kovoRoomByCertified/list', 'GET'),
+      banners: op<T.BannerRequest, T.Banner[]>('/basis/bannersList/get', 'GET'),
+    },
+    account: {
+      closeAccount: op<L, unknown>('/user/merchant/deleteUser', 'POST'),
+    },
+    info: {
+      getInfo: op<T.NoFields, T.MerchantInfo>('/user/merchantInfoNew/get', 'GET'),
+      changePhone: op<T.ChangePhoneRequest, unknown>('/user/merchant/changePhone/post'),
+      changeInfo: op<T.ChangeInfoRequest, unknown>('/user/merchant/upMerchant', 'POST'),
+    },
+    address: {
+      list: op<L, unknown>('/basis/user/address/list'),
+      find: op<L, unknown>('/basis/user/address/get', 'POST'),
+      create: op<L, unknown>('/basis/user/address/create'),
+      update: op<L, unknown>('/basis/user/address/update'),
+      delete: op<L, unknown>('/basis/user/address/delete', 'POST'),
+    },
+  },
+  activity: {
+    create: op<L, unknown>('/robot/kovoRoom/activity/post'),
+    list: op<L, unknown>('/robot/kovoRoom/activity/list', 'GET'),
+    joinedList: op<L, unknown>('/robot/kovoRoom/activity/mine', 'GET'),
+    detail: op<L, unknown>('/robot/kovoRoom/activity/detail', 'GET'),
+    contact: op<L, unknown>('/robot/kovoRoom/activity/contact', 'GET'),
+    join: op<L, unknown>('/robot/kovoRoom/activity/join'),
+    delete: op<T.ActivityKeyRequest, T.Confirmation>('/robot/kovoRoom/activity/delete', 'DELETE'),
+    end: op<T.ActivityKeyRequest, T.Confirmation>('/web/robot/kovoRoom/activity/end', 'DELETE'),
+    member: op<L, unknown>('/robot/kovoRoom/activity/member', 'GET'),
+    vote: {
+      create: op<L, unknown>('/robot/kovoRoom/activityVote/post'),
+      detail: op<L, unknown>('/robot/kovoRoom/activityVote/detail', 'GET'),
+      itemDetail: op<L, unknown>('/robot/kovoRoom/submitVoteDetail/get', 'GET'),
+      list: op<L, unknown>('/robot/kovoRoom/submitVoteList/get', 'GET'),
+      vote: op<L, unknown>('/robot/kovoRoom/submitVote/post'),
+      search: op<L, unknown>('/user/simpleLinquId/get', 'GET'),
+    },
+    invite: {
+      checkCode: op<L, unknown>('/user/invite/checkCode', 'POST'),
+      bindCode: op<L, unknown>('/user/invite/bindCode', 'POST'),
+    },
+  },
+  space: {
+    claim: {
+      roomTypeList: op<L, unknown>('/basis/roomTypeList/get'),
+      merchantAggregatedES: op<L, unknown>('/robot/merchantAggregatedES/search', 'GET'),
+      claimKovoRoom: op<L, unknown>('/robot/claimKovoRoom'),
+      authentication: op<T.NoFields, T.AuthenticationAnswer>('/robot/authentication/type', 'GET'),
+      kovoRoomByName: op<L, unknown>('/robot/kovoRoomByName/get', 'GET'),
+      freeEntry: op<T.FreeEntryRequest, T.FreeEntryAnswer>('/robot/certification/freeEntry'),
+      revoke: op<L, unknown>('/robot/certification/revoke'),
+      myQualifications: op<L, unknown>('/robot/claimKovoRoom/myQualifications'),
+      replenish: op<L, unknown>('/robot/claimKovoRoom/complete'),
+      status: op<L, unknown>('/robot/authenticationStatus/type'),
+    },
+    home: {
+      spatialData: op<T.SpatialDataRequest, T.SpatialData>('/robot/room/spatialData/get'),
+      incomeList: op<L, unknown>('/robot/room/incomeList/get'),
+      collectionEvaluation: op<L, unknown>('/robot/room/collectionEvaluation/get'),
+    },
+    manage: {
+      info: op<L, unknown>('/web/robot/kovoRoom/get', 'GET'),
+      modify: op<L, unknown>('/robot/kovoRoom/put'),
+      query: op<L, unknown>('/robot/kovoRoom/member/list', 'GET'),
+      setupAdmin: op<L, unknown>('/robot/kovoRoom/authority/post'),
+      adminList: op<L, unknown>('/robot/merchantKovoRoom/admin/list', 'GET'),
+      permanentList: op<L, unknown>('/robot/kovoRoom/residentUsers/list', 'GET'),
+      userInfoByNameES: op<L, unknown>('/robot/UserInfoByNameES/admin', 'GET'),
+      userInfoByNameESPermanent: op<L, unknown>('/robot/UserInfoByNameES/permanent', 'GET'),
+      getRole: op<L, unknown>('/robot/roleResource/get'),
+      setRole: op<L, unknown>('/robot/roleResource/post'),
+      setPermanent: op<L, unknown>('/robot/merchant/permanent/add', 'POST'),
+      delPermanent: op<L, unknown>('/robot/merchant/permanent/del', 'POST'),
+    },
+    kovo: {
+      getQrCode: op<L, unknown>('/robot/kovoRoomCard/get'),
+      book: {
+        list: op<L, unknown>('/trend/linBook/list', 'POST'),
+        likeTrend: op<L, unknown>('/trend/putLike/post'),
+      },
+    },
+    setting: {
+      modify: op<L, unknown>('/robot/kovoRoom/function/save'),
+    },
+    vip: {
+      saveVipConfig: op<L, unknown>('/robot/kovoRoom/saveVipConfig/post'),
+      setVipConfigGet: op<L, unknown>('/robot/kovoRoom/setVipConfig', 'GET'),
+      roomVipEquity: op<L, unknown>('/robot/kovoRoom/roomVipEquity/get', 'GET'),
+    },
+    black: {
+      banTime: op<L, unknown>('/robot/kovoRoom/onSiteManagement/prohibition', 'POST'),
+      blackOnSite: op<L, unknown>('/robot/kovoRoom/onSiteManagement/block', 'POST'),
+      banList: op<L, unknown>('/robot/kovoRoom/onSiteManagement/prohibitionList', 'GET'),
+      blockList: op<L, unknown>('/robot/kovoRoom/onSiteManagement/blockList', 'GET'),
+    },
+  },
+} as const
+
+export type Operations = typeof operations

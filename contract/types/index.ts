@@ -1,0 +1,6 @@
+export type * from './common'
+export type * from './login'
+export type * from './basis'
+export type * from './user'
+export type * from './space'
+export type * from './activity'

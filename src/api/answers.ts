@@ -1,0 +1,17 @@
+// How screens read the outcome of a call: what counts as an empty answer, and how a refusal is shown.
+import { toast } from '@/utils/toast'
+import { isEnvelope } from './http'
+
+/** An empty payload of a successful call ends the caller's action silently. */
+export function isEmptyAnswer(answer: unknown, { emptyRecord = false }: { emptyRecord?: boolean } = {}): boolean {
+  if (answer === null || answer === undefined || answer === '' || answer === false) return true
+  return emptyRecord && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length === 0
+}
+
+/**
+ * Shows a refused envelope's `msg`. `false` (quiet and session answers) and transport failures were
+ * already handled by the request layer, so they show nothing more here.
+ */
+export function showRefusal(err: unknown): void {
+  if (isEnvelope(err) && typeof err.msg === 'string' && err.msg) toast.show(err.msg)
+}
