@@ -8,14 +8,21 @@ export const under = (...parts: string[]) => {
 }
 // Small modules that load together travel as one file: over HTTP/1.1 every file waits its turn on
 // one of six connections. What the entry runs stays in the entry; "launch" is what the first-run and
-// login screens share; "kit" the title bar, overlay host and Vant's popup that nearly every other
-// screen draws; "tabs" what the tab screens add (space selector, pictures, rows, the banner swiper).
+// login screens share; "kit" the title bar, overlay host and request catalogue that nearly every
+// other screen draws; "tabs" what the tab screens add (space selector, pictures, rows, Vant).
 // Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
 export const CHUNK_GROUPS = [
   { name: 'index', tags: ['$initial' as const], priority: 4 },
   {
     name: 'launch',
-    test: under('src/components/(lq-agreement|confirm|lq-dialog-frame|lq-mask-icon)', 'src/utils', 'src/platform/(dom|events|http|origin|app|appSettings|storage|device|ui|wechat)', 'node_modules/lucide-static', 'node_modules/mitt'),
+    test: under(
+      'src/components/(lq-agreement|confirm|lq-dialog-frame|lq-mask-icon)',
+      'src/utils',
+      'src/platform/(dom|events|http|origin|app|appSettings|storage|device|ui|wechat)',
+      'contract/skin',
+      'node_modules/lucide-static',
+      'node_modules/mitt',
+    ),
     priority: 3,
     includeDependenciesRecursively: false,
   },
@@ -25,20 +32,22 @@ export const CHUNK_GROUPS = [
       'src/components/(lq-image|lq-cell|lq-skeleton|empty|lq-navigation-select)',
       'src/pages/tabBar/components',
       'src/pages/tabBar/home/onboarding',
-      'node_modules/vant/es/(swipe|swipe-item|picker|picker-group)',
+      // Vant, less what only the lazily fetched toast, dialog and photo sheet use.
+      'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet)[\\w-]+',
+      'node_modules/@vant/use',
     ),
     priority: 2,
     includeDependenciesRecursively: false,
   },
   {
     name: 'kit',
+    // Not the overlays the host fetches on their first event (the login prompt, the photo sheet).
     test: under(
-      'src/components/(lq-title|lq-global|lq-image-cache|lq-loading|customInput)',
+      'src/components/(lq-title|lq-image-cache|lq-loading|customInput|lq-boundary)',
+      'src/components/lq-global/(index|dialog|loading|siteNotice|notices|uploadProgress|useFrontEvent|useOnDemandOverlay)',
       'src/api',
-      'src/hooks',
+      'contract',
       'src/styles',
-      'node_modules/vant/es/(popup|overlay|loading|utils|composables|sticky|icon|badge|locale|config-provider)',
-      'node_modules/@vant/use',
     ),
     priority: 1,
     includeDependenciesRecursively: false,
