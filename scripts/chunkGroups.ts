@@ -18,7 +18,7 @@ export const CHUNK_GROUPS = [
     test: under(
       'src/components/(lq-agreement|confirm|lq-dialog-frame|lq-mask-icon)',
       'src/utils',
-      'src/platform/(dom|events|http|origin|app|appSettings|storage|device|ui|wechat)',
+      'src/platform/(dom|events|http|origin|app|appSettings|storage|device|ui|wechat|focus)',
       'contract/skin',
       'node_modules/lucide-static',
       'node_modules/mitt',
