@@ -76,7 +76,6 @@ export async function measure(url: string, storage?: Storage): Promise<Measureme
     const log = artifacts.DevtoolsLog as unknown as DevtoolsEvent[]
     const lcp = observedLcp(artifacts.Trace as unknown as { traceEvents: TraceEvent[] })
     const requests = requestWaves(log)
-    if (process.env.BENCH_DEBUG) Object.assign(globalThis, { __lastWaves: requests, __lastLhr: lhr })
     const { waves, chain } = wavesBefore(requests, lcp.at)
     return {
       lcpMs: audit('largest-contentful-paint'),
