@@ -6,8 +6,10 @@ import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { recognitionOps } from './recognition'
+import { spaceClaimOnboardingOps } from './space-claim-onboarding'
+import { userKovoRoomOps } from './user-kovoRoom'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceClaimOnboardingOps, userKovoRoomOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -3,24 +3,8 @@
 // per-page lifecycle composables in lifecycle.ts.
 import { currentPages, navigate } from './runtime'
 
-export interface PageQuery {
-  [key: string]: string
-}
-
-export interface PageRecord {
-  /** Unique id of this page instance. */
-  id: number
-  /** Route without the leading slash, e.g. "pages/user/login". */
-  route: string
-  /** Query of the page, decoded. */
-  options: PageQuery
-  /** What the page handed out with defineExpose. */
-  $vm: Record<string, any>
-}
-
-export interface NavOptions {
-  url: string
-}
+export type { NavOptions, PageQuery, PageRecord, PageVm } from './types'
+import type { NavOptions, PageRecord } from './types'
 
 /** Pushes a page. Rejects with a NavigationError (its `errMsg` says why) for an unknown or tab route. */
 export function navigateTo(opts: NavOptions): Promise<void> {
@@ -52,6 +36,13 @@ export function getCurrentPages(): PageRecord[] {
   return currentPages()
 }
 
-export { installRoutes, stopPullDownRefresh, topPage, type RouteConfig, type ScreenLoader } from './runtime'
-export { hashUrl as launchUrl } from './history'
+/** Rebuilds a stack of page URLs, bottom to top (the stack kept across a reload). */
+export function restorePages(urls: readonly string[]): Promise<void> {
+  return navigate.restore(urls)
+}
+
+export { installRoutes, pressBack, stopPullDownRefresh, topPage, type RouteConfig, type ScreenLoader } from './runtime'
+export { hashUrl as launchUrl, savedStack } from './history'
+export { holdLink, takeHeldLink } from './heldLink'
+export { installOverlayBackClose, openOverlay, useOverlayBack } from './overlays'
 export { NavigationError } from './stack'
