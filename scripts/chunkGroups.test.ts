@@ -9,6 +9,7 @@ describe('chunk group matcher', () => {
     ['/w/src/components/confirm/lineBreaks.ts', true],
     ['/w/src/utils/index.ts', true],
     ['/w/src/platform/http.ts', true],
+    ['/w/src/platform/dom.vue?vue&type=script&setup=true&lang.ts', true],
     ['/w/node_modules/vant/es/popup/Popup.mjs', true],
     ['/w/node_modules/vant/es/icon/Icon.mjs', true],
     ['/w/node_modules/vant/es/popup/style/index.mjs', true],

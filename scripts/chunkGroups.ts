@@ -3,13 +3,14 @@
 const ICON_FONT = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 /** Modules below any of the folders (or files, without extension); never the icon font, which stays with the toast. */
 export const under = (...parts: string[]) => {
-  const re = new RegExp(`[\\\\/](${parts.join('|')})([\\\\/]|\\.\\w+$)`)
+  const re = new RegExp(`[\\\\/](${parts.join('|')})([\\\\/]|\\.\\w+(\\?.*)?$)`)
   return (id: string) => re.test(id) && !ICON_FONT.test(id)
 }
 // Small modules that load together travel as one file: over HTTP/1.1 every file waits its turn on
 // one of six connections. What the entry runs stays in the entry; "launch" is what the first-run and
-// login screens share; "kit" the title bar, overlay host and request catalogue that nearly every
-// other screen draws; "tabs" what the tab screens add (space selector, pictures, rows, Vant).
+// login screens share; "kit" the title bar, overlay host, request catalogue and Vant's basics that
+// nearly every other screen draws; "tabs" what the tab screens add (space selector, pictures, rows,
+// Vant's popup, picker and swiper).
 // Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
 export const CHUNK_GROUPS = [
   { name: 'index', tags: ['$initial' as const], priority: 4 },
@@ -32,9 +33,7 @@ export const CHUNK_GROUPS = [
       'src/components/(lq-image|lq-cell|lq-skeleton|empty|lq-navigation-select)',
       'src/pages/tabBar/components',
       'src/pages/tabBar/home/onboarding',
-      // Vant, less what only the lazily fetched toast, dialog and photo sheet use.
-      'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet)[\\w-]+',
-      'node_modules/@vant/use',
+      'node_modules/vant/es/(popup|overlay|picker|picker-group|swipe|swipe-item|sticky|area|tabs|tab)',
     ),
     priority: 2,
     includeDependenciesRecursively: false,
@@ -48,6 +47,10 @@ export const CHUNK_GROUPS = [
       'src/api',
       'contract',
       'src/styles',
+      // The rest of Vant (buttons, spinners and what every control needs), less what only the lazily
+      // fetched toast, dialog and photo sheet use.
+      'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet)[\\w-]+',
+      'node_modules/@vant/use',
     ),
     priority: 1,
     includeDependenciesRecursively: false,
