@@ -5,11 +5,18 @@ import { basisOps } from './basis'
 import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
+import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
+import { spaceManageOps } from './space-manage'
+import { spaceSettingOps } from './space-setting'
+import { spaceHomeOps } from './space-home'
+import { spaceBlackOps } from './space-black'
+import { spaceVipOps } from './space-vip'
+import { spaceKovoOps } from './space-kovo'
 import { spaceClaimOnboardingOps } from './space-claim-onboarding'
 import { userKovoRoomOps } from './user-kovoRoom'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceClaimOnboardingOps, userKovoRoomOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)
