@@ -12,6 +12,9 @@ export const under = (...parts: string[]) => {
 // nearly every other screen draws; "tabs" what the tab screens add (space selector, pictures, rows,
 // Vant's popup, picker and swiper).
 // Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
+const VANT_STYLE = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]/
+const withoutVantStyles = (test: (id: string) => boolean) => (id: string) => test(id) && !VANT_STYLE.test(id)
+
 export const CHUNK_GROUPS = [
   { name: 'index', tags: ['$initial' as const], priority: 4 },
   {
@@ -40,17 +43,20 @@ export const CHUNK_GROUPS = [
   },
   {
     name: 'kit',
+    // A screen's Vant styles stay with the screen: some pull in the icon font.
     // Not the overlays the host fetches on their first event (the login prompt, the photo sheet).
-    test: under(
-      'src/components/(lq-title|lq-image-cache|lq-loading|customInput|lq-boundary)',
-      'src/components/lq-global/(index|dialog|loading|siteNotice|notices|uploadProgress|useFrontEvent|useOnDemandOverlay)',
-      'src/api',
-      'contract',
-      'src/styles',
-      // The rest of Vant (buttons, spinners and what every control needs), less what only the lazily
-      // fetched toast, dialog and photo sheet use.
-      'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet)[\\w-]+',
-      'node_modules/@vant/use',
+    test: withoutVantStyles(
+      under(
+        'src/components/(lq-title|lq-image-cache|lq-loading|customInput|lq-boundary)',
+        'src/components/lq-global/(index|dialog|loading|siteNotice|notices|uploadProgress|useFrontEvent|useOnDemandOverlay)',
+        'src/api',
+        'contract',
+        'src/styles',
+        // The rest of Vant (buttons, spinners and what every control needs), less what only the lazily
+        // fetched toast, dialog and photo sheet use.
+        'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet)[\\w-]+',
+        'node_modules/@vant/use',
+      ),
     ),
     priority: 1,
     includeDependenciesRecursively: false,
