@@ -3,7 +3,7 @@ import { MERCHANT } from './people'
 
 // Address book states: the demo merchant holds more than a page (with the three addresses of the
 // content seed), the single-space merchant one, the newcomer none.
-const DEMO_MORE: [string, string, string, string, number, number][] = [
+const DEMO_MORE: [string, string, string, number, number][] = [
   ['刘店长', '开福区', '湘江中路二段36号北辰三角洲', 112.9721, 28.2152],
   ['赵会计', '天心区', '坡子街118号火宫殿对面', 112.9746, 28.1905],
   ['孙小姐', '雨花区', '韶山中路88号', 113.0021, 28.1766],
