@@ -15,15 +15,10 @@ type Admin = (method: 'POST', path: string, body?: unknown) => Promise<unknown>
 
 /** Stores an agreement article of this flow's own on the agreement server. */
 async function storeArticle(admin: Admin, article: { en_name: string; name: string; content: string }) {
-  await admin('POST', '/__sandbox/reset')
   await admin('POST', '/__sandbox/article', article)
 }
 
 test.describe('agreement article', () => {
-  test.afterEach(async ({ sandbox }) => {
-    await sandbox.admin('DELETE', '/__sandbox/fault')
-  })
-
   test('should show the merchant agreement with the server name as title', async ({ page, sandbox, request }) => {
     const answer = await (await request.get(`${sandbox.baseURL}${PROTOCOL_PATH}?en_name=business-permit`)).json()
     expect(answer.data.name).toBeTruthy()

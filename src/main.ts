@@ -8,7 +8,7 @@ import { registerSharedControls } from './components'
 import { installRoutes } from './platform/navigation'
 import { stackConfig } from './pages'
 import { installSessionPort } from './api/sessionPort'
-import { storeSessionPort } from './stores/sessionPort'
+import { storeSessionPort } from './session'
 
 // Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
 // plain Node scripts can read the table.

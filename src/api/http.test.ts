@@ -9,6 +9,8 @@ import type { SystemInfo } from '@/platform/device'
 import { freshPinia } from '@/test-helpers'
 import { answers, installMemoryStorage, startRecordingServer, type RecordingServer } from './testing/recordingServer'
 import { deleteQuery, readAnswer, request } from './http'
+import { installSessionPort } from './sessionPort'
+import { storeSessionPort } from '@/session'
 
 // Navigation and toasts are observed here, not exercised.
 vi.mock('@/platform/navigation', () => ({
@@ -19,6 +21,8 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/platform/ui', () => ({ ui: { toast: vi.fn() } }))
 
 installMemoryStorage()
+// As at start-up: the request layer reaches the session through the stores and the page stack.
+installSessionPort(storeSessionPort)
 
 const page = (route: string): PageRecord => ({ id: 1, route, options: {}, $vm: {} })
 const onScreen = (...routes: string[]) => vi.mocked(getCurrentPages).mockReturnValue(routes.map(page))

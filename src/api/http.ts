@@ -1,6 +1,6 @@
 import { settings } from '@/settings'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { getCurrentPages } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { LOGIN_ROUTE } from '@/pages'
 import { isSuccessCode, methodOfPath, QUIET_CODES, RESULT, type Envelope } from '@contract'
@@ -81,9 +81,6 @@ function onLoginScreen(): boolean {
   return pages[pages.length - 1]?.route === LOGIN_ROUTE
 }
 
-function ignoreNavigationFailure(navigation: Promise<void> | undefined) {
-  navigation?.catch((err) => console.warn('navigation to login failed', err))
-}
 
 /** True for a refused envelope (as opposed to `false` or a failure record). */
 export function isEnvelope(body: unknown): body is Envelope {
@@ -99,14 +96,14 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     const code = isEnvelope(body) ? Number(body.code) : undefined
     if (isSuccessCode(code)) return (whole ? body : (body as Envelope).data) as T
     if (code === SESSION_MISSING_CODE) {
-      if (!onLoginScreen()) ignoreNavigationFailure(navigateTo({ url: '/' + LOGIN_ROUTE }))
+      if (!onLoginScreen()) sessionPort().openLogin('push')
       throw false
     }
     if (code === SESSION_EXPIRED_CODE) {
       if (!onLoginScreen()) {
         // Only the session itself goes; the current space and certification progress stay.
         sessionPort().sessionLost()
-        ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
+        sessionPort().openLogin('relaunch')
       }
       throw false
     }
@@ -119,7 +116,7 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     throw false
   }
   if (response.statusCode === 401) {
-    if (!onLoginScreen()) ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
+    if (!onLoginScreen()) sessionPort().openLogin('relaunch')
     throw false
   }
   console.warn('未知错误', response.statusCode, redactForLog(body, path))
