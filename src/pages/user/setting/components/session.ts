@@ -1,0 +1,9 @@
+import { reLaunch } from '@/platform/navigation'
+import { LOGIN_ROUTE } from '@/pages'
+import { useUserStore } from '@/stores/modules/user'
+
+/** Ends the session on this device and opens the login screen alone. */
+export function leaveToLogin(): Promise<void> {
+  useUserStore().setLoginQuit()
+  return reLaunch({ url: `/${LOGIN_ROUTE}` }).catch((err: unknown) => console.warn('navigation to login failed', err))
+}
