@@ -1,4 +1,4 @@
-import { reLaunch } from '@/platform/navigation'
+import { reLaunch } from '@/utils/navigationWrapper'
 import { LOGIN_ROUTE } from '@/pages'
 import { useUserStore } from '@/stores/modules/user'
 
