@@ -5,8 +5,8 @@ export const toast = {
   show(text: string): void {
     ui.toast(text, 'none')
   },
-  success(text: string): void {
-    ui.toast(text, 'success')
+  success(text: string, durationMs?: number): void {
+    ui.toast(text, 'success', durationMs)
   },
   error(text: string): void {
     ui.toast(text, 'error')
