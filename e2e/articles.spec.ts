@@ -51,6 +51,10 @@ test.describe('agreement article', () => {
     await expect(articleBody(page)).toBeEmpty()
   })
 
+  test.describe('hostile content', () => {
+    // The sanitiser parses the markup in an inert document; Chromium reports the handler it refused there.
+    test.use({ allowedPolicyReports: [/inline event handler/] })
+
   test('should show the text of a hostile article and run nothing from it', async ({ page, sandbox }) => {
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
@@ -78,6 +82,7 @@ test.describe('agreement article', () => {
     expect(dialogs).toEqual([])
     expect(page.url()).toBe(urlBefore)
     expect(await articleBody(page).innerHTML()).not.toMatch(/<script|onerror|javascript:|<o:p>/i)
+  })
   })
 
   test('should open a web link of the article in the web-view screen', async ({ page, sandbox }) => {

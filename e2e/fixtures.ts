@@ -26,7 +26,7 @@ export interface Fault {
 
 export const ADMIN_TOKEN = 'e2e-admin-token'
 
-export const test = base.extend<{ pageErrors: string[]; freshSandbox: void }, { sandbox: Sandbox }>({
+export const test = base.extend<{ pageErrors: string[]; freshSandbox: void; allowedPolicyReports: RegExp[] }, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
@@ -62,11 +62,17 @@ export const test = base.extend<{ pageErrors: string[]; freshSandbox: void }, { 
     },
     { auto: true },
   ],
-  // Every flow fails on an uncaught page error or unhandled rejection.
+  // Reports a flow expects: hostile markup parsed by the sanitiser is reported by Chromium although it never runs.
+  allowedPolicyReports: [[], { option: true }],
+  // Every flow fails on an uncaught page error, an unhandled rejection or a content-policy violation.
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedPolicyReports }, use) => {
       const errors: string[] = []
       page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)))
+      page.on('console', (message) => {
+        const text = message.text()
+        if (message.type() === 'error' && /Content Security Policy/i.test(text) && !allowedPolicyReports.some((allowed) => allowed.test(text))) errors.push(`CSP: ${text}`)
+      })
       await use(errors)
       expect(errors, 'uncaught page errors').toEqual([])
     },
