@@ -57,7 +57,7 @@ export function useAddressList(choose: number) {
       const answer = await api.user.address.delete({ addressID: record.addressID })
       if (isEmptyAnswer(answer)) return
       utils.toast.success('删除成功')
-      pager.updateItem(record, true)
+      pager.updateItem({ addressID: record.addressID }, true)
     } catch {
       // silent by design
     } finally {
