@@ -156,7 +156,7 @@ test.describe('account settings', () => {
   })
 
   test('the settings centre, notification settings and about screens', async ({ page, context }) => {
-    await context.grantPermissions(['notifications'])
+    await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'])
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await openMine(page)
     await shot(page, 'mine')
@@ -170,6 +170,7 @@ test.describe('account settings', () => {
     await page.locator('[data-test=copy-link]').click()
     await expect(toast(page, '复制成功')).toBeVisible()
     await expect(page.locator('[data-test=recommend-sheet]')).toBeHidden()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(page.url()).origin)
 
     await settings.getByText('平台通知设置').click()
     const notification = screen(page, 'user/setting/platformNotification')
@@ -293,6 +294,8 @@ test.describe('account closing', () => {
     await expect(code.locator('[data-test=wait]')).toHaveText(/接收短信大约需要 5\ds 秒/)
     await expect(code.locator('[data-test=send]')).toBeDisabled()
     await shot(page, 'closing-code')
+    // A person types the six digits after the countdown has ticked at least once.
+    await expect(code.locator('[data-test=wait]')).toHaveText(/ 5[0-8]s /)
     await code.locator('[data-test=code-input]').fill(await readSmsCode(sandbox, DEMO_PHONE))
     await expect(page.getByText('重要提示')).toBeVisible()
     await shot(page, 'closing-warning')

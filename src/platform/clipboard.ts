@@ -18,8 +18,13 @@ function copyWithSelection(text: string): boolean {
 export const clipboard = {
   async write(text: string): Promise<void> {
     if (navigator.clipboard?.writeText && window.isSecureContext) {
-      await navigator.clipboard.writeText(text)
-      return
+      try {
+        await navigator.clipboard.writeText(text)
+        return
+      } catch (err) {
+        // Refused (no permission, page not focused): the older way may still work.
+        console.warn('clipboard API refused', err)
+      }
     }
     if (!copyWithSelection(text)) throw new Error('clipboard unavailable')
   },
