@@ -314,3 +314,30 @@ test.describe('account closing', () => {
     await expect(screen(page, 'tabBar/my/my').locator('[data-test=card-phone]')).toHaveText(DEMO_PHONE)
   })
 })
+
+test.describe('loading under faults', () => {
+  const FAULTS = [
+    ['a delay', { delayMs: 1500, times: 1 }],
+    ['a server error', { httpStatus: 500, times: 1 }],
+    ['a malformed body', { rawBody: '{"code":1,"data":', times: 1 }],
+    ['a dropped connection', { drop: true, times: 1 }],
+  ] as const
+
+  for (const [name, fault] of FAULTS) {
+    test(`the address list and account management survive ${name}`, async ({ page, sandbox }) => {
+      await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+      await sandbox.fault('user.address.list', fault)
+      await page.goto('/#/pages/user/address/index')
+      const list = screen(page, 'user/address/index')
+      // Nothing keeps spinning: the list either arrives or stays ready for the next showing.
+      await expect(list.locator('.lq-load-more[data-status=loading]')).toHaveCount(0, { timeout: 5000 })
+      if (name === 'a delay') await expect(list.locator('[data-test=address-card]')).toHaveCount(10)
+
+      await sandbox.fault('user.info.getInfo', fault)
+      await page.goto('/#/pages/user/setting/accountManagement')
+      const account = screen(page, 'user/setting/accountManagement')
+      await expect(account.getByRole('button', { name: '退出当前账号' })).toBeEnabled()
+      if (name === 'a delay') await expect(account.locator('[data-test=bound-phone-value]')).toHaveText(DEMO_PHONE)
+    })
+  }
+})
