@@ -417,6 +417,14 @@ CREATE TABLE IF NOT EXISTS sms_verifications (
   used_at INTEGER
 );
 
+-- Abuse limits: one row per counted event (an SMS sent, a wrong code, a voided code), by bucket and subject.
+CREATE TABLE IF NOT EXISTS abuse_events (
+  bucket TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS abuse_events_subject ON abuse_events(bucket, subject, at);
+
 -- Account: closing applications. merchants.closed_at marks an application under review; a sign-in within
 -- the review period withdraws it, after it the account is gone (its phone freed, its data anonymised).
 CREATE TABLE IF NOT EXISTS account_closings (
