@@ -20,7 +20,7 @@ async function apiCall(sandbox: Sandbox, method: 'GET' | 'POST', path: string, b
   const query = method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>).toString() : ''
   const res = await fetch(`${sandbox.baseURL}/api${path}${query}`, {
     method,
-    headers: { 'Content-Type': 'application/json', 'Grpc-metadata-X-Token': session },
+    headers: { 'Content-Type': 'application/json', 'Grpc-metadata-X-Token': session, 'Grpc-metadata-X-Source': '4' },
     body: method === 'GET' ? undefined : JSON.stringify(body),
   })
   return (await res.json()) as { code: number; data: any; msg: string }

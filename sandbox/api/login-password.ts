@@ -12,22 +12,24 @@ import { obj, phone, str } from '../schema'
 
 const PASSWORD_RESET = 6
 
-function storePassword(ctx: SandboxContext, merchantId: number, password: string): void {
-  ctx.db.prepare('UPDATE merchants SET password_hash = ? WHERE id = ?').run(hashPassword(password), merchantId)
+/** Stores the new hash and ends the account's sessions (all, or all but the caller's) in one step. */
+async function replacePassword(ctx: SandboxContext, merchantId: number, password: string, keepTokenHash?: string): Promise<void> {
+  const hash = await hashPassword(password)
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE merchants SET password_hash = ? WHERE id = ?').run(hash, merchantId)
+    endSessionsOf(ctx, merchantId, keepTokenHash)
+  })()
 }
 
 export function loginPasswordOps(op: Op): void {
   op('login.changePassword', {
     schema: obj({ password: str({ min: 6, max: 20, pattern: '^[A-Za-z0-9]+$' }), phoneNumber: phone() }, ['password', 'phoneNumber']),
-    handler: ({ ctx, fields }) => {
+    handler: async ({ ctx, fields }) => {
       // The checked code comes first, so the answer tells nothing about a number nobody proved to own.
       if (!takeVerification(ctx, fields.phoneNumber, PASSWORD_RESET)) throw refuse(CODE.invalid, '验证码已失效，请重新获取')
       const merchant = findMerchantByPhone(ctx, fields.phoneNumber)
       if (!merchant || merchant.phone !== fields.phoneNumber) throw refuse(CODE.notFound, '该手机号尚未注册')
-      ctx.db.transaction(() => {
-        storePassword(ctx, merchant.id, fields.password)
-        endSessionsOf(ctx, merchant.id)
-      })()
+      await replacePassword(ctx, merchant.id, fields.password)
       clearPasswordFailures(ctx, fields.phoneNumber)
       return true
     },
@@ -35,19 +37,16 @@ export function loginPasswordOps(op: Op): void {
 
   op('login.editPassword', {
     schema: obj({ password: str({ min: 1, max: 64 }), phoneNumber: phone(), newPassword: str({ min: 6, max: 64 }) }, ['password', 'phoneNumber', 'newPassword']),
-    handler: ({ ctx, fields, merchant, session }) => {
+    handler: async ({ ctx, fields, merchant, session }) => {
       if (fields.phoneNumber !== merchant.phone) throw invalid('手机号与当前账号不符')
       assertPasswordAllowed(ctx, merchant.phone)
       const stored = findMerchantByPhone(ctx, merchant.phone)?.passwordHash
-      if (!verifyPassword(fields.password, stored)) {
+      if (!(await verifyPassword(fields.password, stored))) {
         recordPasswordFailure(ctx, merchant.phone)
         throw invalid('原密码错误')
       }
       clearPasswordFailures(ctx, merchant.phone)
-      ctx.db.transaction(() => {
-        storePassword(ctx, merchant.id, fields.newPassword)
-        endSessionsOf(ctx, merchant.id, session?.tokenHash)
-      })()
+      await replacePassword(ctx, merchant.id, fields.newPassword, session?.tokenHash)
       return true
     },
   })

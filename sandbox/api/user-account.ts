@@ -13,11 +13,11 @@ export function userAccountOps(op: Op): void {
       { phoneNumber: phone(), messageCode: smsCode(), deleteReason: arr(str({ max: 200 }), 20), adminContacted: { enum: ['1', '2', 1, 2] } },
       ['phoneNumber', 'messageCode', 'deleteReason', 'adminContacted'],
     ),
-    handler: ({ ctx, fields, merchant }) => {
+    handler: ({ ctx, fields, merchant, req }) => {
       if (fields.phoneNumber !== merchant.phone) throw invalid('手机号与当前账号不符')
       const reasons = fields.deleteReason.map((reason) => reason.trim()).filter(Boolean)
       if (!reasons.length) throw invalid('请选择注销原因')
-      consumeCode(ctx, merchant.phone, ACCOUNT_CLOSING, fields.messageCode)
+      consumeCode(ctx, merchant.phone, ACCOUNT_CLOSING, fields.messageCode, req.ip)
       applyClosing(ctx, merchant.id, reasons, Number(fields.adminContacted))
       return true
     },
