@@ -37,7 +37,7 @@ async function openMine(page: Page, withSpace = true): Promise<void> {
 
 async function openAccountManagement(page: Page): Promise<ReturnType<typeof screen>> {
   await openMine(page)
-  await screen(page, 'tabBar/my/my').locator('[data-test=account-card]').click()
+  await screen(page, 'tabBar/my/my').getByRole('button', { name: '账号管理' }).click()
   const account = screen(page, 'user/setting/accountManagement')
   await expect(account.locator('[data-test=bound-phone-value]')).toHaveText(/^1\d{10}$/)
   return account
@@ -175,7 +175,11 @@ test.describe('account settings', () => {
     await settings.getByText('平台通知设置').click()
     const notification = screen(page, 'user/setting/platformNotification')
     await expect(notification.getByText('已绑定')).toBeVisible()
-    await expect(notification.locator('.van-switch')).toHaveAttribute('aria-checked', 'true')
+    const systemSwitch = notification.getByRole('switch', { name: '系统通知' })
+    await expect(systemSwitch).toHaveAttribute('aria-checked', 'true')
+    await systemSwitch.click()
+    await expect(toast(page, '请在浏览器的网站设置中管理通知')).toBeVisible()
+    await expect(systemSwitch).toHaveAttribute('aria-checked', 'true')
     await shot(page, 'platform-notification')
     await page.getByRole('button', { name: '返回' }).last().click()
 
