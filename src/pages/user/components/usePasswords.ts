@@ -1,28 +1,12 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
-import { isEmptyAnswer, showRefusal } from '@/api/answers'
+import { isEmptyAnswer } from '@/api/answers'
 import utils from '@/utils'
 import type { CustomInputExpose } from '@/components/customInput/index.vue'
 import { changePasswordProblem, setPasswordProblem } from './passwordRules'
+import { useSubmitting } from './useSubmitting'
 
 const PASSWORD_RESET = 6
-
-/** Runs one server action at a time, so a double tap sends one request. */
-export function useSubmitting() {
-  const submitting = ref(false)
-  async function submit(action: () => Promise<void>): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    try {
-      await action()
-    } catch (err) {
-      showRefusal(err)
-    } finally {
-      submitting.value = false
-    }
-  }
-  return { submitting, submit }
-}
 
 /** Forgotten password: prove the phone with a reset code, then set a new password for it. */
 export function useForgetPassword(codeField: Readonly<Ref<CustomInputExpose | null>>) {

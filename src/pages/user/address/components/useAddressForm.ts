@@ -4,7 +4,7 @@ import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { location } from '@/platform/location'
 import type { Address } from '@/api/types'
-import { useSubmitting } from '../../components/usePasswords'
+import { useSubmitting } from '../../components/useSubmitting'
 import { addressProblem, emptyAddress, fieldsFromPlace, formRecord, type PickedPlace } from './addressForm'
 
 const SAVED_TOAST_MS = 500

@@ -16,13 +16,3 @@ export const CHANGE_MODES: Record<ChangeMode, ChangeModeView> = {
 
 /** An unknown or missing mode is the first one. */
 export const changeModeOf = (pathType: unknown): ChangeMode => (String(pathType) in CHANGE_MODES ? (String(pathType) as ChangeMode) : '1')
-
-/** The route's contact name arrives URI-encoded (and may be encoded once more by the query). */
-export function decodedName(value: unknown): string {
-  const text = String(value ?? '')
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

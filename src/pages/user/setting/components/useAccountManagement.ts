@@ -3,7 +3,7 @@ import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import type { MerchantInfo } from '@/api/types'
-import { useSubmitting } from '../../components/usePasswords'
+import { useSubmitting } from '../../components/useSubmitting'
 import { CHANGE_INFORMATION, type ChangeMode } from './changeModes'
 import { leaveToLogin } from './session'
 

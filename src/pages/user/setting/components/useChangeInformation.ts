@@ -4,7 +4,7 @@ import { isEmptyAnswer } from '@/api/answers'
 import utils from '@/utils'
 import { getCurrentPages } from '@/platform/navigation'
 import type { CustomInputExpose } from '@/components/customInput/index.vue'
-import { useSubmitting } from '../../components/usePasswords'
+import { useSubmitting } from '../../components/useSubmitting'
 import { CHANGE_INFORMATION, type ChangeMode } from './changeModes'
 import { ACCOUNT_MANAGEMENT_ROUTE } from './useAccountManagement'
 
