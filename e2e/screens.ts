@@ -20,8 +20,9 @@ export const SCREENS: ScreenCase[] = [
   { route: 'pages/tabBar/management/management', signedIn: true },
   { route: 'pages/tabBar/my/my', signedIn: true },
   { route: 'pages/tabBar/my/my', signedIn: '13800138001' },
-  { route: 'pages/user/forgetPassword' },
-  { route: 'pages/user/setPassword', query: { phone: '13800138000' } },
+  // Reached from the login screen; opened by address only with a session (the launch otherwise opens the login screen).
+  { route: 'pages/user/forgetPassword', signedIn: true },
+  { route: 'pages/user/setPassword', query: { phone: '13800138000' }, signedIn: true },
   { route: 'pages/user/changePassword', query: { phone: '13800138000' }, signedIn: true },
   { route: 'pages/user/setting/index', signedIn: true },
   { route: 'pages/user/setting/accountManagement', signedIn: true },
