@@ -71,7 +71,7 @@ export const operations = {
   user: {
     kovoRoom: {
       simpleUserKovoRoom: op<T.SpaceListRequest, T.SpaceListAnswer>('/robot/simpleUserKovoRoom/list', 'GET'),
-      kovoRoomByCertified: op<L, unknown>('/robot/kovoRoomByCertified/list', 'GET'),
+      kovoRoomByCertified: op<T.NoFields, T.CertifiedSpaceListAnswer>('/robot/kovoRoomByCertified/list', 'GET'),
       banners: op<T.BannerRequest, T.Banner[]>('/basis/bannersList/get', 'GET'),
     },
     account: {
@@ -115,16 +115,17 @@ export const operations = {
   },
   space: {
     claim: {
-      roomTypeList: op<L, unknown>('/basis/roomTypeList/get'),
-      merchantAggregatedES: op<L, unknown>('/robot/merchantAggregatedES/search', 'GET'),
+      roomTypeList: op<T.NoFields, T.RoomTypeCategory[]>('/basis/roomTypeList/get'),
+      merchantAggregatedES: op<T.SpaceSearchRequest, T.SpaceSearchAnswer>('/robot/merchantAggregatedES/search', 'GET'),
       claimKovoRoom: op<L, unknown>('/robot/claimKovoRoom'),
       authentication: op<T.NoFields, T.AuthenticationAnswer>('/robot/authentication/type', 'GET'),
-      kovoRoomByName: op<L, unknown>('/robot/kovoRoomByName/get', 'GET'),
+      kovoRoomByName: op<T.SpaceNameRequest, boolean>('/robot/kovoRoomByName/get', 'GET'),
       freeEntry: op<T.FreeEntryRequest, T.FreeEntryAnswer>('/robot/certification/freeEntry'),
       revoke: op<L, unknown>('/robot/certification/revoke'),
       myQualifications: op<L, unknown>('/robot/claimKovoRoom/myQualifications'),
       replenish: op<L, unknown>('/robot/claimKovoRoom/complete'),
-      status: op<L, unknown>('/robot/authenticationStatus/type'),
+      // The body is the JSON value true: a claim has been saved on the device.
+      status: op<true, T.Confirmation>('/robot/authenticationStatus/type'),
     },
     home: {
       spatialData: op<T.SpatialDataRequest, T.SpatialData>('/robot/room/spatialData/get'),

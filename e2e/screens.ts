@@ -18,6 +18,13 @@ export const SCREENS: ScreenCase[] = [
   { route: 'pages/tabBar/home/home', signedIn: true },
   { route: 'pages/tabBar/home/home', signedIn: '13800138001' },
   { route: 'pages/tabBar/management/management', signedIn: true },
+  { route: 'pages/space/merchat/index', signedIn: '13800138001' },
+  { route: 'pages/space/claim', query: { spaceType: '1' }, signedIn: '13800138001' },
+  { route: 'pages/space/chooseList', signedIn: '13800138001' },
+  { route: 'pages/space/create', signedIn: '13800138001' },
+  { route: 'pages/space/mapH5', signedIn: '13800138001' },
+  { route: 'pages/space/relevancy', signedIn: true },
+  { route: 'pages/space/trainingCourse', signedIn: '13800138001' },
   { route: 'pages/tabBar/my/my', signedIn: true },
   { route: 'pages/tabBar/my/my', signedIn: '13800138001' },
   // Reached from the login screen; opened by address only with a session (the launch otherwise opens the login screen).

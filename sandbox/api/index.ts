@@ -6,12 +6,27 @@ import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { recognitionOps } from './recognition'
+import { spaceClaimOnboardingOps } from './space-claim-onboarding'
+import { userKovoRoomOps } from './user-kovoRoom'
 import { loginPasswordOps } from './login-password'
 import { userInfoOps } from './user-info'
 import { userAccountOps } from './user-account'
 import { userAddressOps } from './user-address'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, loginPasswordOps, userInfoOps, userAccountOps, userAddressOps]
+export const groups: ((op: Op) => void)[] = [
+  loginOps,
+  basisOps,
+  userOps,
+  spaceOps,
+  activityOps,
+  recognitionOps,
+  spaceClaimOnboardingOps,
+  userKovoRoomOps,
+  loginPasswordOps,
+  userInfoOps,
+  userAccountOps,
+  userAddressOps,
+]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

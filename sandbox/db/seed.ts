@@ -9,6 +9,7 @@ import { seedActivities } from './seed/activities'
 import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
+import { seedOnboarding } from './seed/onboarding'
 import { seedAccount } from './seed/account'
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
@@ -40,5 +41,6 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedMoney(s)
   seedContent(s)
   seedAgreements(s)
+  seedOnboarding(s)
   seedAccount(s)
 }
