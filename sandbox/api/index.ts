@@ -5,7 +5,14 @@ import { basisOps } from './basis'
 import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
+import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
+import { spaceManageOps } from './space-manage'
+import { spaceSettingOps } from './space-setting'
+import { spaceHomeOps } from './space-home'
+import { spaceBlackOps } from './space-black'
+import { spaceVipOps } from './space-vip'
+import { spaceKovoOps } from './space-kovo'
 import { spaceClaimOnboardingOps } from './space-claim-onboarding'
 import { userKovoRoomOps } from './user-kovoRoom'
 import { loginPasswordOps } from './login-password'
@@ -19,7 +26,14 @@ export const groups: ((op: Op) => void)[] = [
   userOps,
   spaceOps,
   activityOps,
+  activityVoteOps,
   recognitionOps,
+  spaceManageOps,
+  spaceSettingOps,
+  spaceHomeOps,
+  spaceBlackOps,
+  spaceVipOps,
+  spaceKovoOps,
   spaceClaimOnboardingOps,
   userKovoRoomOps,
   loginPasswordOps,

@@ -9,6 +9,7 @@ import { seedActivities } from './seed/activities'
 import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
+import { seedManage } from './seed/manage'
 import { seedOnboarding } from './seed/onboarding'
 import { seedAccount } from './seed/account'
 
@@ -41,6 +42,7 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedMoney(s)
   seedContent(s)
   seedAgreements(s)
+  seedManage(s)
   seedOnboarding(s)
   seedAccount(s)
 }
