@@ -271,6 +271,22 @@ test.describe('addresses', () => {
     await shot(page, 'address-empty')
   })
 
+  test('the space information screen picks its address from the list in choosing mode', async ({ page }) => {
+    await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+    await expect(page.locator('[data-test=dashboard]')).toBeVisible()
+    await page.getByRole('tab', { name: '管理' }).click()
+    await page.getByText('空间信息').click()
+    const info = screen(page, 'manage/baseinfo')
+    await info.locator('[data-test=address-row]').click()
+    await expect(page).toHaveURL(/address\/index\?choose=0/)
+    const list = screen(page, 'user/address/index')
+    const card = list.locator('[data-test=address-card]').filter({ hasText: '北辰三角洲B1区5栋' })
+    await card.click()
+    await expect(page).toHaveURL(/manage\/baseinfo/)
+    await expect(toast(page, '设置社交空间地址成功')).toBeVisible()
+    await expect(info.locator('[data-test=address]')).toContainText('北辰三角洲B1区5栋')
+  })
+
   test('a list of more than a page loads the rest at the bottom, and its help tells what is kept', async ({ page }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await page.goto('/#/pages/user/address/index?choose=1')
