@@ -30,7 +30,9 @@ const passwordLogin = (sandbox: Sandbox, phone: string, pwd: string) => apiCall(
 
 /** The mine tab, once the home tab has found the merchant's spaces (the menu shows only with one). */
 async function openMine(page: Page, withSpace = true): Promise<void> {
+  // The home tab settles first: its space list decides whether the mine tab shows its menu.
   if (withSpace) await expect(page.locator('[data-test=dashboard]')).toBeVisible()
+  else await expect(page.getByRole('button', { name: '立即入驻' })).toBeVisible()
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(screen(page, 'tabBar/my/my').locator('[data-test=card-phone]')).not.toBeEmpty()
 }
