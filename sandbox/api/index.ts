@@ -15,6 +15,10 @@ import { spaceVipOps } from './space-vip'
 import { spaceKovoOps } from './space-kovo'
 import { spaceClaimOnboardingOps } from './space-claim-onboarding'
 import { userKovoRoomOps } from './user-kovoRoom'
+import { loginExtraOps } from './login-extra'
+import { basisSearchOps } from './basis-search'
+import { activityInviteOps } from './activity-invite'
+import { spaceExtraOps } from './space-extra'
 import { loginPasswordOps } from './login-password'
 import { userInfoOps } from './user-info'
 import { userAccountOps } from './user-account'
@@ -36,6 +40,10 @@ export const groups: ((op: Op) => void)[] = [
   spaceKovoOps,
   spaceClaimOnboardingOps,
   userKovoRoomOps,
+  loginExtraOps,
+  basisSearchOps,
+  activityInviteOps,
+  spaceExtraOps,
   loginPasswordOps,
   userInfoOps,
   userAccountOps,

@@ -425,6 +425,21 @@ CREATE TABLE IF NOT EXISTS abuse_events (
 );
 CREATE INDEX IF NOT EXISTS abuse_events_subject ON abuse_events(bucket, subject, at);
 
+-- Invite codes: a code names who handed it out; a merchant binds at most one code, once.
+CREATE TABLE IF NOT EXISTS invite_codes (
+  code TEXT PRIMARY KEY,
+  inviter_user_no TEXT NOT NULL,
+  inviter_nick TEXT NOT NULL,
+  expires_at INTEGER,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS invite_bindings (
+  merchant_id INTEGER PRIMARY KEY REFERENCES merchants(id),
+  code TEXT NOT NULL REFERENCES invite_codes(code),
+  bound_at INTEGER NOT NULL
+);
+
 -- Account: closing applications. merchants.closed_at marks an application under review; a sign-in within
 -- the review period withdraws it, after it the account is gone (its phone freed, its data anonymised).
 CREATE TABLE IF NOT EXISTS account_closings (

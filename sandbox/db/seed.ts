@@ -11,6 +11,7 @@ import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
 import { seedManage } from './seed/manage'
 import { seedOnboarding } from './seed/onboarding'
+import { seedInvites } from './seed/invites'
 import { seedAccount } from './seed/account'
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
@@ -44,5 +45,6 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedAgreements(s)
   seedManage(s)
   seedOnboarding(s)
+  seedInvites(s)
   seedAccount(s)
 }
