@@ -17,8 +17,8 @@ export const operations = {
     register: op<T.RegisterRequest, T.LoginAnswer>('/user/register/post', undefined, { session: false }),
     initOOTD: op<T.NoFields, T.OotdAnswer>('/user/decorate/initializationOotd/get', 'GET'),
     // Sets the password after a checked reset code: no session yet.
-    changePassword: op<L, unknown>('/user/merchant/password/post', undefined, { session: false }),
-    editPassword: op<L, unknown>('/user/merchant/savePassword', 'POST'),
+    changePassword: op<T.SetPasswordRequest, T.Confirmation>('/user/merchant/password/post', undefined, { session: false }),
+    editPassword: op<T.EditPasswordRequest, T.Confirmation>('/user/merchant/savePassword', 'POST'),
   },
   basis: {
     getQiNiuToken: op<T.QiniuTokenRequest, T.QiniuToken>('/basis/qiNiuToken/get'),
@@ -75,19 +75,19 @@ export const operations = {
       banners: op<T.BannerRequest, T.Banner[]>('/basis/bannersList/get', 'GET'),
     },
     account: {
-      closeAccount: op<L, unknown>('/user/merchant/deleteUser', 'POST'),
+      closeAccount: op<T.CloseAccountRequest, T.Confirmation>('/user/merchant/deleteUser', 'POST'),
     },
     info: {
       getInfo: op<T.NoFields, T.MerchantInfo>('/user/merchantInfoNew/get', 'GET'),
-      changePhone: op<T.ChangePhoneRequest, unknown>('/user/merchant/changePhone/post'),
-      changeInfo: op<T.ChangeInfoRequest, unknown>('/user/merchant/upMerchant', 'POST'),
+      changePhone: op<T.ChangePhoneRequest, T.Confirmation>('/user/merchant/changePhone/post'),
+      changeInfo: op<T.ChangeInfoRequest, T.Confirmation>('/user/merchant/upMerchant', 'POST'),
     },
     address: {
-      list: op<L, unknown>('/basis/user/address/list'),
-      find: op<L, unknown>('/basis/user/address/get', 'POST'),
-      create: op<L, unknown>('/basis/user/address/create'),
-      update: op<L, unknown>('/basis/user/address/update'),
-      delete: op<L, unknown>('/basis/user/address/delete', 'POST'),
+      list: op<T.AddressListRequest, T.SavedAddress[]>('/basis/user/address/list'),
+      find: op<T.AddressKeyRequest, T.SavedAddress>('/basis/user/address/get', 'POST'),
+      create: op<T.Address, T.Confirmation>('/basis/user/address/create'),
+      update: op<T.Address, T.Confirmation>('/basis/user/address/update'),
+      delete: op<T.AddressKeyRequest, T.Confirmation>('/basis/user/address/delete', 'POST'),
     },
   },
   activity: {

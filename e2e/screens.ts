@@ -43,8 +43,29 @@ export const SCREENS: ScreenCase[] = [
   { route: 'pages/space/mapH5', signedIn: '13800138001' },
   { route: 'pages/space/relevancy', signedIn: true },
   { route: 'pages/space/trainingCourse', signedIn: '13800138001' },
+  { route: 'pages/tabBar/my/my', signedIn: true },
+  { route: 'pages/tabBar/my/my', signedIn: '13800138001' },
+  // Reached from the login screen; opened by address only with a session (the launch otherwise opens the login screen).
+  { route: 'pages/user/forgetPassword', signedIn: true },
+  { route: 'pages/user/setPassword', query: { phone: '13800138000' }, signedIn: true },
+  { route: 'pages/user/changePassword', query: { phone: '13800138000' }, signedIn: true },
+  { route: 'pages/user/setting/index', signedIn: true },
+  { route: 'pages/user/setting/accountManagement', signedIn: true },
+  { route: 'pages/user/setting/changeInformation', query: { pathType: '1', phone: '13800138000' }, signedIn: true },
+  { route: 'pages/user/setting/changeInformation', query: { pathType: '2', phone: '13800138000' }, signedIn: true },
+  { route: 'pages/user/setting/changeInformation', query: { pathType: '3', contactName: '张晓明' }, signedIn: true },
+  { route: 'pages/user/setting/platformNotification', signedIn: true },
+  { route: 'pages/user/setting/aboutUs', signedIn: true },
+  { route: 'pages/user/address/index', signedIn: true },
+  { route: 'pages/user/address/index', query: { choose: '1' }, signedIn: '13800138001' },
+  { route: 'pages/user/address/modify', query: { id: '1' }, signedIn: true },
+  { route: 'pages/user/setting/accountClose/index', query: { phone: '13800138000' }, signedIn: true },
+  { route: 'pages/user/setting/accountClose/reason', query: { phone: '13800138000' }, signedIn: true },
+  { route: 'pages/user/setting/accountClose/code', query: { reason: '暂停营业', isNotify: '2', phone: '13800138000' }, signedIn: true },
 ]
 
 export const screenUrl = ({ route, query }: ScreenCase): string => `/#/${route}${query ? `?${new URLSearchParams(query)}` : ''}`
 
-export const screenName = (screen: ScreenCase): string => `${screen.route}${typeof screen.signedIn === 'string' ? ` (${screen.signedIn})` : ''}`
+// The query is part of the name: one screen is checked in several modes.
+export const screenName = (screen: ScreenCase): string =>
+  `${screen.route}${screen.query ? `?${new URLSearchParams(screen.query)}` : ''}${typeof screen.signedIn === 'string' ? ` (${screen.signedIn})` : ''}`

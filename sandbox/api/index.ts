@@ -19,8 +19,36 @@ import { loginExtraOps } from './login-extra'
 import { basisSearchOps } from './basis-search'
 import { activityInviteOps } from './activity-invite'
 import { spaceExtraOps } from './space-extra'
+import { loginPasswordOps } from './login-password'
+import { userInfoOps } from './user-info'
+import { userAccountOps } from './user-account'
+import { userAddressOps } from './user-address'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, loginExtraOps, basisSearchOps, activityInviteOps, spaceExtraOps]
+export const groups: ((op: Op) => void)[] = [
+  loginOps,
+  basisOps,
+  userOps,
+  spaceOps,
+  activityOps,
+  activityVoteOps,
+  recognitionOps,
+  spaceManageOps,
+  spaceSettingOps,
+  spaceHomeOps,
+  spaceBlackOps,
+  spaceVipOps,
+  spaceKovoOps,
+  spaceClaimOnboardingOps,
+  userKovoRoomOps,
+  loginExtraOps,
+  basisSearchOps,
+  activityInviteOps,
+  spaceExtraOps,
+  loginPasswordOps,
+  userInfoOps,
+  userAccountOps,
+  userAddressOps,
+]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

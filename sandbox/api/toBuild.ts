@@ -1,8 +1,6 @@
 // Operations of the contract that have no sandbox handler yet. The list shrinks as screens land and is
 // empty when the app is complete; the parity test keeps it exact.
 export const OPERATIONS_TO_BUILD: readonly string[] = [
-  'login.changePassword',
-  'login.editPassword',
   'basis.payment.setUserBankCard',
   'basis.payment.getUserBankCardList',
   'basis.payment.cashUpInfo',
@@ -12,14 +10,6 @@ export const OPERATIONS_TO_BUILD: readonly string[] = [
   'basis.supplies.getSuppliesList',
   'basis.supplies.add',
   'basis.supplies.judgment',
-  'user.account.closeAccount',
-  'user.info.changePhone',
-  'user.info.changeInfo',
-  'user.address.list',
-  'user.address.find',
-  'user.address.create',
-  'user.address.update',
-  'user.address.delete',
   'activity.contact',
   'activity.join',
   'activity.member',

@@ -439,3 +439,15 @@ CREATE TABLE IF NOT EXISTS invite_bindings (
   code TEXT NOT NULL REFERENCES invite_codes(code),
   bound_at INTEGER NOT NULL
 );
+
+-- Account: closing applications. merchants.closed_at marks an application under review; a sign-in within
+-- the review period withdraws it, after it the account is gone (its phone freed, its data anonymised).
+CREATE TABLE IF NOT EXISTS account_closings (
+  id INTEGER PRIMARY KEY,
+  merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+  reasons TEXT NOT NULL,
+  admin_contacted INTEGER NOT NULL,
+  applied_at INTEGER NOT NULL,
+  withdrawn_at INTEGER,
+  completed_at INTEGER
+);

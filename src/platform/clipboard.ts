@@ -1,0 +1,31 @@
+// Writing text to the clipboard. The async Clipboard API needs a secure context; on a plain http
+// address (a phone on the LAN) the older copy command is the only way.
+function copyWithSelection(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } finally {
+    area.remove()
+  }
+}
+
+export const clipboard = {
+  async write(text: string): Promise<void> {
+    if (navigator.clipboard?.writeText && window.isSecureContext) {
+      try {
+        await navigator.clipboard.writeText(text)
+        return
+      } catch (err) {
+        // Refused (no permission, page not focused): the older way may still work.
+        console.warn('clipboard API refused', err)
+      }
+    }
+    if (!copyWithSelection(text)) throw new Error('clipboard unavailable')
+  },
+}
