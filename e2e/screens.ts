@@ -18,6 +18,15 @@ export const SCREENS: ScreenCase[] = [
   { route: 'pages/tabBar/home/home', signedIn: true },
   { route: 'pages/tabBar/home/home', signedIn: '13800138001' },
   { route: 'pages/tabBar/management/management', signedIn: true },
+  { route: 'pages/activity/activity', signedIn: true },
+  { route: 'pages/activity/kovoActivity/index', query: { kovoRoomNo: '20240001' }, signedIn: true },
+  { route: 'pages/activity/index', query: { activityNo: 'A20240002' }, signedIn: true },
+  { route: 'pages/activity/create/main/index', query: { kovoRoomNo: '20240001' }, signedIn: true },
+  { route: 'pages/activity/create/index', query: { kovoRoomNo: '20240001', activityNo: 'A20240001' }, signedIn: true },
+  { route: 'pages/activity/create/vote/index', query: { kovoRoomNo: '20240001' }, signedIn: true },
+  { route: 'pages/activity/addVoteUser/index', query: { otherUserNo: '[]' }, signedIn: true },
+  { route: 'pages/activity/voteRange/index', query: { time: '1', seen: '1' }, signedIn: true },
+  { route: 'pages/activity/create/useDiyform', signedIn: true },
 ]
 
 export const screenUrl = ({ route, query }: ScreenCase): string => `/#/${route}${query ? `?${new URLSearchParams(query)}` : ''}`

@@ -5,9 +5,10 @@ import { basisOps } from './basis'
 import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
+import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)
