@@ -7,8 +7,12 @@ import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
+import { activityVotingOps } from './activity-voting'
+import { activityMemberOps } from './activity-members'
+import { spaceFunctionOps } from './space-functions'
+import { basisShareOps } from './basis-share'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, activityVotingOps, activityMemberOps, spaceFunctionOps, basisShareOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -9,6 +9,7 @@ import { seedActivities } from './seed/activities'
 import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
+import { seedVoting } from './seed/voting'
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
   const statements = new Map<string, Statement>()
@@ -38,5 +39,6 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedActivities(s)
   seedMoney(s)
   seedContent(s)
+  seedVoting(s)
   seedAgreements(s)
 }
