@@ -1,4 +1,5 @@
 import mitt from 'mitt'
+import { settings } from '../settings'
 
 type Handler = (payload?: any) => void
 
@@ -26,4 +27,10 @@ export const events = {
   clear(): void {
     bus.all.clear()
   },
+}
+
+// Sandbox builds let browser flows raise app-wide events that no screen of this app raises itself
+// ("start-share", "wx-share" come from the screens of the consumer platform).
+if (settings.envLabel === 'sandbox' && typeof globalThis !== 'undefined') {
+  ;(globalThis as { __lqSandboxRaise?: (name: string, payload?: unknown) => void }).__lqSandboxRaise = (name, payload) => events.emit(name, payload)
 }
