@@ -12,23 +12,22 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400)
 }
 
-/** Drags the page down as a finger would, for the pull-to-refresh. */
-async function pullDown(page: Page, route: string): Promise<void> {
-  await screen(page, route).locator('.van-pull-refresh__track').evaluate(async (track) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })
-    const fire = (type: string, y: number) => track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-    fire('touchstart', 120)
-    for (let y = 130; y <= 420; y += 20) {
-      fire('touchmove', y)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', 420)
-  })
+/** Drags the page down as a finger would, for the pull-to-refresh (real touch input through the browser). */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+  for (let y = 160; y <= 450; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 const votesOf = (page: Page, rank: number) => screen(page, 'activity/vote/index').locator(`[data-test=tile-${rank}] [data-test=votes]`)
 
 test.describe('votes', () => {
+  test.use({ hasTouch: true })
   test('ranking, a vote cast on a candidate, the count on return and after a pull', async ({ page, sandbox }) => {
     const session = await startSignedIn(page, sandbox)
     await page.goto('/#/pages/activity/vote/index?activityNo=A20240003')
@@ -52,7 +51,7 @@ test.describe('votes', () => {
     await settle(page)
     await page.screenshot({ path: `${SCREENS}/vote-candidate.png` })
     await page.goBack()
-    await expect(vote.locator('[data-test=tile-vote]', { hasText: '已投票' })).toHaveCount(1)
+    await expect(vote.locator('[data-test=vote-button]', { hasText: '已投票' })).toHaveCount(1)
 
     // A vote cast elsewhere shows after a pull.
     const res = await fetch(`${sandbox.baseURL}/api/robot/kovoRoom/submitVote/post`, {
@@ -62,7 +61,10 @@ test.describe('votes', () => {
     })
     expect((await res.json()).code).toBe(1)
     await expect(votesOf(page, 1)).toHaveText('21票')
-    await pullDown(page, 'activity/vote/index')
+    await vote.locator('[data-test=vote-cover]').scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, -5000)
+    await page.waitForTimeout(300)
+    await pullDown(page)
     await expect(votesOf(page, 1)).toHaveText('22票')
   })
 
@@ -71,28 +73,29 @@ test.describe('votes', () => {
     await page.goto('/#/pages/activity/vote/index?activityNo=A20240301')
     const vote = screen(page, 'activity/vote/index')
     await expect(vote.locator('[data-test=vote-ended]')).toHaveText('活动已结束')
-    await expect(vote.locator('[data-test=tile-vote]')).toHaveText(['活动已结束', '活动已结束', '活动已结束', '活动已结束'])
+    await expect(vote.locator('[data-test=vote-button]')).toHaveText(['活动已结束', '活动已结束', '活动已结束', '活动已结束'])
     await page.goto('/#/pages/activity/vote/index?activityNo=A20240302')
     await expect(screen(page, 'activity/vote/index').getByText('没有权限查看该活动')).toBeVisible()
   })
 })
 
-async function fillFare(page: Page): Promise<ReturnType<Page['locator']>> {
-  await page.goto('/#/pages/activity/fare/index?activityNo=A20240002')
+async function fillFare(page: Page, activityNo: string, amount: number): Promise<ReturnType<Page['locator']>> {
+  await page.goto(`/#/pages/activity/fare/index?activityNo=${activityNo}`)
   const fare = screen(page, 'activity/fare/index')
-  await expect(fare.locator('[data-test=fare-amount]')).toContainText('66')
+  await expect(fare.locator('[data-test=fare-amount]')).toContainText(String(amount))
   await fare.locator('[data-test=fare-name]').fill('张晓明')
   await fare.locator('[data-test=fare-phone]').fill('1380013800')
   await expect(fare.locator('[data-test=fare-pay]')).toBeDisabled()
   await fare.locator('[data-test=fare-phone]').fill('13800138000')
   await fare.locator('[data-test=fare-agree]').click()
+  await settle(page)
   return fare
 }
 
 test.describe('paid sign-up', () => {
   test('with enough 邻钻: confirm the amount, land on the join result and reach the organiser', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox)
-    const fare = await fillFare(page)
+    const fare = await fillFare(page, 'A20240002', 66)
     await settle(page)
     await page.screenshot({ path: `${SCREENS}/fare.png` })
     await fare.locator('[data-test=fare-pay]').click()
@@ -109,7 +112,7 @@ test.describe('paid sign-up', () => {
 
   test('with too little 邻钻: the recharge dialog and no sign-up', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox, SINGLE_PHONE)
-    const fare = await fillFare(page)
+    const fare = await fillFare(page, 'A20240303', 30)
     await fare.locator('[data-test=fare-pay]').click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('邻钻不足请充值')).toBeVisible()

@@ -1,6 +1,6 @@
 import type { Seeder } from '../seeder'
 import { MERCHANT, userNo } from './people'
-import { DEMO_ROOMS } from './spaces'
+import { DEMO_ROOMS, SINGLE_ROOM } from './spaces'
 
 const merchantUserNo = (id: number): string => String(10_000_000 + id)
 
@@ -12,6 +12,10 @@ export function seedVoting(s: Seeder): void {
   s.insert('activities', [
     { ...vote, activity_no: 'A20240301', activity_status: 3, title: '春季最美花艺作品评选', introduce: '投票已截止，感谢参与。', cover_photo: '/files/seed/space-studio.jpg', start_time: at(20), end_time: at(10), created_at: s.daysAgo(20) },
     { ...vote, activity_no: 'A20240302', activity_status: 2, view_type: 0, title: '内部评选：月度之星', cover_photo: '/files/seed/space-gym.jpg', start_time: at(2), end_time: at(-5), created_at: s.daysAgo(2) },
+  ])
+  // A paid tea-house evening its own merchant cannot afford (5 邻钻 against 30).
+  s.insert('activities', [
+    { ...vote, room_no: SINGLE_ROOM, activity_type: 1, activity_no: 'A20240303', activity_status: 1, title: '评书专场·长沙往事', introduce: '老长沙评书专场，含茶点。', address: '湖南省长沙市天心区坡子街68号', cover_photo: '/files/seed/space-teahouse.jpg', ticket_type: 2, activity_amount: 30, number: 20, has_contact: 1, contact: JSON.stringify(['13800138002']), start_time: at(-3), end_time: at(-3) + 3 * 3600, extra: JSON.stringify({ deadline: at(-2) }), created_at: s.daysAgo(1) },
   ])
   s.insert('vote_candidates', [
     ...[0, 1, 2, 3].map((i) => ({ activity_no: 'A20240301', user_no: userNo(10 + i), number: i + 1 })),
