@@ -189,6 +189,20 @@ test.describe('share sheet and posters', () => {
     const file = await (await download).path()
     const png = PNG.sync.read(await readFile(file))
     expect([png.width, png.height]).toEqual([630, 1000])
+    // The board read back: picture at 20,12 (590 × 500), the tinted block behind it reaching 616,522,
+    // the name from 550, the QR code at 412,654 (200 × 200) with the avatar over its centre.
+    const rgb = (x: number, y: number) => [0, 1, 2].map((c) => png.data[(y * png.width + x) * 4 + c])
+    const dark = (x: number, y: number) => rgb(x, y).every((v) => v < 90)
+    const near = (x: number, y: number, want: number[]) => rgb(x, y).every((v, i) => Math.abs(v - want[i]) <= 12)
+    expect(near(613, 518, [199, 226, 255]), 'tinted block').toBe(true)
+    expect(near(615, 8, [255, 255, 255]), 'white above the tint').toBe(true)
+    expect(near(300, 250, [255, 255, 255]), 'picture drawn').toBe(false)
+    expect(dark(421, 663) && dark(603, 663) && dark(421, 845), 'QR finder corners').toBe(true)
+    expect(near(512, 754, [255, 255, 255]) || dark(512, 754), 'avatar over the code centre').toBe(false)
+    let nameInk = 0
+    for (let x = 32; x < 300; x++) if (dark(x, 578)) nameInk++
+    expect(nameInk, 'name on its line').toBeGreaterThan(10)
+    expect(near(315, 990, [255, 255, 255]), 'white foot').toBe(true)
     await expect(page.getByText('保存成功')).toBeVisible()
   })
 
