@@ -77,7 +77,7 @@ export const operations = {
   user: {
     kovoRoom: {
       simpleUserKovoRoom: op<T.SpaceListRequest, T.SpaceListAnswer>('/robot/simpleUserKovoRoom/list', 'GET'),
-      kovoRoomByCertified: op<L, unknown>('/robot/kovoRoomByCertified/list', 'GET'),
+      kovoRoomByCertified: op<T.NoFields, T.CertifiedSpaceListAnswer>('/robot/kovoRoomByCertified/list', 'GET'),
       banners: op<T.BannerRequest, T.Banner[]>('/basis/bannersList/get', 'GET'),
     },
     account: {
@@ -121,38 +121,39 @@ export const operations = {
   },
   space: {
     claim: {
-      roomTypeList: op<L, unknown>('/basis/roomTypeList/get'),
-      merchantAggregatedES: op<L, unknown>('/robot/merchantAggregatedES/search', 'GET'),
+      roomTypeList: op<T.NoFields, T.RoomTypeCategory[]>('/basis/roomTypeList/get'),
+      merchantAggregatedES: op<T.SpaceSearchRequest, T.SpaceSearchAnswer>('/robot/merchantAggregatedES/search', 'GET'),
       claimKovoRoom: op<L, unknown>('/robot/claimKovoRoom'),
       authentication: op<T.NoFields, T.AuthenticationAnswer>('/robot/authentication/type', 'GET'),
-      kovoRoomByName: op<L, unknown>('/robot/kovoRoomByName/get', 'GET'),
+      kovoRoomByName: op<T.SpaceNameRequest, boolean>('/robot/kovoRoomByName/get', 'GET'),
       freeEntry: op<T.FreeEntryRequest, T.FreeEntryAnswer>('/robot/certification/freeEntry'),
       revoke: op<L, unknown>('/robot/certification/revoke'),
       myQualifications: op<L, unknown>('/robot/claimKovoRoom/myQualifications'),
       replenish: op<L, unknown>('/robot/claimKovoRoom/complete'),
-      status: op<L, unknown>('/robot/authenticationStatus/type'),
+      // The body is the JSON value true: a claim has been saved on the device.
+      status: op<true, T.Confirmation>('/robot/authenticationStatus/type'),
     },
     home: {
       spatialData: op<T.SpatialDataRequest, T.SpatialData>('/robot/room/spatialData/get'),
       incomeList: op<L, unknown>('/robot/room/incomeList/get'),
-      collectionEvaluation: op<L, unknown>('/robot/room/collectionEvaluation/get'),
+      collectionEvaluation: op<T.CollectionEvaluationRequest, T.CollectionEvaluation>('/robot/room/collectionEvaluation/get'),
     },
     manage: {
       info: op<L, unknown>('/web/robot/kovoRoom/get', 'GET'),
-      modify: op<L, unknown>('/robot/kovoRoom/put'),
+      modify: op<T.SpaceModifyRequest, T.SpaceListEntry>('/robot/kovoRoom/put'),
       query: op<L, unknown>('/robot/kovoRoom/member/list', 'GET'),
-      setupAdmin: op<L, unknown>('/robot/kovoRoom/authority/post'),
-      adminList: op<L, unknown>('/robot/merchantKovoRoom/admin/list', 'GET'),
-      permanentList: op<L, unknown>('/robot/kovoRoom/residentUsers/list', 'GET'),
-      userInfoByNameES: op<L, unknown>('/robot/UserInfoByNameES/admin', 'GET'),
-      userInfoByNameESPermanent: op<L, unknown>('/robot/UserInfoByNameES/permanent', 'GET'),
-      getRole: op<L, unknown>('/robot/roleResource/get'),
-      setRole: op<L, unknown>('/robot/roleResource/post'),
-      setPermanent: op<L, unknown>('/robot/merchant/permanent/add', 'POST'),
-      delPermanent: op<L, unknown>('/robot/merchant/permanent/del', 'POST'),
+      setupAdmin: op<T.SetupAdminRequest, T.Confirmation>('/robot/kovoRoom/authority/post'),
+      adminList: op<T.AdminListRequest, T.MemberListAnswer>('/robot/merchantKovoRoom/admin/list', 'GET'),
+      permanentList: op<T.SpacePageRequest, T.MemberListAnswer>('/robot/kovoRoom/residentUsers/list', 'GET'),
+      userInfoByNameES: op<T.MemberSearchRequest, T.MemberSearchAnswer>('/robot/UserInfoByNameES/admin', 'GET'),
+      userInfoByNameESPermanent: op<T.MemberSearchRequest, T.MemberSearchAnswer>('/robot/UserInfoByNameES/permanent', 'GET'),
+      getRole: op<T.SpaceUserRequest, T.RightGroup[]>('/robot/roleResource/get'),
+      setRole: op<T.SetRoleRequest, T.Confirmation>('/robot/roleResource/post'),
+      setPermanent: op<T.SpaceUserRequest, T.Confirmation>('/robot/merchant/permanent/add', 'POST'),
+      delPermanent: op<T.SpaceUserRequest, T.Confirmation>('/robot/merchant/permanent/del', 'POST'),
     },
     kovo: {
-      getQrCode: op<L, unknown>('/robot/kovoRoomCard/get'),
+      getQrCode: op<T.SpaceCardRequest, T.SpaceCard>('/robot/kovoRoomCard/get'),
       /** The house card's join of a space. */
       join: op<T.SpaceJoinRequest, T.ActivitySpaceCard>('/robot/kovoRoom/member/join'),
       /** The tasks a space must finish before a function (activities, partners) can be switched on. */
@@ -160,23 +161,23 @@ export const operations = {
       /** Switches a space function on once its tasks are done. */
       openFunction: op<T.OpenFunctionRequest, T.Confirmation>('/robot/kovoRoom/block/open'),
       book: {
-        list: op<L, unknown>('/trend/linBook/list', 'POST'),
-        likeTrend: op<L, unknown>('/trend/putLike/post'),
+        list: op<T.TrendListRequest, T.TrendListAnswer>('/trend/linBook/list', 'POST'),
+        likeTrend: op<T.LikeRequest, T.LikeAnswer>('/trend/putLike/post'),
       },
     },
     setting: {
-      modify: op<L, unknown>('/robot/kovoRoom/function/save'),
+      modify: op<T.SpaceAddressRequest, T.Confirmation>('/robot/kovoRoom/function/save'),
     },
     vip: {
-      saveVipConfig: op<L, unknown>('/robot/kovoRoom/saveVipConfig/post'),
-      setVipConfigGet: op<L, unknown>('/robot/kovoRoom/setVipConfig', 'GET'),
+      saveVipConfig: op<T.VipSaveRequest, T.Confirmation>('/robot/kovoRoom/saveVipConfig/post'),
+      setVipConfigGet: op<T.VipConfigRequest, T.VipConfig>('/robot/kovoRoom/setVipConfig', 'GET'),
       roomVipEquity: op<L, unknown>('/robot/kovoRoom/roomVipEquity/get', 'GET'),
     },
     black: {
-      banTime: op<L, unknown>('/robot/kovoRoom/onSiteManagement/prohibition', 'POST'),
-      blackOnSite: op<L, unknown>('/robot/kovoRoom/onSiteManagement/block', 'POST'),
-      banList: op<L, unknown>('/robot/kovoRoom/onSiteManagement/prohibitionList', 'GET'),
-      blockList: op<L, unknown>('/robot/kovoRoom/onSiteManagement/blockList', 'GET'),
+      banTime: op<T.MuteRequest, T.Confirmation>('/robot/kovoRoom/onSiteManagement/prohibition', 'POST'),
+      blackOnSite: op<T.BlockRequest, T.Confirmation>('/robot/kovoRoom/onSiteManagement/block', 'POST'),
+      banList: op<T.SpacePageRequest, T.MutedMember[]>('/robot/kovoRoom/onSiteManagement/prohibitionList', 'GET'),
+      blockList: op<T.SpacePageRequest, T.BlockedMember[]>('/robot/kovoRoom/onSiteManagement/blockList', 'GET'),
     },
   },
 } as const

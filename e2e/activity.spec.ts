@@ -30,23 +30,12 @@ async function addPicture(page: Page, tiles: ReturnType<Page['locator']>): Promi
   await expect(tiles.locator('[data-test=images-tile]')).toHaveCount(1, { timeout: 15_000 })
 }
 
-/**
- * Picks a place on the map screen, which hands it back to the form. Until the map screen is built
- * its route shows a placeholder: the flow then goes back without a place and says so.
- */
-async function pickPlaceOnMap(page: Page, name: string): Promise<boolean> {
-  const mapScreen = page.locator('[data-route="pages/space/mapH5"]')
-  const frame = mapScreen.locator('[data-test=map-frame]')
-  await expect(frame.or(mapScreen.getByText('这个页面正在准备中'))).toBeVisible()
-  if (!(await frame.count())) {
-    test.info().annotations.push({ type: 'map screen', description: 'not built yet: the place was not picked' })
-    await page.goBack()
-    return false
-  }
+/** Picks a place on the map screen, which hands it back to the form below it. */
+async function pickPlaceOnMap(page: Page, name: string): Promise<void> {
   const map = page.frameLocator('[data-route="pages/space/mapH5"] [data-test=map-frame]')
   await map.locator('input[type=search]').fill(name)
+  await expect(map.locator('li', { hasText: name })).toHaveCount(1)
   await map.locator('li', { hasText: name }).click()
-  return true
 }
 
 /** Lets the page slide, sheets settle and toasts fade before a screenshot. */
@@ -101,8 +90,9 @@ test.describe('activities', () => {
     // The place comes back from the map screen through the form's exposed operation.
     await form.locator('[data-test=place]').click()
     await expect(page).toHaveURL(/#\/pages\/space\/mapH5\?type=2$/)
-    const placed = await pickPlaceOnMap(page, '坡子街')
-    if (placed) await expect(form.locator('[data-test=place]')).toHaveText(/坡子街/)
+    await pickPlaceOnMap(page, '坡子街')
+    await expect(page).toHaveURL(/#\/pages\/activity\/create\/index\?kovoRoomNo=/)
+    await expect(form.locator('[data-test=place]')).toHaveText(/坡子街/)
 
     await form.getByRole('radio').nth(1).click()
     await form.locator('[data-test=limit]').fill('30')
@@ -127,7 +117,7 @@ test.describe('activities', () => {
     await expect(detail.locator('[data-test=introduce]')).toContainText(XSS)
     await expect(detail.locator('[data-test=introduce] img')).toHaveCount(0)
     expect(await page.evaluate(() => (globalThis as { __xss?: number }).__xss)).toBeUndefined()
-    if (placed) await expect(detail.getByText('活动地点：坡子街')).toBeVisible()
+    await expect(detail.getByText('活动地点：坡子街')).toBeVisible()
     await expect(detail.getByText(' 活动人数：30')).toBeVisible()
 
     // Back to the list: the new activity is under "未开始".
@@ -227,8 +217,21 @@ test.describe('activities', () => {
     await expect(detail.locator('[data-test=house-card]')).toContainText('橘子洲星空咖啡')
     await expect(detail.locator('[data-test=sign-up]')).toHaveText('我要报名')
     await expect(detail.locator('[data-test=signups]')).toContainText('3人报名')
+    await expect(detail.locator('[data-test=intro-picture]')).toHaveCount(2)
+    for (const picture of await detail.locator('[data-test=intro-picture]').all()) await expect(picture).toHaveJSProperty('complete', true)
     await settle(page)
     await page.screenshot({ path: `${SCREENS}/activity-detail.png` })
+
+    // A deleted activity shows only the deleted state.
+    await page.goBack()
+    await page.getByRole('tab', { name: '已结束' }).click()
+    await expect(cardsOf(page).locator('[data-test=status]').first()).toHaveText('已结束')
+    await chooseFromMenu(page, '中秋赏月茶话会', '删除')
+    await confirmDialog(page, '确认删除该活动吗?')
+    await expect(cardsOf(page).filter({ hasText: '中秋赏月茶话会' })).toHaveCount(0)
+    await page.goto('/#/pages/activity/index?activityNo=A20240004')
+    await expect(screen(page, 'activity/index').getByText('空间活动已被删除，去看看其他活动吧')).toBeVisible()
+    await expect(screen(page, 'activity/index').locator('h1')).toHaveCount(0)
   })
 })
 

@@ -1,5 +1,4 @@
-import { PNG } from 'pngjs'
-import { readFile } from 'node:fs/promises'
+import sharp from 'sharp'
 import { test, expect, type Page } from './fixtures'
 import { startSignedIn } from './helpers/session'
 
@@ -187,11 +186,12 @@ test.describe('share sheet and posters', () => {
     const download = page.waitForEvent('download')
     await sheet.locator('[data-test=share-save]').click()
     const file = await (await download).path()
-    const png = PNG.sync.read(await readFile(file))
-    expect([png.width, png.height]).toEqual([630, 1000])
+    const { data, info } = await sharp(file).removeAlpha().raw().toBuffer({ resolveWithObject: true })
+    expect([info.format, info.width, info.height]).toEqual(['raw', 630, 1000])
+    expect((await sharp(file).metadata()).format).toBe('png')
     // The board read back: picture at 20,12 (590 × 500), the tinted block behind it reaching 616,522,
     // the name from 550, the QR code at 412,654 (200 × 200) with the avatar over its centre.
-    const rgb = (x: number, y: number) => [0, 1, 2].map((c) => png.data[(y * png.width + x) * 4 + c])
+    const rgb = (x: number, y: number) => [0, 1, 2].map((c) => data[(y * info.width + x) * 3 + c])
     const dark = (x: number, y: number) => rgb(x, y).every((v) => v < 90)
     const near = (x: number, y: number, want: number[]) => rgb(x, y).every((v, i) => Math.abs(v - want[i]) <= 12)
     expect(near(613, 518, [199, 226, 255]), 'tinted block').toBe(true)

@@ -56,3 +56,23 @@ describe('launch decision', () => {
     expect(document.documentElement.dataset.splash).toBe('closed')
   })
 })
+
+describe('Android privacy prompt', () => {
+  it('should open nothing before "同意并继续" inside the Android shell, then run the launch decision', async () => {
+    const capacitor = { isNativePlatform: () => true }
+    Object.assign(window, { Capacitor: capacitor })
+    const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14) Mobile')
+    try {
+      const wrapper = start({ flag: true })
+      await flushPromises()
+      expect(stack()).toEqual([])
+      expect(wrapper.text()).toContain('服务协议和隐私政策')
+      await wrapper.findAll('button').find((b) => b.text().includes('同意并继续'))!.trigger('click')
+      await flushPromises()
+      expect(stack()).toEqual(['pages/user/login'])
+    } finally {
+      ua.mockRestore()
+      delete (window as unknown as { Capacitor?: unknown }).Capacitor
+    }
+  })
+})

@@ -7,7 +7,7 @@ import type { SandboxContext } from '../context'
 import { CODE, notFound, refuse } from '../envelope'
 import { obj, page, phone, roomNo, size, str } from '../schema'
 import { absUrl, canAccessSpace, paging, parseJson, toSeconds } from './shared'
-import { STATUS } from './activity-access'
+import { STATUS } from './activityShared'
 import { findActivity } from './activity'
 
 const activityNo = () => str({ min: 1, max: 40 })

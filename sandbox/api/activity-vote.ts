@@ -6,7 +6,7 @@ import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
 import { arr, int, obj, roomNo, str } from '../schema'
 import { absUrl, toSeconds } from './shared'
-import { assertActivityRight, picturePath, STATUS } from './activity-access'
+import { assertActivityRight, picturePath, STATUS } from './activityShared'
 import { nextActivityNo } from './activity'
 
 const MAX_CANDIDATES = 100

@@ -7,7 +7,7 @@ import type { SandboxContext } from '../context'
 import { CODE, invalid, notFound, refuse } from '../envelope'
 import { arr, int, num, obj, page, roomNo, size, str } from '../schema'
 import { absUrl, assertSpaceAccess, canAccessSpace, paging, parseJson, toSeconds } from './shared'
-import { assertActivityRight, picturePath, STATUS, STATUS_SQL, type ActivityRight } from './activity-access'
+import { assertActivityRight, picturePath, STATUS, STATUS_SQL, type ActivityRight } from './activityShared'
 
 const keySchema = obj({ activityNo: str({ min: 1, max: 40 }), kovoRoomNo: roomNo() }, ['activityNo'])
 

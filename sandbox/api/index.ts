@@ -7,12 +7,20 @@ import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
+import { spaceManageOps } from './space-manage'
+import { spaceSettingOps } from './space-setting'
+import { spaceHomeOps } from './space-home'
+import { spaceBlackOps } from './space-black'
+import { spaceVipOps } from './space-vip'
+import { spaceKovoOps } from './space-kovo'
+import { spaceClaimOnboardingOps } from './space-claim-onboarding'
+import { userKovoRoomOps } from './user-kovoRoom'
 import { activityVotingOps } from './activity-voting'
 import { activityMemberOps } from './activity-members'
 import { spaceFunctionOps } from './space-functions'
 import { basisShareOps } from './basis-share'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, activityVotingOps, activityMemberOps, spaceFunctionOps, basisShareOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, activityVotingOps, activityMemberOps, spaceFunctionOps, basisShareOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -6,7 +6,7 @@ import { settings } from '@/settings'
 export const PRIVACY_PROMPT_VERSION = '1.2.0'
 const AGREED_KEY = 'privacyPromptAgreed'
 
-export function privacyPromptNeeded(system: { platform?: string; runtimeKind?: string } | undefined): boolean {
+export function privacyPromptNeeded(system: { platform?: string; runtimeKind?: string } | null | undefined): boolean {
   return system?.platform === 'android' && system.runtimeKind === 'app' && storage.get(AGREED_KEY) !== PRIVACY_PROMPT_VERSION
 }
 

@@ -53,6 +53,23 @@ describe('the activity list of the management screen', () => {
     await vi.waitFor(() => expect(list.fullList.value.map((a) => a.activityNo)).toEqual(['A2']))
   })
 
+  it('should load the tab tapped while a page is still on its way', async () => {
+    server.answer = (req, res) => {
+      const status = new URL(req.url ?? '', 'http://x').searchParams.get('activityStatus')
+      setTimeout(() => {
+        res.setHeader('Content-Type', 'application/json')
+        res.end(JSON.stringify({ code: 1, msg: '', data: { activity: [item(`S${status}`)], total: 1 } }))
+      }, status === '0' ? 900 : 0)
+    }
+    const list = useActivityList('20240001', 0, () => undefined)
+    const first = list.getActivityList()
+    // Past the hook's wait for its prefetch: the first page is now asked directly.
+    await new Promise((r) => setTimeout(r, 650))
+    await list.initActivityList(2)
+    await first
+    expect(list.fullList.value.map((a) => a.activityNo)).toEqual(['S2'])
+  })
+
   it('should leave the list as it was when the end is refused', async () => {
     const refusingEnd: typeof server.answer = (req, res) => {
       res.setHeader('Content-Type', 'application/json')
