@@ -124,7 +124,7 @@ test.describe('members and conditions', () => {
   test('the owner opens the member list, pages on and copies a phone', async ({ page, sandbox, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await startSignedIn(page, sandbox)
-    await page.goto('/#/pages/activity/member/index?activityNo=A20240001&kovoRoomNo=20240001')
+    await page.goto('/#/pages/activity/member/index?activityNo=A20240005&kovoRoomNo=20240002')
     const members = screen(page, 'activity/member/index')
     await expect(members.locator('[data-test=member-card]')).toHaveCount(15)
     await expect(members.locator('[data-test=member-relation]').first()).toBeVisible()
@@ -142,7 +142,7 @@ test.describe('members and conditions', () => {
 
   test('a merchant who does not run the space sees neither relations nor contacts', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox, SINGLE_PHONE)
-    await page.goto('/#/pages/activity/member/index?activityNo=A20240001&kovoRoomNo=20240001')
+    await page.goto('/#/pages/activity/member/index?activityNo=A20240005&kovoRoomNo=20240002')
     const members = screen(page, 'activity/member/index')
     await expect(members.locator('[data-test=member-card]')).toHaveCount(15)
     await expect(members.locator('[data-test=member-relation]')).toHaveCount(0)

@@ -13,7 +13,7 @@ beforeAll(async () => {
 })
 afterAll(() => sb.app.close())
 
-const members = (token: string, page = 1) => sb.callOp('activity.member', { activityNo: 'A20240001', kovoRoomNo: '20240001', page, size: 15 }, token)
+const members = (token: string, page = 1) => sb.callOp('activity.member', { activityNo: 'A20240005', kovoRoomNo: '20240002', page, size: 15 }, token)
 const balance = (userNo: string) => sb.app.sandbox.db.prepare('SELECT diamonds FROM wallets WHERE user_no = ?').pluck().get(userNo)
 const join = (activityNo: string, token: string) => sb.callOp('activity.join', { activityNo, name: '张晓明', phone: '13800138000', wechat: '' }, token)
 
@@ -27,6 +27,7 @@ describe('activity members', () => {
   it('should give the owner the contact data and a non-owner none of it', async () => {
     const owner = (await members(demo)).body.data.list
     expect(owner.filter((m: { phone?: string }) => m.phone).length).toBe(15)
+    expect(owner.filter((m: { name?: string }) => m.name).length).toBeLessThan(15)
     expect(owner[0]).toHaveProperty('relation')
     const other = (await members(single)).body.data.list
     expect(other).toHaveLength(15)
@@ -40,7 +41,7 @@ describe('activity members', () => {
   })
 
   it('should refuse a member list asked for under another space', async () => {
-    expect((await sb.callOp('activity.member', { activityNo: 'A20240001', kovoRoomNo: '20240002', page: 1, size: 15 }, demo)).body.code).toBe(404)
+    expect((await sb.callOp('activity.member', { activityNo: 'A20240005', kovoRoomNo: '20240001', page: 1, size: 15 }, demo)).body.code).toBe(404)
   })
 
   it('should give the organiser contact to those who run the space and refuse others until they sign up', async () => {

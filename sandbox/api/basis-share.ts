@@ -3,6 +3,7 @@ import QRCode from 'qrcode'
 import type { ShareCodeAnswer } from '../../contract'
 import type { Op } from '../op'
 import { notFound } from '../envelope'
+import { assertSpaceAccess } from './shared'
 import { obj, roomNo, str } from '../schema'
 
 /** Paths of the consumer mini program that the codes open. */
@@ -25,9 +26,7 @@ export function basisShareOps(op: Op): void {
 
   op('basis.share.kovoCode', {
     schema: obj({ kovoRoomNo: roomNo() }, ['kovoRoomNo']),
-    handler: ({ ctx, fields }) => {
-      if (!ctx.db.prepare('SELECT 1 FROM kovo_rooms WHERE room_no = ?').get(fields.kovoRoomNo)) throw notFound('空间不存在')
-      return codePicture(SPACE_CODE_PATH + fields.kovoRoomNo)
-    },
+    // A merchant draws posters of the spaces they run.
+    handler: ({ ctx, fields, merchant }) => codePicture(SPACE_CODE_PATH + assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)),
   })
 }

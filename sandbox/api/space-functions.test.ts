@@ -51,7 +51,8 @@ describe('share codes', () => {
   })
 
   it('should refuse a code for a space or post that does not exist', async () => {
-    expect((await sb.callOp('basis.share.kovoCode', { kovoRoomNo: '99999999' }, demo)).body.code).toBe(404)
+    expect((await sb.callOp('basis.share.kovoCode', { kovoRoomNo: '99999999' }, demo)).body.code).toBe(403)
+    expect((await sb.callOp('basis.share.kovoCode', { kovoRoomNo: '20240001' }, single)).body.code).toBe(403)
     expect((await sb.callOp('basis.share.trendCode', { trendsNo: 'nope' }, demo)).body.code).toBe(404)
   })
 })
