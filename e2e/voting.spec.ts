@@ -224,3 +224,34 @@ test.describe('share sheet and posters', () => {
     await expect(page.getByText('当前环境不支持微信分享')).toBeVisible()
   })
 })
+
+test.describe('double taps', () => {
+  const counting = (page: Page, path: string) => {
+    const seen: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === `/api${path}`) seen.push(request.method())
+    })
+    return seen
+  }
+
+  test('a double tap on the candidate vote sends one vote', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox)
+    const votes = counting(page, '/robot/kovoRoom/submitVote/post')
+    await page.goto('/#/pages/activity/vote/detail/index?activityNo=A20240003&userNo=30000004')
+    const button = screen(page, 'activity/vote/detail/index').locator('[data-test=candidate-vote]')
+    await expect(button).toHaveText('立即投票')
+    await button.dblclick()
+    await expect(button).toHaveText('已投票')
+    await page.waitForTimeout(500)
+    expect(votes).toHaveLength(1)
+  })
+
+  test('a double tap on a free sign-up sends one sign-up', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox)
+    const joins = counting(page, '/robot/kovoRoom/activity/join')
+    const fare = await fillFare(page, 'A20240001', 0)
+    await fare.locator('[data-test=fare-pay]').dblclick()
+    await expect(screen(page, 'activity/joinResult/index').getByText('报名成功')).toBeVisible()
+    expect(joins).toHaveLength(1)
+  })
+})
