@@ -126,4 +126,3 @@ export function activityVotingOps(op: Op): void {
     },
   })
 }
-

@@ -76,7 +76,6 @@ export function posterDates(createTimeSeconds: number): PosterDates {
   return { year: String(d.getFullYear()), monthDay: `${two(d.getMonth() + 1)}.${two(d.getDate())}`, weekCn: WEEK_CN[d.getDay()], weekEn: WEEK_EN[d.getDay()] }
 }
 
-
 /** The WeChat share of a post: its own text as title (or the empty text), the mini-program path, the picture. */
 export function trendShareData(trend: ShareTrend, picture: string): ShareData {
   return {
