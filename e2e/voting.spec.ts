@@ -206,6 +206,20 @@ test.describe('share sheet and posters', () => {
     await expect(page.getByText('保存成功')).toBeVisible()
   })
 
+  test('a failed QR code request is told and the poster is drawn without it', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox)
+    await page.goto('/#/pages/activity/vote/index?activityNo=A20240003')
+    await expect(screen(page, 'activity/vote/index').locator('[data-test^=tile-]').first()).toBeVisible()
+    await sandbox.fault('basis.share.kovoCode', { httpStatus: 500 })
+    await raise(page, 'start-share', { type: 'kovo', data: { kovoRoomNo: '20240001', kovoRoomName: '湘江边的咖啡馆', kovoRoomAvatar: `${sandbox.baseURL}/files/seed/space-cafe.jpg`, memberCount: 0 } })
+    const sheet = page.locator('[data-test=share-sheet]')
+    await sheet.locator('[data-test=share-generate]').click()
+    await expect(page.getByText('生成二维码失败!')).toBeVisible()
+    await expect(sheet.locator('[data-test=share-save]')).toBeVisible({ timeout: 15_000 })
+    await expect(sheet.locator('[data-test=poster-code]')).toHaveCount(0)
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  })
+
   test('post poster generated', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox)
     await page.goto('/#/pages/activity/vote/index?activityNo=A20240003')
