@@ -15,12 +15,16 @@ import { spaceVipOps } from './space-vip'
 import { spaceKovoOps } from './space-kovo'
 import { spaceClaimOnboardingOps } from './space-claim-onboarding'
 import { userKovoRoomOps } from './user-kovoRoom'
+import { loginExtraOps } from './login-extra'
+import { basisSearchOps } from './basis-search'
+import { activityInviteOps } from './activity-invite'
+import { spaceExtraOps } from './space-extra'
 import { activityVotingOps } from './activity-voting'
 import { activityMemberOps } from './activity-members'
 import { spaceFunctionOps } from './space-functions'
 import { basisShareOps } from './basis-share'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, activityVotingOps, activityMemberOps, spaceFunctionOps, basisShareOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, loginExtraOps, basisSearchOps, activityInviteOps, spaceExtraOps, activityVotingOps, activityMemberOps, spaceFunctionOps, basisShareOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -448,3 +448,18 @@ CREATE TABLE IF NOT EXISTS space_functions (
   opened_at INTEGER NOT NULL,
   PRIMARY KEY (room_no, field)
 );
+
+-- Invite codes: a code names who handed it out; a merchant binds at most one code, once.
+CREATE TABLE IF NOT EXISTS invite_codes (
+  code TEXT PRIMARY KEY,
+  inviter_user_no TEXT NOT NULL,
+  inviter_nick TEXT NOT NULL,
+  expires_at INTEGER,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS invite_bindings (
+  merchant_id INTEGER PRIMARY KEY REFERENCES merchants(id),
+  code TEXT NOT NULL REFERENCES invite_codes(code),
+  bound_at INTEGER NOT NULL
+);
