@@ -62,6 +62,12 @@ export const operations = {
     express: {
       findExpress: op<L, unknown>('/basis/express/find'),
     },
+    share: {
+      /** QR code picture leading to a post in the mini program. */
+      trendCode: op<T.TrendCodeRequest, T.ShareCodeAnswer>('/basis/share/trendCode'),
+      /** QR code picture leading to a space in the mini program. */
+      kovoCode: op<T.SpaceCodeRequest, T.ShareCodeAnswer>('/basis/share/kovoCode'),
+    },
     supplies: {
       getSuppliesList: op<L, unknown>('/basis/newMaterial/list'),
       add: op<L, unknown>('/basis/material/newApplication/add'),
@@ -95,17 +101,17 @@ export const operations = {
     list: op<T.ActivityListRequest, T.ActivityListAnswer>('/robot/kovoRoom/activity/list', 'GET'),
     joinedList: op<T.PageFields, T.JoinedListAnswer>('/robot/kovoRoom/activity/mine', 'GET'),
     detail: op<T.ActivityDetailRequest, T.ActivityDetail>('/robot/kovoRoom/activity/detail', 'GET'),
-    contact: op<L, unknown>('/robot/kovoRoom/activity/contact', 'GET'),
-    join: op<L, unknown>('/robot/kovoRoom/activity/join'),
+    contact: op<T.VoteKeyRequest, T.ActivityContactAnswer>('/robot/kovoRoom/activity/contact', 'GET'),
+    join: op<T.ActivityJoinRequest, T.ActivityJoinAnswer>('/robot/kovoRoom/activity/join'),
     delete: op<T.ActivityKeyRequest, T.Confirmation>('/robot/kovoRoom/activity/delete', 'DELETE'),
     end: op<T.ActivityKeyRequest, T.Confirmation>('/web/robot/kovoRoom/activity/end', 'DELETE'),
-    member: op<L, unknown>('/robot/kovoRoom/activity/member', 'GET'),
+    member: op<T.ActivityMemberRequest, T.ActivityMemberAnswer>('/robot/kovoRoom/activity/member', 'GET'),
     vote: {
       create: op<T.VoteSaveRequest, T.ActivitySaveAnswer>('/robot/kovoRoom/activityVote/post'),
-      detail: op<L, unknown>('/robot/kovoRoom/activityVote/detail', 'GET'),
-      itemDetail: op<L, unknown>('/robot/kovoRoom/submitVoteDetail/get', 'GET'),
-      list: op<L, unknown>('/robot/kovoRoom/submitVoteList/get', 'GET'),
-      vote: op<L, unknown>('/robot/kovoRoom/submitVote/post'),
+      detail: op<T.VoteKeyRequest, T.VoteDetail>('/robot/kovoRoom/activityVote/detail', 'GET'),
+      itemDetail: op<T.VoteCandidateRequest, T.VoteCandidateDetail>('/robot/kovoRoom/submitVoteDetail/get', 'GET'),
+      list: op<T.VoteRankingRequest, T.VoteRankingEntry[]>('/robot/kovoRoom/submitVoteList/get', 'GET'),
+      vote: op<T.VoteCandidateRequest, T.VoteCastAnswer>('/robot/kovoRoom/submitVote/post'),
       search: op<T.VoteCandidateSearchRequest, T.VoteCandidate>('/user/simpleLinquId/get', 'GET'),
     },
     invite: {
@@ -148,6 +154,12 @@ export const operations = {
     },
     kovo: {
       getQrCode: op<T.SpaceCardRequest, T.SpaceCard>('/robot/kovoRoomCard/get'),
+      /** The house card's join of a space. */
+      join: op<T.SpaceJoinRequest, T.ActivitySpaceCard>('/robot/kovoRoom/member/join'),
+      /** The tasks a space must finish before a function (activities, partners) can be switched on. */
+      openingTasks: op<T.OpeningTasksRequest, T.OpeningTasksAnswer>('/robot/kovoRoom/block/mission', 'GET'),
+      /** Switches a space function on once its tasks are done. */
+      openFunction: op<T.OpenFunctionRequest, T.Confirmation>('/robot/kovoRoom/block/open'),
       book: {
         list: op<T.TrendListRequest, T.TrendListAnswer>('/trend/linBook/list', 'POST'),
         likeTrend: op<T.LikeRequest, T.LikeAnswer>('/trend/putLike/post'),

@@ -24,6 +24,11 @@ import { userInfoOps } from './user-info'
 import { userAccountOps } from './user-account'
 import { userAddressOps } from './user-address'
 
+import { activityVotingOps } from './activity-voting'
+import { activityMemberOps } from './activity-members'
+import { spaceFunctionOps } from './space-functions'
+import { basisShareOps } from './basis-share'
+
 export const groups: ((op: Op) => void)[] = [
   loginOps,
   basisOps,
@@ -48,6 +53,10 @@ export const groups: ((op: Op) => void)[] = [
   userInfoOps,
   userAccountOps,
   userAddressOps,
+  activityVotingOps,
+  activityMemberOps,
+  spaceFunctionOps,
+  basisShareOps,
 ]
 
 export function registerApi(op: Op): void {

@@ -9,6 +9,7 @@ import { seedActivities } from './seed/activities'
 import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
+import { seedVoting } from './seed/voting'
 import { seedManage } from './seed/manage'
 import { seedOnboarding } from './seed/onboarding'
 import { seedInvites } from './seed/invites'
@@ -42,6 +43,7 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedActivities(s)
   seedMoney(s)
   seedContent(s)
+  seedVoting(s)
   seedAgreements(s)
   seedManage(s)
   seedOnboarding(s)
