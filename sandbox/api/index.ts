@@ -6,8 +6,9 @@ import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { recognitionOps } from './recognition'
+import { applicationOps } from './space-application'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, applicationOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -6,6 +6,7 @@ import { CODE, refuse } from '../envelope'
 import { REVIEW, sweepAutoApprove } from '../review'
 import { int, obj, roomNo, str } from '../schema'
 import { asSpaceType, assertSpaceAccess, parseJson, toYuan } from './shared'
+import { recordQualification } from './space-application'
 
 interface ApplicationRow {
   application_number: string
@@ -46,6 +47,7 @@ function enterSpace(ctx: SandboxContext, app: ApplicationRow): void {
       .run(app.room_no, app.room_name, String(claim.kovoRoomIntro ?? ''), String(claim.kovoRoomAvatar ?? ''), app.room_type, app.merchant_id, ctx.now())
   }
   ctx.db.prepare('UPDATE applications SET entered_at = ? WHERE application_number = ?').run(ctx.now(), app.application_number)
+  recordQualification(ctx, app.application_number)
   ctx.db.prepare('UPDATE merchants SET room_type = ? WHERE id = ? AND room_type = 0').run(app.room_type, app.merchant_id)
 }
 

@@ -6,6 +6,7 @@ import { seedActivities } from './seed/activities'
 import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
+import { seedQualifications } from './seed/qualifications'
 
 export interface SeedOptions {
   /** The seeding instant; relative times ("three days ago") count from it. */
@@ -54,4 +55,5 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedMoney(s)
   seedContent(s)
   seedAgreements(s)
+  seedQualifications(s)
 }
