@@ -147,7 +147,7 @@ export function useMerchantProfile(query: PageQuery) {
     const record = { ...merchantClaimRecord({}, state()), ...supplementTarget(query.params), roomType: '1' as const }
     if (!(await steps.send(() => api.space.claim.replenish(record)))) return
     // The qualification list below starts again from its first page.
-    const list = utils.getPrePage(2)?.$vm as { nextPage?: (reset: boolean) => unknown } | undefined
+    const list = utils.unih.father<{ nextPage?: (reset: boolean) => unknown }>()
     // A failed reload keeps the list as it was; the list tells its own failures.
     Promise.resolve(list?.nextPage?.(true)).catch(() => {})
     void utils.router.back()

@@ -5,7 +5,7 @@ import utils from '@/utils'
 import type { VerificationForm } from './verification'
 
 /** What a qualification screen below hands out to receive a passed check. */
-interface RealNameReceiver {
+type RealNameReceiver = {
   uploadIdCard?: (passed: VerificationForm) => void
 }
 
@@ -28,7 +28,7 @@ export function useMobileVerification() {
     } finally {
       checking.value = false
     }
-    const below = utils.getPrePage(2)?.$vm as RealNameReceiver | undefined
+    const below = utils.unih.father<RealNameReceiver>()
     below?.uploadIdCard?.({ ...sent, name: sent.name.trim() })
     void utils.router.back()
   }
