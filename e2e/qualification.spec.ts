@@ -2,7 +2,6 @@ import { test, expect, type Page } from './fixtures'
 import {
   ID_NUMBER,
   ROUTES,
-  SCREENS,
   countCalls,
   enterFromHomeDialog,
   openAlone,
@@ -11,6 +10,7 @@ import {
   savedClaim,
   screen,
   seedClaim,
+  shoot,
   signIn,
   storageValue,
   userNoOf,
@@ -70,7 +70,7 @@ test.describe('qualification and review', () => {
     await form.locator('[data-test=confirm]').click()
     await expect(form.getByText('请输入正确的身份证')).toBeVisible()
     await expect(form.getByText('请输入正确的手机号')).toBeVisible()
-    await page.screenshot({ path: `${SCREENS}/mobile-verification.png` })
+    await shoot(page, 'mobile-verification')
     // The operator's record does not match: the form keeps what was typed.
     await form.locator('[data-test=name] input').fill('张晓明')
     await form.locator('[data-test=id-card] input').fill('430104199001011234')
@@ -82,13 +82,13 @@ test.describe('qualification and review', () => {
     await form.locator('[data-test=confirm]').click()
     await expect(form).toHaveCount(0)
     await expect(profile.locator('[data-test=real-name-tile]')).toHaveAttribute('aria-label', '实名认证已通过')
-    await page.screenshot({ path: `${SCREENS}/qualification-merchant-real-name.png` })
+    await shoot(page, 'qualification-merchant-real-name')
 
     await submitFrom(page, ROUTES.merchant)
     await expectAudit(page, '认证审核中', '商家类', '太平街小酒馆')
     await expect(screen(page, ROUTES.audit).locator('[data-test=title]')).toHaveText('审核中')
     expect(await storageValue(page, `claimInfo${NEWCOMER.userNo}`)).toBeNull()
-    await page.screenshot({ path: `${SCREENS}/audit-in-review.png` })
+    await shoot(page, 'audit-in-review')
 
     await review(sandbox, NEWCOMER.phone, 6)
     await screen(page, ROUTES.audit).locator('[data-test=back]').click()
@@ -111,7 +111,7 @@ test.describe('qualification and review', () => {
       await profile.locator('[data-test=real-name-tile]').click()
       await passRealName(page, kind.merchant.phone)
       await expect(profile.locator('[data-test=real-name-tile]')).toHaveAttribute('aria-label', '实名认证已通过')
-      if (kind.spaceType === 2) await page.screenshot({ path: `${SCREENS}/qualification-public.png` })
+      if (kind.spaceType === 2) await shoot(page, 'qualification-public')
 
       const sent = page.waitForRequest((r) => r.url().endsWith('/api/robot/claimKovoRoom'))
       await submitFrom(page, ROUTES.public)
@@ -150,7 +150,7 @@ test.describe('qualification and review', () => {
     await expect(audit.getByText('预计3个工作日内完成，请等待短信通知或留意站内消息通知')).toBeVisible()
     await expect(audit.locator('[data-test=revoke]')).toBeVisible()
     await expect(audit.locator('[data-test=follow]')).toBeVisible()
-    await page.screenshot({ path: `${SCREENS}/audit-refused.png` })
+    await shoot(page, 'audit-refused')
 
     await audit.locator('[data-test=back]').click()
     const home = screen(page, ROUTES.home)
@@ -165,7 +165,7 @@ test.describe('qualification and review', () => {
     const audit = screen(page, ROUTES.audit)
     await expectAudit(page, '审核通过', '公共类', '烈士公园')
     await expect(audit.getByText('预计3个工作日内完成')).toHaveCount(0)
-    await page.screenshot({ path: `${SCREENS}/audit-approved.png` })
+    await shoot(page, 'audit-approved')
     await audit.locator('[data-test=copy]').click()
     await expect(page.getByText('复制成功')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await audit.locator('[data-test=application-number]').innerText())

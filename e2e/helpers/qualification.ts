@@ -69,6 +69,12 @@ export async function openAlone(page: Page, route: string, beforeStart?: () => P
   await expect(screen(page, route)).toBeVisible()
 }
 
+/** A 375 × 812 picture of the screen, once no toast covers it. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await page.screenshot({ path: `${SCREENS}/${name}.png`, animations: 'disabled' })
+}
+
 export async function storageValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 }
