@@ -5,11 +5,24 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 // House rules: browser globals only inside src/platform, v-html only inside the sanitising control,
-// navigation only through the router.
+// navigation only through the router, and imports only in the direction the layers allow.
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history'].map((name) => ({
   name,
   message: `use the platform layer (src/platform) instead of ${name}`,
 }))
+
+const navigationOnlyThroughRouter = {
+  paths: [{ name: '@/platform/navigation', importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
+  patterns: [{ group: ['**/platform/navigation'], importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
+}
+
+// Which layer may not import which: pages -> components, hooks, stores, api, utils, platform, contract;
+// components never import screens; utils and api import no store; platform nothing above it.
+const forbid = (groups, message) => ({ group: groups, message })
+const SCREENS = ['@/pages/*', '**/pages/**']
+const STORES = ['@/stores/*', '**/stores/**']
+const ABOVE_PLATFORM = ['@/api', '@/api/*', '@/stores/*', '@/utils', '@/utils/*', '@/hooks/*', '@/components/*', '@/pages', '@/pages/*', '@/App.vue']
+const layerRules = (patterns) => ['error', { paths: navigationOnlyThroughRouter.paths, patterns: [...navigationOnlyThroughRouter.patterns, ...patterns] }]
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'sandbox/h5/**/*.js', 'sandbox/assets/**'] },
@@ -48,14 +61,36 @@ export default [
         ...browserOnly.map(({ name }) => ({ object: 'globalThis', property: name, message: 'use the platform layer' })),
       ],
       'vue/no-v-html': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@/platform/navigation', importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
-          patterns: [{ group: ['**/platform/navigation'], importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
-        },
-      ],
+      'no-restricted-imports': layerRules([]),
     },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': layerRules([forbid(SCREENS, 'a shared control never imports a screen')]) },
+  },
+  {
+    files: ['src/utils/**', 'src/api/**'],
+    ignores: ['src/**/*.test.ts', 'src/utils/router.ts', 'src/utils/navigationWrapper.ts'],
+    rules: { 'no-restricted-imports': layerRules([forbid(STORES, 'utils and api reach the session through the port, never a store'), forbid(SCREENS, 'no screen from here')]) },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [forbid(ABOVE_PLATFORM, 'the platform layer imports nothing above it')] }] },
+  },
+  {
+    files: ['contract/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^[^.]', message: 'the contract imports nothing outside its folder' }, forbid(['../*'], 'the contract imports nothing outside its folder')] }] },
+  },
+  {
+    files: ['sandbox/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [forbid(['@/*', '**/src/**'], 'the sandbox imports the contract, never the app')] }] },
+  },
+  {
+    // Tests and their helpers read loosely typed answers.
+    files: ['**/*.test.ts', 'e2e/**', 'src/test-helpers.ts', 'src/test-setup.ts', 'sandbox/testSupport.ts', 'src/api/testing/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // The one rich-text control that sanitises, and the router/wrappers that are allowed to navigate.
@@ -63,7 +98,7 @@ export default [
     rules: { 'vue/no-v-html': 'off' },
   },
   {
-    files: ['src/utils/router.ts', 'src/utils/navigationWrapper.ts', 'src/api/http.ts', 'src/App.vue'],
+    files: ['src/utils/router.ts', 'src/utils/navigationWrapper.ts', 'src/session.ts', 'src/App.vue'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]

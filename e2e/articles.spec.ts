@@ -15,15 +15,10 @@ type Admin = (method: 'POST', path: string, body?: unknown) => Promise<unknown>
 
 /** Stores an agreement article of this flow's own on the agreement server. */
 async function storeArticle(admin: Admin, article: { en_name: string; name: string; content: string }) {
-  await admin('POST', '/__sandbox/reset')
   await admin('POST', '/__sandbox/article', article)
 }
 
 test.describe('agreement article', () => {
-  test.afterEach(async ({ sandbox }) => {
-    await sandbox.admin('DELETE', '/__sandbox/fault')
-  })
-
   test('should show the merchant agreement with the server name as title', async ({ page, sandbox, request }) => {
     const answer = await (await request.get(`${sandbox.baseURL}${PROTOCOL_PATH}?en_name=business-permit`)).json()
     expect(answer.data.name).toBeTruthy()
@@ -56,6 +51,10 @@ test.describe('agreement article', () => {
     await expect(articleBody(page)).toBeEmpty()
   })
 
+  test.describe('hostile content', () => {
+    // The sanitiser parses the markup in an inert document; Chromium reports the handler it refused there.
+    test.use({ allowedPolicyReports: [/inline event handler/] })
+
   test('should show the text of a hostile article and run nothing from it', async ({ page, sandbox }) => {
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
@@ -83,6 +82,7 @@ test.describe('agreement article', () => {
     expect(dialogs).toEqual([])
     expect(page.url()).toBe(urlBefore)
     expect(await articleBody(page).innerHTML()).not.toMatch(/<script|onerror|javascript:|<o:p>/i)
+  })
   })
 
   test('should open a web link of the article in the web-view screen', async ({ page, sandbox }) => {

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../sandbox/server'
+import { operationOf, type OperationKey } from '../contract'
 
 export interface Sandbox {
   baseURL: string
@@ -9,11 +10,23 @@ export interface Sandbox {
   server: FastifyInstance
   /** Calls the admin API (plain JSON). */
   admin<T = any>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>
+  /** Sets a fault on one operation, named by its contract key. */
+  fault(key: OperationKey, fault: Fault): Promise<void>
+}
+
+export interface Fault {
+  delayMs?: number
+  httpStatus?: number
+  code?: number
+  msg?: string
+  rawBody?: string
+  drop?: boolean
+  times?: number
 }
 
 export const ADMIN_TOKEN = 'e2e-admin-token'
 
-export const test = base.extend<{ pageErrors: string[] }, { sandbox: Sandbox }>({
+export const test = base.extend<{ pageErrors: string[]; freshSandbox: void; allowedPolicyReports: RegExp[] }, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
@@ -30,7 +43,10 @@ export const test = base.extend<{ pageErrors: string[] }, { sandbox: Sandbox }>(
         if (!res.ok) throw new Error(`admin ${method} ${path}: ${res.status} ${text}`)
         return text ? JSON.parse(text) : undefined
       }
-      await use({ baseURL, adminToken: ADMIN_TOKEN, server, admin })
+      const fault = async (key: OperationKey, spec: Fault) => {
+        await admin('POST', '/__sandbox/fault', { path: operationOf(key).path, ...spec })
+      }
+      await use({ baseURL, adminToken: ADMIN_TOKEN, server, admin, fault })
       await server.close()
     },
     { scope: 'worker' },
@@ -38,11 +54,25 @@ export const test = base.extend<{ pageErrors: string[] }, { sandbox: Sandbox }>(
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.baseURL)
   },
-  // Every flow fails on an uncaught page error or unhandled rejection.
+  // Every flow starts from freshly seeded data with no fault left over from the one before.
+  freshSandbox: [
+    async ({ sandbox }, use) => {
+      await sandbox.admin('POST', '/__sandbox/reset')
+      await use()
+    },
+    { auto: true },
+  ],
+  // Reports a flow expects: hostile markup parsed by the sanitiser is reported by Chromium although it never runs.
+  allowedPolicyReports: [[], { option: true }],
+  // Every flow fails on an uncaught page error, an unhandled rejection or a content-policy violation.
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedPolicyReports }, use) => {
       const errors: string[] = []
       page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)))
+      page.on('console', (message) => {
+        const text = message.text()
+        if (message.type() === 'error' && /Content Security Policy/i.test(text) && !allowedPolicyReports.some((allowed) => allowed.test(text))) errors.push(`CSP: ${text}`)
+      })
       await use(errors)
       expect(errors, 'uncaught page errors').toEqual([])
     },

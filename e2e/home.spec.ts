@@ -1,6 +1,5 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithCode, signInWithPassword } from './helpers/signIn'
-import { rateDisplay } from '../src/pages/tabBar/home/figures'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 const DEMO_PHONE = '13800138000'
@@ -57,11 +56,12 @@ async function shownRates(page: Page, card: string): Promise<Array<[string, stri
 
 const RGB: Record<string, string> = { '#8cd553': 'rgb(140, 213, 83)', '#eb5757': 'rgb(235, 87, 87)' }
 
-function expectedRates(figures: Record<string, unknown>): Array<[string, string] | null> {
-  return ['yesterdayGrowthRate', 'weekGrowthRate', 'monthGrowthRate'].map((field) => {
-    const rate = rateDisplay(figures[field] as never)
-    return rate.shown ? [rate.text, RGB[rate.color]] : null
-  })
+type Rates = Array<[string, string] | null>
+
+// The rates the seed gives the demo's spaces, as the cards must draw them: text and colour, or hidden.
+const SEEDED_RATES: Record<string, { access: Rates; pullNew: Rates }> = {
+  '20240001': { access: [['12%', RGB['#8cd553']], ['-3.5%', RGB['#eb5757']], null], pullNew: [['0%', RGB['#8cd553']], null, null] },
+  '20240002': { access: [['25.6%', RGB['#8cd553']], ['-12.3%', RGB['#eb5757']], ['8%', RGB['#8cd553']]], pullNew: [null, ['3.2%', RGB['#8cd553']], ['-0.8%', RGB['#eb5757']]] },
 }
 
 async function shownCounts(page: Page, card: string): Promise<string[]> {
@@ -69,14 +69,6 @@ async function shownCounts(page: Page, card: string): Promise<string[]> {
 }
 
 test.describe('home tab', () => {
-  test.beforeEach(async ({ sandbox }) => {
-    await sandbox.admin('POST', '/__sandbox/reset')
-  })
-
-  test.afterEach(async ({ sandbox }) => {
-    await sandbox.admin('DELETE', '/__sandbox/fault')
-  })
-
   test('should show a new merchant the onboarding view at step 1 without asking for figures', async ({ page, sandbox }) => {
     const requests = watchApi(page)
     await signInWithCode(page, sandbox, '13912340001')
@@ -113,8 +105,8 @@ test.describe('home tab', () => {
       `${figures.accessData.weekUsers}人`,
       `${figures.accessData.monthUsers}人`,
     ])
-    expect(await shownRates(page, 'access-card')).toEqual(expectedRates(figures.accessData))
-    expect(await shownRates(page, 'pull-new-card')).toEqual(expectedRates(figures.pullNewData))
+    expect(await shownRates(page, 'access-card')).toEqual(SEEDED_RATES[String(first.kovoRoomNo)].access)
+    expect(await shownRates(page, 'pull-new-card')).toEqual(SEEDED_RATES[String(first.kovoRoomNo)].pullNew)
     await expect(loadingLayer(page)).toBeHidden()
     await expect(homeTab(page).locator('[data-test=training] .lq-image__picture--hidden')).toHaveCount(0)
     await page.screenshot({ path: `${SCREENS}/home-dashboard.png`, fullPage: false })
@@ -200,7 +192,7 @@ test.describe('home tab', () => {
   test('should relaunch the login screen and clear the token when the session has expired', async ({ page, sandbox }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
-    await sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/authentication/type', code: 401 })
+    await sandbox.fault('space.claim.authentication', { code: 401 })
     await page.reload()
     await expect(page).toHaveURL(/#\/pages\/user\/login$/)
     await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
@@ -212,7 +204,7 @@ test.describe('home tab', () => {
   test('should take the loading overlay down after a slow space list', async ({ page, sandbox }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
-    await sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/simpleUserKovoRoom/list', delayMs: 3000 })
+    await sandbox.fault('user.kovoRoom.simpleUserKovoRoom', { delayMs: 3000 })
     await page.reload()
     await expect(loadingLayer(page)).toBeVisible()
     await expect(loadingLayer(page)).toBeHidden({ timeout: 8000 })
@@ -222,7 +214,7 @@ test.describe('home tab', () => {
   test('should take the loading overlay down and say so when the connection drops', async ({ page, sandbox }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
-    await sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/simpleUserKovoRoom/list', drop: true })
+    await sandbox.fault('user.kovoRoom.simpleUserKovoRoom', { drop: true })
     await page.reload()
     await expect(page.getByText('请检查网络或系统版本')).toBeVisible()
     await expect(loadingLayer(page)).toBeHidden({ timeout: 8000 })
@@ -233,7 +225,7 @@ test.describe('home tab', () => {
   test('should show the refusal, still load the spaces and end the overlay when the certification query is refused', async ({ page, sandbox }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
-    await sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/authentication/type', code: 50000, msg: '认证服务繁忙' })
+    await sandbox.fault('space.claim.authentication', { code: 50000, msg: '认证服务繁忙' })
     const spaces = page.waitForResponse((r) => r.url().includes('/robot/simpleUserKovoRoom/list'))
     await page.reload()
     await expect(page.getByText('认证服务繁忙')).toBeVisible()
@@ -246,7 +238,7 @@ test.describe('home tab', () => {
     test.setTimeout(45_000)
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
-    await sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/authentication/type', delayMs: 20_000 })
+    await sandbox.fault('space.claim.authentication', { delayMs: 20_000 })
     await page.reload()
     await expect(loadingLayer(page)).toBeVisible()
     const raised = Date.now()

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
-import { test, expect, type Sandbox } from './fixtures'
+import { test, expect } from './fixtures'
 import { HOME_URL, LOGIN_URL, loginScreen, openLogin, readSmsCode, signInWithCode, signInWithPassword, tickAgreement } from './helpers/signIn'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
@@ -27,13 +27,7 @@ let phoneSeq = 0
 /** A number no other flow of this worker has used, so the sandbox's one-send-per-minute rule never bites. */
 const freshPhone = () => `137${String(process.pid % 10000).padStart(4, '0')}${String(++phoneSeq).padStart(4, '0')}`
 
-// Flows that create merchants or SMS codes start from a fresh sandbox.
-const resetSandbox = async ({ sandbox }: { sandbox: Sandbox }) => {
-  await sandbox.admin('POST', '/__sandbox/reset')
-}
-
 test.describe('signing in', () => {
-  test.beforeEach(resetSandbox)
 
   test('should sign a new number in with the code from the SMS and open the home tab', async ({ page, sandbox }) => {
     const phone = freshPhone()
@@ -141,7 +135,6 @@ test.describe('checks before sending', () => {
 })
 
 test.describe('the code button', () => {
-  test.beforeEach(resetSandbox)
 
   test('should count down after sending and not send again meanwhile', async ({ page, sandbox }) => {
     const phone = freshPhone()

@@ -15,10 +15,6 @@ async function currentSpace(page: Page): Promise<Record<string, any>> {
 }
 
 test.describe('management tab', () => {
-  test.beforeEach(async ({ sandbox }) => {
-    await sandbox.admin('POST', '/__sandbox/reset')
-  })
-
   test('should show the menu of the current space and open it with the space picked on the home tab', async ({ page }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()

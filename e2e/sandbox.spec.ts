@@ -32,7 +32,6 @@ test.describe('sandbox H5 location page', () => {
 
 test.describe('sandbox operator page', () => {
   test('should list applications under review and approve one', async ({ page, sandbox }) => {
-    await sandbox.admin('POST', '/__sandbox/reset')
     await page.goto('/__sandbox/ui')
     await page.getByPlaceholder(/管理令牌/).fill(sandbox.adminToken)
     await page.getByRole('button', { name: '刷新' }).click()

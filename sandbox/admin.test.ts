@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { skinAssetPath, skinLeafKeys } from '../src/utils/skinTree'
+import { skinAssetPath, skinLeafKeys } from '../contract/skin'
 import { ADMIN, testSandbox, type TestSandbox } from './testSupport'
 
 let sb: TestSandbox

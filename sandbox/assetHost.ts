@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { skinAssetPath, skinLeafKeys } from '../src/utils/skinTree'
+import { skinAssetPath, skinLeafKeys } from '../contract/skin'
 
 export const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
 const SVG_TYPE = 'image/svg+xml; charset=utf-8'

@@ -12,10 +12,13 @@ export interface Sniffed {
   mime: string
 }
 
+// Major brands of the ftyp box that mark an MP4 file.
+const MP4_BRANDS = new Set(['isom', 'iso2', 'iso3', 'iso4', 'iso5', 'iso6', 'mp41', 'mp42', 'avc1', 'M4V ', 'dash', 'mmp4'])
+
 const starts = (head: Buffer, bytes: number[], at = 0) => bytes.every((b, i) => head[at + i] === b)
 const ascii = (head: Buffer, text: string, at = 0) => head.subarray(at, at + text.length).toString('latin1') === text
 
-/** The media type of a file from its magic bytes; undefined for anything but the pictures and videos accepted. */
+/** The media type of a file from its magic bytes; undefined for anything but pictures and MP4 video. */
 export function sniff(head: Buffer): Sniffed | undefined {
   if (starts(head, [0xff, 0xd8, 0xff])) return { kind: 'image', mime: 'image/jpeg' }
   if (starts(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { kind: 'image', mime: 'image/png' }
@@ -24,10 +27,9 @@ export function sniff(head: Buffer): Sniffed | undefined {
   if (ascii(head, 'ftyp', 4)) {
     const brand = head.subarray(8, 12).toString('latin1')
     if (['heic', 'heix', 'mif1', 'msf1'].includes(brand)) return { kind: 'image', mime: 'image/heic' }
-    if (brand === 'qt  ') return { kind: 'video', mime: 'video/quicktime' }
-    return { kind: 'video', mime: 'video/mp4' }
+    // Only MP4 video is stored: QuickTime, WebM and other ISO containers are refused.
+    if (MP4_BRANDS.has(brand)) return { kind: 'video', mime: 'video/mp4' }
   }
-  if (starts(head, [0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'video', mime: 'video/webm' }
   return undefined
 }
 

@@ -17,6 +17,7 @@ import { registerFiles } from './files'
 import { registerUpload } from './upload'
 import { registerH5 } from './h5'
 import { describeValidation } from './schema'
+import { registerSecurityHeaders } from './security'
 
 export interface SandboxOptions {
   /** SQLite file, or ":memory:" for tests. */
@@ -81,6 +82,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   const db = openDatabase(dbPath, { ...seedOptions(), reset: opts.reset })
   const ctx: SandboxContext = { db, now, config, faults: new FaultTable(), print: opts.print ?? ((line) => console.log(line)) }
   app.decorate('sandbox', ctx)
+  registerSecurityHeaders(app)
   app.addHook('onClose', async () => {
     db.close()
     if (files.temporary) rmSync(files.dir, { recursive: true, force: true })

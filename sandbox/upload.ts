@@ -78,7 +78,7 @@ async function store(ctx: SandboxContext, got: Received): Promise<{ key: string;
   if (!got.temp) throw new UploadError(400, 'file is missing')
   if (got.truncated) throw new UploadError(413, 'file is too large')
   const kind = sniff(await head(got.temp))
-  if (!kind) throw new UploadError(415, 'only pictures (JPEG, PNG, GIF, WebP, HEIC) and videos (MP4, MOV, WebM) are accepted')
+  if (!kind) throw new UploadError(415, 'only pictures (JPEG, PNG, GIF, WebP, HEIC) and MP4 videos are accepted')
   if (got.size > MEDIA_LIMITS[kind.kind]) throw new UploadError(413, kind.kind === 'image' ? '图片不能超过20M' : '视频不能超过500M')
   if (existsSync(target)) throw new UploadError(614, 'file exists')
   mkdirSync(dirname(target), { recursive: true })

@@ -8,7 +8,8 @@ import { registerSharedControls } from './components'
 import { installRoutes } from './platform/navigation'
 import { stackConfig } from './pages'
 import { installSessionPort } from './api/sessionPort'
-import { storeSessionPort } from './stores/sessionPort'
+import { storeSessionPort } from './session'
+import { installErrorHandling } from './errorHandling'
 
 // Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
 // plain Node scripts can read the table.
@@ -16,6 +17,7 @@ const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 installRoutes(stackConfig(screens, () => import('./components/route-placeholder/index.vue')))
 
 const app = createApp(App)
+installErrorHandling(app)
 const pinia = createPinia()
 pinia.use(piniaPluginPersistedstate)
 app.use(pinia)

@@ -1,4 +1,7 @@
 import type { Database, Statement } from 'better-sqlite3'
+import type { Seeder, SeedOptions } from './seeder'
+
+export type { Seeder, SeedOptions } from './seeder'
 import { seedPeople } from './seed/people'
 import { seedSpaces } from './seed/spaces'
 import { seedCommunity } from './seed/community'
@@ -7,24 +10,6 @@ import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
 import { seedQualifications } from './seed/qualifications'
-
-export interface SeedOptions {
-  /** The seeding instant; relative times ("three days ago") count from it. */
-  now: number
-  demoPhone: string
-  demoPassword: string
-}
-
-/** Inserts rows given as records; column names come from this code, values always travel as parameters. */
-export interface Seeder {
-  db: Database
-  opts: SeedOptions
-  insert(table: string, rows: Record<string, unknown>[]): void
-  /** Milliseconds `days` before the seeding instant (negative: after it). */
-  daysAgo(days: number): number
-  /** Whole seconds, as activities travel. */
-  seconds(ms: number): number
-}
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
   const statements = new Map<string, Statement>()

@@ -8,7 +8,9 @@ import { useSystemStore } from '@/stores/modules/system'
 import type { SystemInfo } from '@/platform/device'
 import { freshPinia } from '@/test-helpers'
 import { answers, installMemoryStorage, startRecordingServer, type RecordingServer } from './testing/recordingServer'
-import { deleteQuery, readAnswer, request } from './http'
+import { deleteQuery, isApiAddress, readAnswer, request, urlOf } from './http'
+import { installSessionPort } from './sessionPort'
+import { storeSessionPort } from '@/session'
 
 // Navigation and toasts are observed here, not exercised.
 vi.mock('@/platform/navigation', () => ({
@@ -19,6 +21,8 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/platform/ui', () => ({ ui: { toast: vi.fn() } }))
 
 installMemoryStorage()
+// As at start-up: the request layer reaches the session through the stores and the page stack.
+installSessionPort(storeSessionPort)
 
 const page = (route: string): PageRecord => ({ id: 1, route, options: {}, $vm: {} })
 const onScreen = (...routes: string[]) => vi.mocked(getCurrentPages).mockReturnValue(routes.map(page))
@@ -100,6 +104,36 @@ describe('request building', () => {
   })
 })
 
+describe('where the token goes', () => {
+  it.each([
+    ['/robot/kovoRoom/put', true],
+    // a path that merely contains "http" is still a path below the API base
+    ['/user/httpsSettings/get', true],
+    ['http://127.0.0.1:9/agreement/api/index/getProtocol', false],
+    ['https://evil.example/api/robot/x', false],
+  ])('%s should be an API address: %s', (path, expected) => {
+    expect(isApiAddress(urlOf(path))).toBe(expected)
+  })
+
+  it('should send no token, client header or key to an address outside the API base', async () => {
+    useUserStore().setToken('secret-token')
+    await request(`${server.base}/agreement/api/index/getProtocol`, { en_name: 'x' }, 'GET')
+    const headers = server.last().headers
+    expect(Object.keys(headers).filter((name) => /token|client|grpc|idempotency/i.test(name))).toEqual([])
+  })
+
+  it('should give every change its own idempotency key and none to a read', async () => {
+    await request('/robot/kovoRoom/activity/post', { a: 1 })
+    await request('/robot/kovoRoom/activity/post', { a: 1 })
+    await request('/robot/x/get', {})
+    const keys = server.received.map((r) => r.headers['idempotency-key'])
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/)
+    expect(keys[1]).toMatch(/^[0-9a-f-]{36}$/)
+    expect(keys[0]).not.toBe(keys[1])
+    expect(keys[2]).toBeUndefined()
+  })
+})
+
 describe('request headers', () => {
   it('should send the five client headers with an empty token when signed out', async () => {
     await request('/x/get')
@@ -141,15 +175,22 @@ describe('request answers with HTTP 200', () => {
     await expect(request('/x/get', {}, undefined, true)).resolves.toEqual({ code: 1, data: { hits: 2 }, msg: 'ok' })
   })
 
+  it('should reject with the refused envelope and leave showing it to the caller', async () => {
+    const refusal = { code: 10041, data: null, msg: '空间名称已存在' }
+    server.answer = answers.json(refusal)
+    await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: refusal })
+    expect(logs.some((l) => l.startsWith('服务器返回请求错误'))).toBe(true)
+    expect(ui.toast).not.toHaveBeenCalled()
+  })
+
   it.each([
-    ['a refusal code', { code: 10041, data: null, msg: '空间名称已存在' }],
     ['an answer without a code', { data: 1 }],
     ['a text body', 'not json'],
-  ])('should reject with the body for %s and log it', async (_label, body) => {
+  ])('should reject with the body for %s, log it and say the service failed', async (_label, body) => {
     server.answer = typeof body === 'string' ? answers.text(body) : answers.json(body)
     await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: body })
     expect(logs.some((l) => l.startsWith('服务器返回请求错误'))).toBe(true)
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务异常，请稍后再试', 'none')
   })
 
   it.each([11001, 24005])('should end quiet code %i with false, no navigation, no toast', async (code) => {
@@ -209,11 +250,17 @@ describe('request answers with other HTTP statuses', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it.each([500, 404, 302])('should reject HTTP %i with false and log "未知错误"', async (status) => {
+  it.each([500, 404, 302, 502])('should reject HTTP %i with false, log "未知错误" and say the service failed once', async (status) => {
     server.answer = answers.text('<h1>oops</h1>', status)
     await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: false })
     expect(logs.some((l) => l.startsWith('未知错误'))).toBe(true)
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务异常，请稍后再试', 'none')
+  })
+
+  it("should show the server's own text for an HTTP error that carries an envelope", async () => {
+    server.answer = answers.json({ code: 500, data: null, msg: '服务器开小差了，请稍后再试' }, 500)
+    await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: false })
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务器开小差了，请稍后再试', 'none')
   })
 
   // A fetch-based client cannot receive a four-digit status, so this answer is fed in directly.

@@ -1,10 +1,12 @@
 import { settings } from '@/settings'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { getCurrentPages } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { LOGIN_ROUTE } from '@/pages'
 import { isSuccessCode, methodOfPath, QUIET_CODES, RESULT, type Envelope } from '@contract'
 import { sessionPort } from './sessionPort'
+import { appOrigin } from '@/platform/origin'
+import { generateUUID } from '@/utils/ids'
 
 export type { HttpMethod } from '@/platform/http'
 
@@ -36,11 +38,28 @@ export function deleteQuery(data: RequestData | undefined): string {
   return '?' + fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&')
 }
 
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i
+
+/** A path below the API base, or an absolute address (recognised by its scheme) as it stands. */
 export function urlOf(path: string): string {
-  return path.includes('http') ? path : settings.apiBase + path
+  return ABSOLUTE.test(path) ? path : settings.apiBase + path
 }
 
-function clientHeaders(): Record<string, string> {
+/** True for addresses under the API base: only these get the session token and the client headers. */
+export function isApiAddress(url: string): boolean {
+  const resolve = (value: string) => new URL(value, appOrigin() || 'http://localhost')
+  try {
+    const base = resolve(settings.apiBase.replace(/\/?$/, '/'))
+    const target = resolve(url)
+    return target.origin === base.origin && target.pathname.startsWith(base.pathname)
+  } catch {
+    return false
+  }
+}
+
+function clientHeaders(url: string, verb: HttpMethod): Record<string, string> {
+  // Other services (the agreement server) get a plain request: no token, nothing that needs a preflight.
+  if (!isApiAddress(url)) return verb === 'GET' || verb === 'DELETE' ? {} : { 'Content-Type': 'application/json;charset=utf-8' }
   const client = sessionPort().client()
   return {
     'Grpc-metadata-X-Token': sessionPort().token(),
@@ -48,6 +67,8 @@ function clientHeaders(): Record<string, string> {
     'Content-Type': 'application/json;charset=utf-8',
     ClientVersion: String(client.versionCode ?? settings.versionCode),
     ClientPlatform: String(client.platform),
+    // A change resent after a dropped connection carries the same key, so the server applies it once.
+    ...(verb === 'GET' ? {} : { 'Idempotency-Key': generateUUID() }),
   }
 }
 
@@ -81,9 +102,6 @@ function onLoginScreen(): boolean {
   return pages[pages.length - 1]?.route === LOGIN_ROUTE
 }
 
-function ignoreNavigationFailure(navigation: Promise<void> | undefined) {
-  navigation?.catch((err) => console.warn('navigation to login failed', err))
-}
 
 /** True for a refused envelope (as opposed to `false` or a failure record). */
 export function isEnvelope(body: unknown): body is Envelope {
@@ -99,19 +117,21 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     const code = isEnvelope(body) ? Number(body.code) : undefined
     if (isSuccessCode(code)) return (whole ? body : (body as Envelope).data) as T
     if (code === SESSION_MISSING_CODE) {
-      if (!onLoginScreen()) ignoreNavigationFailure(navigateTo({ url: '/' + LOGIN_ROUTE }))
+      if (!onLoginScreen()) sessionPort().openLogin('push')
       throw false
     }
     if (code === SESSION_EXPIRED_CODE) {
       if (!onLoginScreen()) {
         // Only the session itself goes; the current space and certification progress stay.
         sessionPort().sessionLost()
-        ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
+        sessionPort().openLogin('relaunch')
       }
       throw false
     }
     if (code !== undefined && QUIET_CODES.includes(code)) throw false
     console.warn('服务器返回请求错误', redactForLog(body, path))
+    // An answer that is no envelope (an HTML error page, a cut-off body) is a service failure, said once here.
+    if (code === undefined || Number.isNaN(code)) serviceFailure()
     throw body
   }
   if (response.statusCode === DUPLICATE_STATUS) {
@@ -119,11 +139,19 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     throw false
   }
   if (response.statusCode === 401) {
-    if (!onLoginScreen()) ignoreNavigationFailure(reLaunch({ url: '/' + LOGIN_ROUTE }))
+    if (!onLoginScreen()) sessionPort().openLogin('relaunch')
     throw false
   }
   console.warn('未知错误', response.statusCode, redactForLog(body, path))
+  serviceFailure(isEnvelope(body) && typeof body.msg === 'string' ? body.msg : '')
   throw false
+}
+
+export const SERVICE_FAILURE_TEXT = '服务异常，请稍后再试'
+
+/** Says that the service failed; the rejection that follows is one no caller shows again. */
+function serviceFailure(msg = ''): void {
+  ui.toast(msg || SERVICE_FAILURE_TEXT, 'none')
 }
 
 /**
@@ -135,8 +163,9 @@ export function request<T = unknown>(path: string, data: RequestData = {}, metho
   const verb = methodOf(path, method)
   const target = verb === 'DELETE' ? path + deleteQuery(data) : path
   // Token and client headers are read now, so a token stored a moment ago is used at once.
-  const headers = clientHeaders()
-  return httpRequest({ url: urlOf(target), method: verb, headers, data: verb === 'DELETE' ? undefined : data }).then(
+  const url = urlOf(target)
+  const headers = clientHeaders(url, verb)
+  return httpRequest({ url, method: verb, headers, data: verb === 'DELETE' ? undefined : data }).then(
     (response) => readAnswer<T>(response, whole, path),
     (failure: unknown) => {
       console.warn('网络君出小差', isHttpFailure(failure) ? failure.errMsg : failure)

@@ -7,9 +7,11 @@ export interface SessionPort {
   client(): { versionCode?: string | number; platform: string | number }
   /** The server ended the session: forget the token and the merchant record. */
   sessionLost(): void
+  /** Opens the login screen: pushed over the current page, or alone on a fresh stack. */
+  openLogin(how: 'push' | 'relaunch'): void
 }
 
-const signedOut: SessionPort = { token: () => '', client: () => ({ platform: 0 }), sessionLost: () => {} }
+const signedOut: SessionPort = { token: () => '', client: () => ({ platform: 0 }), sessionLost: () => {}, openLogin: () => {} }
 
 let installed: SessionPort = signedOut
 

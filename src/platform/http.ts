@@ -93,5 +93,152 @@ export async function httpRequest<T = unknown>(opts: HttpRequestOptions): Promis
   }
 }
 
-// Form upload (with progress and abort) and file download belong here too, beside httpRequest;
-// they arrive with the media upload work.
+export interface UploadProgress {
+  /** Whole percent of the body sent. */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export interface FormUploadOptions {
+  url: string
+  file: Blob
+  /** Name of the file field. */
+  name: string
+  fileName?: string
+  formData?: Record<string, string>
+  timeoutMs: number
+  /** Reported at most every 200 ms while the body goes out. */
+  onProgress?: (progress: UploadProgress) => void
+}
+
+export interface FormUploadAnswer {
+  statusCode: number
+  /** The answer's text as it arrived. */
+  data: string
+}
+
+export interface FormUploadTask {
+  /** Resolves with any HTTP status; rejects with an HttpFailure whose errMsg says "timeout", "abort" or why. */
+  promise: Promise<FormUploadAnswer>
+  abort(): void
+}
+
+const PROGRESS_EVERY_MS = 200
+
+/** Passes progress on at most every 200 ms; the last report of a burst follows at the next slot. */
+function throttledProgress(report?: (p: UploadProgress) => void) {
+  let last = 0
+  let pending: UploadProgress | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const flush = () => {
+    timer = undefined
+    if (!pending || !report) return
+    last = Date.now()
+    const p = pending
+    pending = undefined
+    report(p)
+  }
+  return {
+    push(sent: number, total: number) {
+      pending = { progress: total > 0 ? Math.min(100, Math.floor((sent / total) * 100)) : 0, totalBytesSent: sent, totalBytesExpectedToSend: total }
+      const wait = PROGRESS_EVERY_MS - (Date.now() - last)
+      if (wait <= 0) flush()
+      else timer ??= setTimeout(flush, wait)
+    },
+    stop() {
+      clearTimeout(timer)
+      pending = undefined
+    },
+  }
+}
+
+const failure = (reason: string): HttpFailure => ({ errMsg: `uploadFile:fail ${reason}` })
+
+function uploadWithXhr(opts: FormUploadOptions, progress: ReturnType<typeof throttledProgress>): FormUploadTask {
+  const xhr = new XMLHttpRequest()
+  const promise = new Promise<FormUploadAnswer>((resolve, reject) => {
+    const form = new FormData()
+    for (const [name, value] of Object.entries(opts.formData ?? {})) form.append(name, value)
+    form.append(opts.name, opts.file, opts.fileName ?? 'file')
+    xhr.open('POST', opts.url)
+    xhr.timeout = opts.timeoutMs
+    xhr.upload.onprogress = (e) => progress.push(e.loaded, e.lengthComputable ? e.total : opts.file.size)
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+    xhr.ontimeout = () => reject(failure('timeout'))
+    xhr.onabort = () => reject(failure('abort'))
+    xhr.onerror = () => reject(failure('network error'))
+    xhr.send(form)
+  })
+  return { promise, abort: () => xhr.abort() }
+}
+
+const CHUNK = 64 * 1024
+
+/** The multipart body as a stream, counting the file bytes as the connection takes them. */
+function multipartStream(opts: FormUploadOptions, onSent: (sent: number) => void): { body: ReadableStream<Uint8Array>; boundary: string } {
+  const boundary = `----lq${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`
+  const text = new TextEncoder()
+  const quote = (v: string) => v.replace(/["\r\n]/g, '_')
+  const fields = Object.entries(opts.formData ?? {})
+    .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${quote(name)}"\r\n\r\n${value}\r\n`)
+    .join('')
+  const head = `${fields}--${boundary}\r\nContent-Disposition: form-data; name="${quote(opts.name)}"; filename="${quote(opts.fileName ?? 'file')}"\r\nContent-Type: application/octet-stream\r\n\r\n`
+  let offset = -1
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (offset < 0) {
+        controller.enqueue(text.encode(head))
+        offset = 0
+        return
+      }
+      if (offset >= opts.file.size) {
+        controller.enqueue(text.encode(`\r\n--${boundary}--\r\n`))
+        controller.close()
+        return
+      }
+      const chunk = new Uint8Array(await opts.file.slice(offset, offset + CHUNK).arrayBuffer())
+      offset += chunk.length
+      controller.enqueue(chunk)
+      onSent(offset)
+    },
+  })
+  return { body, boundary }
+}
+
+// Runtimes without XMLHttpRequest (workers, node) stream the form through fetch instead.
+function uploadWithFetch(opts: FormUploadOptions, progress: ReturnType<typeof throttledProgress>): FormUploadTask {
+  const controller = new AbortController()
+  let ended: 'timeout' | 'abort' | undefined
+  const stop = (why: 'timeout' | 'abort') => {
+    ended ??= why
+    controller.abort()
+  }
+  const timer = setTimeout(() => stop('timeout'), opts.timeoutMs)
+  const { body, boundary } = multipartStream(opts, (sent) => progress.push(sent, opts.file.size))
+  const promise = (async () => {
+    try {
+      const response = await fetch(opts.url, {
+        method: 'POST',
+        headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        body,
+        signal: controller.signal,
+        duplex: 'half',
+      } as RequestInit)
+      return { statusCode: response.status, data: await response.text() }
+    } catch (err) {
+      throw failure(ended ?? (err instanceof Error ? err.message : String(err)))
+    } finally {
+      clearTimeout(timer)
+    }
+  })()
+  return { promise, abort: () => stop('abort') }
+}
+
+/** A multipart form upload with progress, abort and a time-out. */
+export function uploadForm(opts: FormUploadOptions): FormUploadTask {
+  const progress = throttledProgress(opts.onProgress)
+  const task = typeof XMLHttpRequest === 'function' ? uploadWithXhr(opts, progress) : uploadWithFetch(opts, progress)
+  task.promise.then(progress.stop, progress.stop)
+  return task
+}

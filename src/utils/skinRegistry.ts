@@ -1,5 +1,5 @@
 import { settings } from '@/settings'
-import { skinAssetPath, skinImageTree, skinLeafKeys, type SkinImageTree } from './skinTree'
+import { skinAssetPath, skinImageTree, skinLeafKeys, type SkinImageTree } from '@contract/skin'
 
 export { skinLeafKeys, type SkinImageTree }
 

@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed'
+import type { Seeder } from '../seeder'
 import { PRIVACY_POLICY, MERCHANT_AGREEMENT } from './agreementTexts'
 import { THIRD_PARTY_LIST, ACTIVITY_RULES } from './agreementRules'
 

@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed'
+import type { Seeder } from '../seeder'
 import { MERCHANT } from './people'
 import { DEMO_ROOMS } from './spaces'
 

@@ -1,5 +1,5 @@
 import { hashPassword } from '../../auth/passwords'
-import type { Seeder } from '../seed'
+import type { Seeder } from '../seeder'
 
 /** Seeded merchants by role; ids are fixed so the other seed files can refer to them. */
 export const MERCHANT = {

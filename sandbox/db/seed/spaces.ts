@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed'
+import type { Seeder } from '../seeder'
 import { MERCHANT } from './people'
 
 // Categories by space kind (1 merchant, 2 expert, 3 public); second-level entries are what a claim picks.

@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagination, type PageFields } from './usePagination'
+
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }))
+const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** A list operation answering by page number; `delays` holds the answer time of a call by its order. */
+function fakeOperation(pages: Record<number, unknown>, delays: number[] = []) {
+  const calls: PageFields[] = []
+  const api = vi.fn(async (fields: PageFields) => {
+    const delay = delays[calls.length] ?? 0
+    calls.push(fields)
+    await settle(delay)
+    return pages[fields.page as number] ?? { data: [] }
+  })
+  return { api, calls }
+}
+
+const listIds = (list: Record<string, unknown>[]) => list.map((e) => e.id)
+
+describe('usePagination reading pages', () => {
+  it('should prefetch page 1 on creation with page and size, and take it from the slot', async () => {
+    const { api, calls } = fakeOperation({ 1: { data: ids(1, 10) } })
+    const pager = usePagination({ api, initParams: { roomNo: 'R1' } })
+    await settle()
+    expect(calls).toEqual([{ roomNo: 'R1', size: 10, page: 1 }])
+    expect(await pager.nextPage()).toBe(true)
+    expect(listIds(pager.fullList.value)).toEqual(listIds(ids(1, 10)))
+    // A full page keeps the list open and prefetches the next one.
+    expect(pager.isComplete.value).toBe(false)
+    expect(calls[1]).toEqual({ roomNo: 'R1', size: 10, page: 2 })
+    expect(pager.loadStatus.value).toBe('more')
+  })
+
+  it('should end the list when the next page is empty, then answer false and send nothing', async () => {
+    const { api, calls } = fakeOperation({ 1: { data: ids(1, 10) }, 2: { data: [] } })
+    const pager = usePagination({ api })
+    await pager.nextPage()
+    await pager.nextPage()
+    expect(pager.isComplete.value).toBe(true)
+    expect(pager.loadStatus.value).toBe('no-more')
+    const sent = calls.length
+    expect(await pager.nextPage()).toBe(false)
+    expect(calls.length).toBe(sent)
+  })
+
+  it('should keep an entry found on two pages once, at its first position', async () => {
+    const { api } = fakeOperation({ 1: { data: ids(1, 10) }, 2: { data: [{ id: 7, name: 'again' }, { id: 11 }] } })
+    const pager = usePagination({ api })
+    await pager.nextPage()
+    await pager.nextPage()
+    expect(listIds(pager.fullList.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
+    expect(pager.fullList.value[6]).toEqual({ id: 7 })
+  })
+
+  it('should read the payload itself with "self", map entries and drop filtered ones', async () => {
+    const { api } = fakeOperation({ 1: [{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 3, n: 'c' }] })
+    const pager = usePagination({ api, dataListName: 'self', dataItemDeal: (e) => ({ ...e, n: e.n.toUpperCase() }), dataFilter: (e) => e.id !== 2 })
+    await pager.nextPage()
+    expect(pager.fullList.value).toEqual([{ id: 1, n: 'A' }, { id: 3, n: 'C' }])
+  })
+
+  it('should reject with false after the wait and a direct request when the list field is missing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { api, calls } = fakeOperation({ 1: { rows: ids(1, 3) } })
+    const pager = usePagination({ api })
+    const started = Date.now()
+    await expect(pager.nextPage()).rejects.toBe(false)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450)
+    expect(calls.length).toBe(2)
+    expect(log).toHaveBeenCalledWith('数据列表字段名错误')
+    expect(pager.loadStatus.value).toBe('more')
+    log.mockRestore()
+  })
+
+  it('should reject with the failure when the direct request fails, and not stay loading', async () => {
+    const api = vi.fn(async () => {
+      throw { code: 500, msg: '服务繁忙' }
+    })
+    const pager = usePagination({ api, cacheNextPageAtFirst: false, autoCacheNextPage: false })
+    await expect(pager.nextPage()).rejects.toEqual({ code: 500, msg: '服务繁忙' })
+    expect(pager.loadStatus.value).toBe('more')
+  })
+})
+
+describe('usePagination prefetch timing', () => {
+  it('should never take a late prefetch of page 1 for page 2', async () => {
+    // The first prefetch takes 900 ms: page 1 is asked directly after the 0.5 s wait.
+    const pages = { 1: { data: ids(1, 10) }, 2: { data: ids(11, 20) } }
+    const { api, calls } = fakeOperation(pages, [900, 0, 0])
+    const pager = usePagination({ api })
+    await pager.nextPage()
+    expect(listIds(pager.fullList.value)).toEqual(listIds(ids(1, 10)))
+    await settle(600) // the late page-1 prefetch has answered by now
+    await pager.nextPage()
+    expect(listIds(pager.fullList.value)).toEqual(listIds(ids(1, 20)))
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 2, 3])
+  })
+
+  it('should answer false while a page request runs', async () => {
+    const { api } = fakeOperation({ 1: { data: ids(1, 10) } }, [100])
+    const pager = usePagination({ api })
+    const first = pager.nextPage()
+    expect(pager.loadStatus.value).toBe('loading')
+    expect(await pager.nextPage()).toBe(false)
+    expect(await first).toBe(true)
+  })
+})
+
+describe('usePagination refresh, joinHead and updateItem', () => {
+  it('should replace the list with page 1 and reopen a complete list on refresh', async () => {
+    const pages: Record<number, unknown> = { 1: { data: ids(1, 3) } }
+    const { api, calls } = fakeOperation(pages)
+    const pager = usePagination({ api })
+    await pager.nextPage()
+    expect(pager.isComplete.value).toBe(true)
+    pages[1] = { data: [{ id: 9 }, { id: 1 }] }
+    expect(await pager.nextPage(true, { keyword: '茶' })).toBe(true)
+    expect(listIds(pager.fullList.value)).toEqual([9, 1])
+    expect(calls.at(-1)).toEqual({ keyword: '茶', size: 10, page: 1 })
+  })
+
+  it('should drop the answer of a page on its way when a refresh comes, then read page 1 afresh', async () => {
+    const pages: Record<number, unknown> = { 1: { data: ids(1, 10) }, 2: { data: ids(11, 20) } }
+    const { api } = fakeOperation(pages, [0, 300, 300])
+    const pager = usePagination({ api })
+    await pager.nextPage()
+    const second = pager.nextPage()
+    await settle(10)
+    pages[1] = { data: [{ id: 100 }] }
+    expect(await pager.nextPage(true)).toBe(true)
+    expect(await second).toBe(false)
+    expect(listIds(pager.fullList.value)).toEqual([100])
+    expect(pager.isComplete.value).toBe(true)
+  })
+
+  it('should put page 1 in front on joinHead, returning its fields at once, the re-sent entry in its new place', async () => {
+    const pages: Record<number, unknown> = { 1: { data: ids(1, 3) } }
+    const { api } = fakeOperation(pages)
+    const pager = usePagination({ api, initParams: { roomNo: 'R1' } })
+    await pager.nextPage()
+    pages[1] = { data: [{ id: 4 }, { id: 2 }] }
+    expect(pager.joinHead({ kind: 1 })).toEqual({ roomNo: 'R1', kind: 1, size: 10, page: 1 })
+    await settle()
+    expect(listIds(pager.fullList.value)).toEqual([4, 2, 1, 3])
+  })
+
+  it.each([
+    ['replaces by primary key', { id: 2, name: 'new' }, false, [{ id: 1 }, { id: 2, name: 'new' }, { id: 3 }]],
+    ['removes with the flag', { id: 2 }, true, [{ id: 1 }, { id: 3 }]],
+    ['removes when updateFun gives nothing', { fetchFun: (e: { id: number }) => e.id === 3, updateFun: () => undefined }, false, [{ id: 1 }, { id: 2 }]],
+    ['applies updateFun to the found entry', { id: 1, updateFun: (e: { id: number }) => ({ ...e, seen: true }) }, false, [{ id: 1, seen: true }, { id: 2 }, { id: 3 }]],
+    ['changes nothing when nothing matches', { id: 99 }, false, [{ id: 1 }, { id: 2 }, { id: 3 }]],
+  ])('updateItem %s', async (_name, entry, remove, expected) => {
+    const { api } = fakeOperation({ 1: { data: ids(1, 3) } })
+    const pager = usePagination({ api })
+    await pager.nextPage()
+    expect(pager.updateItem(entry as never, remove)).toBe(true)
+    expect(pager.fullList.value).toEqual(expected)
+  })
+
+  it('updateItem should answer false for a missing entry', () => {
+    expect(usePagination({ cacheNextPageAtFirst: false }).updateItem(undefined)).toBe(false)
+  })
+})
