@@ -1,5 +1,6 @@
 // The public qualification's records: the real-name form, the material lists and the record sent.
 import type { ClaimFields, ClaimSubmission } from '@/api/types'
+import type { UploadRecord } from '@/hooks/useUpload'
 import type { RealNameTile, UploadTile } from './merchantQualification'
 
 /** The part of an uploaded-file record the material lists keep and show. */
@@ -9,7 +10,6 @@ export interface MaterialFile {
   status: number
   resultUrl: string
   cdnUrl: string
-  [field: string]: unknown
 }
 
 export interface PublicRealNameForm {
@@ -28,8 +28,8 @@ export interface PublicTiles {
 export interface SavedPublicQualification {
   form?: PublicRealNameForm
   formData?: PublicTiles
-  uploadList?: MaterialFile[]
-  uploadListVideo?: MaterialFile[]
+  uploadList?: Omit<UploadRecord, 'requestTask'>[]
+  uploadListVideo?: Omit<UploadRecord, 'requestTask'>[]
 }
 
 export const IMAGES_MAX = 10
@@ -41,7 +41,7 @@ export const emptyPublicForm = (): PublicRealNameForm => ({ authenticationCardId
 export const imagesLeft = (count: number): number => Math.max(0, IMAGES_MAX - count)
 
 /** The list without the deleted entry; an entry still uploading stays. The first thumbnail is found by its file. */
-export function withoutImage(list: MaterialFile[], file: MaterialFile, index: number): MaterialFile[] {
+export function withoutImage<F extends MaterialFile>(list: F[], file: F, index: number): F[] {
   if (file.status !== UPLOAD_SUCCESS) return list
   const at = index || list.findIndex((entry) => entry.tempUrl === file.tempUrl)
   return at < 0 ? list : list.filter((_, i) => i !== at)

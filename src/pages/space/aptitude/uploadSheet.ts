@@ -2,15 +2,10 @@
 import { isEnvelope } from '@/api/http'
 import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
+import { UploadStatus, type UploadRecord } from '@/hooks/useUpload'
+import type { UploadImageRequest } from '@/components/lq-global/uploadRequest'
 
-/** The part of an uploaded-file record these screens read. */
-export interface UploadedPicture {
-  status: number
-  resultUrl: string
-  cdnUrl: string
-}
-
-const UPLOAD_SUCCESS = 5
+export type UploadedPicture = UploadRecord
 
 /**
  * Opens the sheet for one picture with an example picture above the choices; resolves with the
@@ -18,12 +13,13 @@ const UPLOAD_SUCCESS = 5
  */
 export function pickOnePicture(tipsImage: string): Promise<UploadedPicture | undefined> {
   return new Promise((resolve) => {
-    utils.getUploadImage({
+    const request: UploadImageRequest = {
       count: 1,
       tipsImage,
-      success: (list: UploadedPicture[]) => resolve(list.find((file) => file.status === UPLOAD_SUCCESS)),
+      success: (list) => resolve(list.find((file) => file.status === UploadStatus.SUCCESS)),
       fail: () => resolve(undefined),
-    })
+    }
+    utils.getUploadImage(request)
   })
 }
 

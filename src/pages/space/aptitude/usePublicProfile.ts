@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import type { UploadRecord } from '@/hooks/useUpload'
 import api from '@/api'
 import utils from '@/utils'
 import { useQualificationSteps } from './useQualificationSteps'
@@ -9,7 +10,6 @@ import {
   imagesLeft,
   publicClaimRecord,
   withoutImage,
-  type MaterialFile,
   type PublicTiles,
   type SavedPublicQualification,
 } from './publicQualification'
@@ -23,7 +23,7 @@ const initialTiles = (): PublicTiles => ({
 })
 
 /** Keeps the stored files of a run and tells each failed one. */
-function storedOnly(run: MaterialFile[]): MaterialFile[] {
+function storedOnly(run: UploadRecord[]): UploadRecord[] {
   for (const file of run) if (file.status !== UPLOAD_SUCCESS) utils.toast.show('上传失败')
   return run.filter((file) => file.status === UPLOAD_SUCCESS)
 }
@@ -32,13 +32,15 @@ function storedOnly(run: MaterialFile[]): MaterialFile[] {
 export function usePublicProfile() {
   const form = ref(emptyPublicForm())
   const formData = ref(initialTiles())
-  const uploadList = ref<MaterialFile[]>([])
-  const uploadListVideo = ref<MaterialFile[]>([])
+  const uploadList = ref<UploadRecord[]>([])
+  const uploadListVideo = ref<UploadRecord[]>([])
   // Each list has an upload hook of its own.
   const imageUploader = useMaterialUploader()
   const videoUploader = useMaterialUploader()
 
-  const snapshot = (): SavedPublicQualification => ({ form: form.value, formData: formData.value, uploadList: uploadList.value, uploadListVideo: uploadListVideo.value })
+  // Transfer handles do not outlive the screen; the records themselves are kept.
+  const keep = (list: UploadRecord[]) => list.map(({ requestTask: _task, ...record }) => record)
+  const snapshot = (): SavedPublicQualification => ({ form: form.value, formData: formData.value, uploadList: keep(uploadList.value), uploadListVideo: keep(uploadListVideo.value) })
   const steps = useQualificationSteps(snapshot)
 
   const saved = steps.savedQualification()
@@ -63,7 +65,7 @@ export function usePublicProfile() {
     if (stored) uploadListVideo.value = [stored]
   }
 
-  function deleteImage(file: MaterialFile, index: number): void {
+  function deleteImage(file: UploadRecord, index: number): void {
     uploadList.value = withoutImage(uploadList.value, file, index)
   }
 
