@@ -67,6 +67,8 @@ export async function openAlone(page: Page, route: string, beforeStart?: () => P
   // A hash change alone stays in the running app; the reload opens the route as a fresh start does.
   await page.reload()
   await expect(screen(page, route)).toBeVisible()
+  // Overlays of a screen start listening a moment after it is shown.
+  await page.waitForTimeout(600)
 }
 
 /** A 375 × 812 picture of the screen, once no toast covers it. */
@@ -120,4 +122,35 @@ export async function enterFromHomeDialog(page: Page, spaceName: string): Promis
   await expect(page.getByText('入驻成功！')).toBeVisible()
   await expect(home.locator('[data-test=dashboard]')).toBeVisible()
   await expect(home.getByText(spaceName).first()).toBeVisible()
+}
+
+/** A plain picture of the size, as a licence or identity-card photo would be sent. */
+export async function picture(width: number, height: number, colour = '#f4f1e8'): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const { default: sharp } = await import('sharp')
+  const buffer = await sharp({ create: { width, height, channels: 3, background: colour } }).png().toBuffer()
+  return { name: `photo-${width}x${height}.png`, mimeType: 'image/png', buffer }
+}
+
+/** The first bytes of an MP4 file: enough for the object store to take it as a video. */
+export function video(name = 'clip.mp4'): { name: string; mimeType: string; buffer: Buffer } {
+  return { name, mimeType: 'video/mp4', buffer: Buffer.from('\0\0\0\x18ftypmp42\0\0\0\0mp42isom\0\0\0\x08free', 'latin1') }
+}
+
+type FilePayload = { name: string; mimeType: string; buffer: Buffer }
+
+/** Taps a tile that opens the photo-source sheet and picks the file from the album. */
+export async function uploadThroughSheet(page: Page, tile: ReturnType<Page['locator']>, file: FilePayload): Promise<void> {
+  await tile.click()
+  const sheet = page.locator('[data-test=upload-sheet]:visible')
+  await expect(sheet).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: '从相册中选择' }).click()
+  await (await chooser).setFiles(file)
+}
+
+/** Taps a control that opens the file picker directly and picks the files. */
+export async function pickFiles(page: Page, control: ReturnType<Page['locator']>, files: FilePayload | FilePayload[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await control.click()
+  await (await chooser).setFiles(files)
 }
