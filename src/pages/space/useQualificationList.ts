@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import api from '@/api'
 import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
@@ -7,12 +6,11 @@ import type { ShownEntry } from './components/qualificationCard.vue'
 
 /** The merchant's certified spaces, page by page, each with its own show/hide of the holder's data. */
 export function useQualificationList() {
-  const { fullList, loadStatus, nextPage: nextListPage } = usePagination<ShownEntry>({
+  const { fullList, loadStatus, isComplete, nextPage: nextListPage } = usePagination<ShownEntry>({
     api: (fields) => api.space.claim.myQualifications(fields as { page: number; size: number }),
     dataListName: 'self',
     primaryKey: 'kovoRoomNo',
   })
-  const loadedOnce = ref(false)
 
   /** The next page, or page 1 again with reset; the loading indicator goes when the request ends. */
   async function nextPage(reset = false): Promise<boolean> {
@@ -23,7 +21,6 @@ export function useQualificationList() {
       showRefusal(err)
       return false
     } finally {
-      loadedOnce.value = true
       utils.hideLoading()
     }
   }
@@ -39,5 +36,5 @@ export function useQualificationList() {
     })
   }
 
-  return { fullList, loadStatus, loadedOnce, nextPage, toggle, supplement }
+  return { fullList, loadStatus, isComplete, nextPage, toggle, supplement }
 }
