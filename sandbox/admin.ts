@@ -8,6 +8,7 @@ import { REVIEW, setReview, sweepAutoApprove } from './review'
 import { upsertArticle } from './agreement'
 import { bool, int, obj, phone, str } from './schema'
 import { OPERATOR_PAGE } from './operatorPage'
+import { isTrustedHost } from './origins'
 
 export const ADMIN_HEADER = 'x-sandbox-admin'
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
@@ -34,6 +35,8 @@ export function registerAdmin(app: FastifyInstance, ctx: SandboxContext, reset: 
   app.register(async (admin) => {
     admin.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
       if (!isLoopback(req)) return reply.code(403).send({ error: 'the admin API answers loopback callers only' })
+      // A page on a rebound DNS name reaches loopback too; its Host header gives it away.
+      if (!isTrustedHost(req)) return reply.code(403).send({ error: 'the admin API answers the sandbox’s own host names only' })
       if (req.url.split('?')[0] === '/__sandbox/ui') return
       if (!tokenMatches(req.headers[ADMIN_HEADER], ctx.config.adminToken)) return reply.code(401).send({ error: 'missing or wrong X-Sandbox-Admin token' })
     })

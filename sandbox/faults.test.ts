@@ -8,7 +8,7 @@ let base: string
 let token: string
 
 const api = (path: string, init: RequestInit = {}) =>
-  fetch(base + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': token, ...init.headers } })
+  fetch(base + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': token, 'Grpc-Metadata-X-Source': '4', ...init.headers } })
 const admin = (method: string, path: string, body?: unknown) =>
   fetch(base + path, { method, headers: { 'X-Sandbox-Admin': ADMIN, ...(body ? { 'Content-Type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined })
 const fault = (body: Record<string, unknown>) => admin('POST', '/__sandbox/fault', body)

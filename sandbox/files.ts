@@ -67,7 +67,12 @@ export async function registerFiles(app: FastifyInstance, ctx: SandboxContext): 
 
   app.get('/files/*', async (req, reply) => {
     const key = (req.params as { '*': string })['*']
-    const suffix = decodeURIComponent(req.url.split('?')[1] ?? '')
+    let suffix: string
+    try {
+      suffix = decodeURIComponent(req.url.split('?')[1] ?? '')
+    } catch {
+      return reply.code(400).send({ error: 'malformed address' })
+    }
     const found = await original(ctx, key)
     if (!found) return reply.code(404).send({ error: 'no such object' })
     if (suffix === FIRST_FRAME || (isVideoMime(found.mime) && suffix.startsWith('vframe/'))) return send(reply, await posterFrame(), 'image/jpeg')

@@ -34,8 +34,44 @@ describe('envelope and session', () => {
   })
 
   it('should accept an empty body sent with the JSON content type', async () => {
-    const res = await sb.app.inject({ method: 'GET', url: '/api/robot/authentication/type', headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-token': token } })
+    const res = await sb.app.inject({
+      method: 'GET',
+      url: '/api/robot/authentication/type',
+      headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4' },
+    })
     expect(JSON.parse(res.body).code).toBe(1)
+  })
+
+  it('should refuse a call without the client header, as a plain cross-site link sends it, and change nothing', async () => {
+    const before = await sb.callOp('basis.sms.send', { phone: '13800138011', type: 1 })
+    expect(before.body.code).toBe(1)
+    const res = await sb.app.inject({ method: 'GET', url: '/api/basis/verify/get?phone=13800138012&type=1' })
+    expect(JSON.parse(res.body)).toMatchObject({ code: 400, msg: '缺少客户端标识' })
+    expect((await sb.admin('GET', '/__sandbox/sms?phone=13800138012')).status).toBe(404)
+  })
+
+  it.each([
+    ['a list for a text', { type: 1, phoneNumber: '13800138000', messageCode: '', pwd: ['Linqu2026'] }],
+    ['a text for a number', { type: '1', phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }],
+    ['a number for a text', { type: 1, phoneNumber: 13800138000, messageCode: '', pwd: 'Linqu2026' }],
+  ])('should refuse %s in a JSON body instead of converting it', async (_label, fields) => {
+    const res = await sb.callOp('login.accountLogin', fields)
+    expect(res.body.code).toBe(400)
+    expect(res.body.data).toBeNull()
+  })
+
+  it('should answer a change resent with the same idempotency key once, with the first answer', async () => {
+    const send = () =>
+      sb.app.inject({
+        method: 'POST',
+        url: '/api/login/merchantLogin',
+        headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'idempotency-key': 'resent-after-a-drop-0001' },
+        payload: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }),
+      })
+    const [first, second] = await Promise.all([send(), send()])
+    const third = await send()
+    const tokens = [first, second, third].map((r) => JSON.parse(r.body).data.token)
+    expect(new Set(tokens).size).toBe(1)
   })
 })
 

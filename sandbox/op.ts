@@ -5,6 +5,9 @@ import { CODE, Refusal, success } from './envelope'
 import { answerWithFault } from './faults'
 import { endSession, findSession, type Merchant, type Session } from './auth/session'
 import { describeValidation, obj, type JsonSchema } from './schema'
+import { trustedOrigin } from './origins'
+import { fieldValidator } from './validation'
+import { IdempotencyCache } from './idempotency'
 
 export type { HttpMethod }
 
@@ -38,21 +41,35 @@ export interface OpSpec<Req, Ans> {
  */
 export type Op = <K extends OperationKey>(key: K, spec: OpSpec<RequestAt<K>, AnswerAt<K>>) => void
 
-export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`
-}
+/** Scheme and host for absolute addresses in answers (never an untrusted Host header). */
+export const originOf = (req: FastifyRequest): string => trustedOrigin(req)
+
+/** The app's client header; a plain cross-site request (a link, an image) carries none. */
+export const SOURCE_HEADER = 'grpc-metadata-x-source'
 
 export const sessionRefusal = (): Refusal => new Refusal(CODE.session, '登录已失效，请重新登录')
 
 const METHODS: HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE']
 
+const IDEMPOTENCY_HEADER = 'idempotency-key'
+
+/** A change sent again with the same key by the same session answers as the first time. */
+function replayKey(req: FastifyRequest, path: string): string | undefined {
+  const key = req.headers[IDEMPOTENCY_HEADER]
+  if (typeof key !== 'string' || !/^[\w-]{8,64}$/.test(key)) return undefined
+  const token = req.headers[TOKEN_HEADER]
+  return `${typeof token === 'string' ? token : ''} ${path} ${key}`
+}
+
 /** Registers operations on the app: envelope, session, method refusal, validation and faults in one place. */
 export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
+  const replays = new IdempotencyCache(ctx.now)
   return (key, spec) => {
     const { path, method, session: needsSession } = operationOf(key)
     const fieldSchema = spec.schema ?? obj()
     const run = async (req: FastifyRequest): Promise<{ status: number; envelope: Envelope }> => {
       try {
+        if (!req.headers[SOURCE_HEADER]) throw new Refusal(CODE.invalid, '缺少客户端标识')
         const header = req.headers[TOKEN_HEADER]
         const session = findSession(ctx, Array.isArray(header) ? header[0] : header)
         if (needsSession && !session) throw sessionRefusal()
@@ -82,11 +99,13 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
       method,
       url: API_PREFIX + path,
       schema: fieldsInQuery(method) ? { querystring: fieldSchema } : { body: fieldSchema },
+      validatorCompiler: fieldValidator,
       attachValidation: true,
       preValidation: async (req: FastifyRequest) => {
         if (!fieldsInQuery(method) && (req.body === undefined || req.body === null)) req.body = {}
       },
-      handler: (req: FastifyRequest, reply: FastifyReply) => answerWithFault(ctx.faults.take(path), reply, () => run(req)),
+      handler: (req: FastifyRequest, reply: FastifyReply) =>
+        answerWithFault(ctx.faults.take(path), reply, () => (method === 'GET' ? run(req) : replays.once(replayKey(req, path), () => run(req)))),
     })
     // Any other method is refused, as the platform fixes one method per operation.
     app.route({

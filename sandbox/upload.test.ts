@@ -13,7 +13,7 @@ let grant: { data: string; prefix: string; domain: string }
 let png: Buffer
 
 const api = async (path: string, init: RequestInit = {}) =>
-  (await fetch(base + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': token } })).json()
+  (await fetch(base + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': token, 'Grpc-Metadata-X-Source': '4' } })).json()
 
 async function upload(fields: { token?: string; key?: string }, file?: Buffer, name = 'a.png') {
   const form = new FormData()
@@ -42,6 +42,16 @@ describe('upload token', () => {
 })
 
 describe('form upload and CDN', () => {
+  it('should refuse a second upload to a key that is taken, with a client error', async () => {
+    const key = `${grant.prefix}taken-${now}.png`
+    expect((await upload({ token: grant.data, key }, png)).status).toBe(200)
+    expect(await upload({ token: grant.data, key }, png)).toEqual({ status: 409, body: { error: 'file exists' } })
+  })
+
+  it.each(['%E0%A4%A', '%', 'imageMogr2/%zz'])('should answer a malformed escape in a file address (?%s) with 400', async (suffix) => {
+    expect((await fetch(`${base}/files/seed/banner-1.jpg?${suffix}`)).status).toBe(400)
+  })
+
   it('should store a picture under its key and serve it at the file domain', async () => {
     const key = `${grant.prefix}${now}.png`
     const res = await upload({ token: grant.data, key }, png)

@@ -80,7 +80,8 @@ async function store(ctx: SandboxContext, got: Received): Promise<{ key: string;
   const kind = sniff(await head(got.temp))
   if (!kind) throw new UploadError(415, 'only pictures (JPEG, PNG, GIF, WebP, HEIC) and MP4 videos are accepted')
   if (got.size > MEDIA_LIMITS[kind.kind]) throw new UploadError(413, kind.kind === 'image' ? '图片不能超过20M' : '视频不能超过500M')
-  if (existsSync(target)) throw new UploadError(614, 'file exists')
+  // The object store's own code for this is 614, which no HTTP stack may send; 409 says the same.
+  if (existsSync(target)) throw new UploadError(409, 'file exists')
   mkdirSync(dirname(target), { recursive: true })
   await rename(got.temp, target)
   got.temp = undefined

@@ -25,16 +25,16 @@ interface ContentRow {
 export function basisOps(op: Op): void {
   op('basis.sms.send', {
     schema: obj({ phone: phone(), type: int({ values: PURPOSES }) }, ['phone', 'type']),
-    handler: ({ ctx, fields }) => {
-      sendCode(ctx, fields.phone, fields.type)
+    handler: ({ ctx, fields, req }) => {
+      sendCode(ctx, fields.phone, fields.type, req.ip)
       return true
     },
   })
 
   op('basis.sms.verify', {
     schema: obj({ phone: phone(), code: smsCode(), type: int({ values: PURPOSES }) }, ['phone', 'code', 'type']),
-    handler: ({ ctx, fields }) => {
-      verifyCode(ctx, fields.phone, fields.type, fields.code)
+    handler: ({ ctx, fields, req }) => {
+      verifyCode(ctx, fields.phone, fields.type, fields.code, req.ip)
       return true
     },
   })

@@ -1,17 +1,26 @@
 // Which contract operations the sandbox answers, read off the registration without starting a server.
 import { operationList, type OperationKey } from '../../contract'
 import type { Op } from '../op'
+import type { JsonSchema } from '../schema'
 import { registerApi } from './index'
 import { OPERATIONS_TO_BUILD } from './toBuild'
 
-export function registeredKeys(): OperationKey[] {
-  const keys: OperationKey[] = []
-  const recording: Op = (key) => {
-    keys.push(key)
+export interface RegisteredOperation {
+  key: OperationKey
+  /** Schema of its request fields; none means it takes no fields. */
+  schema: JsonSchema | undefined
+}
+
+export function registeredOperations(): RegisteredOperation[] {
+  const found: RegisteredOperation[] = []
+  const recording: Op = (key, spec) => {
+    found.push({ key, schema: spec.schema })
   }
   registerApi(recording)
-  return keys
+  return found
 }
+
+export const registeredKeys = (): OperationKey[] => registeredOperations().map(({ key }) => key)
 
 /** API operations (the agreement article is served by the agreement server) with and without a handler. */
 export function handlerCoverage(): { handled: OperationKey[]; missing: OperationKey[]; listed: readonly string[] } {

@@ -4,7 +4,7 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
 import { createSession, findMerchantByPhone, type Merchant } from '../auth/session'
-import { hashPassword, verifyPassword } from '../auth/passwords'
+import { hashPasswordNow, verifyPassword } from '../auth/passwords'
 import { consumeCode } from '../auth/sms'
 import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
 import { int, obj, phone, str } from '../schema'
@@ -35,11 +35,12 @@ function signUp(ctx: SandboxContext, phoneNumber: string): Merchant {
   return findMerchantByPhone(ctx, phoneNumber)!
 }
 
-function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string): Merchant {
+async function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string): Promise<Merchant> {
   assertPasswordAllowed(ctx, phoneNumber)
   const merchant = findMerchantByPhone(ctx, phoneNumber)
-  decoyHash ??= hashPassword('decoy')
-  const matches = verifyPassword(pwd, merchant?.passwordHash ?? decoyHash) && Boolean(merchant?.passwordHash)
+  // An unknown number costs the same hash as a known one, so timing tells nothing.
+  decoyHash ??= hashPasswordNow('decoy')
+  const matches = (await verifyPassword(pwd, merchant?.passwordHash ?? decoyHash)) && Boolean(merchant?.passwordHash)
   if (!merchant || !matches) {
     recordPasswordFailure(ctx, phoneNumber)
     throw refuse(CODE.invalid, '账号或密码错误')
@@ -51,16 +52,16 @@ function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string): M
 export function loginOps(op: Op): void {
   op('login.accountLogin', {
     schema: obj({ type: int({ values: [1] }), phoneNumber: phone(), messageCode: str({ max: 6 }), pwd: str({ max: 64 }) }, ['type', 'phoneNumber']),
-    handler: ({ ctx, fields, origin }) => {
+    handler: async ({ ctx, fields, origin, req }) => {
       // The app sends both texts; other callers may leave out the one their mode does not use.
       const { phoneNumber, messageCode = '', pwd = '' } = fields
       let merchant: Merchant
       if (messageCode) {
         if (!/^\d{6}$/.test(messageCode)) throw invalid('验证码错误')
-        consumeCode(ctx, phoneNumber, 1, messageCode)
+        consumeCode(ctx, phoneNumber, 1, messageCode, req.ip)
         merchant = findMerchantByPhone(ctx, phoneNumber) ?? signUp(ctx, phoneNumber)
       } else if (pwd) {
-        merchant = passwordLogin(ctx, phoneNumber, pwd)
+        merchant = await passwordLogin(ctx, phoneNumber, pwd)
       } else {
         throw invalid('请输入验证码或密码')
       }

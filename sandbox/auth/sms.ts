@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
+import { assertWithinLimit, countEvent, sweepExpired } from './limits'
 
 export const SMS_VALID_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -16,8 +17,14 @@ interface CodeRow {
   wrong_tries: number
 }
 
-/** Sends a code; the server log is the sandbox's SMS channel. */
-export function sendCode(ctx: SandboxContext, phone: string, purpose: number): void {
+const LOGIN = 1
+
+/** Sends a code; the server log is the sandbox's SMS channel. `client` is the caller's address. */
+export function sendCode(ctx: SandboxContext, phone: string, purpose: number, client = ''): void {
+  sweepExpired(ctx)
+  if (purpose === LOGIN) assertWithinLimit(ctx, 'voidedCodesPerPhone', phone)
+  assertWithinLimit(ctx, 'sendsPerPhone', phone)
+  assertWithinLimit(ctx, 'sendsPerClient', client)
   const now = ctx.now()
   const last = ctx.db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ? ORDER BY sent_at DESC LIMIT 1').get(phone) as
     | { sent_at: number }
@@ -33,12 +40,16 @@ export function sendCode(ctx: SandboxContext, phone: string, purpose: number): v
     ctx.db
       .prepare('INSERT INTO sms_codes (phone, purpose, code, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)')
       .run(phone, purpose, code, now, now + SMS_VALID_MS)
+    countEvent(ctx, 'sendsPerPhone', phone)
+    countEvent(ctx, 'sendsPerClient', client)
   })()
   ctx.print(`[短信] ${phone} ${PURPOSE_NAMES[purpose] ?? purpose}验证码 ${code}，5分钟内有效`)
 }
 
 /** Checks and uses up a code; a wrong code counts, and the fifth wrong try voids it. */
-export function consumeCode(ctx: SandboxContext, phone: string, purpose: number, code: string): void {
+export function consumeCode(ctx: SandboxContext, phone: string, purpose: number, code: string, client = ''): void {
+  if (purpose === LOGIN) assertWithinLimit(ctx, 'voidedCodesPerPhone', phone)
+  assertWithinLimit(ctx, 'wrongCodesPerClient', client)
   const now = ctx.now()
   const row = ctx.db
     .prepare('SELECT id, code, expires_at, wrong_tries FROM sms_codes WHERE phone = ? AND purpose = ? AND used_at IS NULL ORDER BY sent_at DESC LIMIT 1')
@@ -48,14 +59,16 @@ export function consumeCode(ctx: SandboxContext, phone: string, purpose: number,
     const tries = row.wrong_tries + 1
     const voided = tries >= SMS_MAX_WRONG
     ctx.db.prepare('UPDATE sms_codes SET wrong_tries = ?, used_at = ? WHERE id = ?').run(tries, voided ? now : null, row.id)
+    countEvent(ctx, 'wrongCodesPerClient', client)
+    if (voided && purpose === LOGIN) countEvent(ctx, 'voidedCodesPerPhone', phone)
     throw refuse(CODE.invalid, voided ? '验证码错误次数过多，请重新获取' : '验证码错误')
   }
   ctx.db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(now, row.id)
 }
 
 /** The verify operation: uses up the code and leaves a one-time allowance for the next step. */
-export function verifyCode(ctx: SandboxContext, phone: string, purpose: number, code: string): void {
-  consumeCode(ctx, phone, purpose, code)
+export function verifyCode(ctx: SandboxContext, phone: string, purpose: number, code: string, client = ''): void {
+  consumeCode(ctx, phone, purpose, code, client)
   ctx.db.prepare('INSERT INTO sms_verifications (phone, purpose, verified_at) VALUES (?, ?, ?)').run(phone, purpose, ctx.now())
 }
 

@@ -416,3 +416,11 @@ CREATE TABLE IF NOT EXISTS sms_verifications (
   verified_at INTEGER NOT NULL,
   used_at INTEGER
 );
+
+-- Abuse limits: one row per counted event (an SMS sent, a wrong code, a voided code), by bucket and subject.
+CREATE TABLE IF NOT EXISTS abuse_events (
+  bucket TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS abuse_events_subject ON abuse_events(bucket, subject, at);

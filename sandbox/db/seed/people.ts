@@ -1,4 +1,4 @@
-import { hashPassword } from '../../auth/passwords'
+import { hashPasswordNow } from '../../auth/passwords'
 import type { Seeder } from '../seeder'
 
 /** Seeded merchants by role; ids are fixed so the other seed files can refer to them. */
@@ -26,7 +26,7 @@ const NICKS = [
 export function seedPeople(s: Seeder): void {
   const { opts } = s
   // Hashing is the slow part of seeding; all seeded merchants share the demo password's hash.
-  const password = hashPassword(opts.demoPassword)
+  const password = hashPasswordNow(opts.demoPassword)
   const merchant = (id: number, phone: string, nick: string, contact: string, roomType: number, openid: string) => ({
     id,
     user_no: String(10_000_000 + id),
