@@ -50,7 +50,7 @@ export interface OtherMaterials {
 }
 
 /** Where the claimed space stands, as the claim screen keeps it. */
-export interface ClaimAddress {
+export interface ClaimRecordAddress {
   phone?: string
   consignee?: string
   addressDetail?: string
@@ -59,11 +59,11 @@ export interface ClaimAddress {
 }
 
 /** The claim fields the claim screen saves; the qualification screens send them unchanged. */
-export interface ClaimFields {
+export interface ClaimRecordFields {
   kovoRoomName?: string
   kovoRoomAvatar?: string
   kovoRoomIntro?: string
-  addressDetail?: ClaimAddress
+  addressDetail?: ClaimRecordAddress
   kovoRoomType?: number | string
   inviter?: string
   state?: number
@@ -85,7 +85,7 @@ export interface QualificationFields {
   otherMaterials?: OtherMaterials
 }
 
-export type ClaimSubmission = ClaimFields & QualificationFields
+export type ClaimSubmission = ClaimRecordFields & QualificationFields
 
 /** The accepted application. */
 export interface ClaimAnswer {

@@ -1,6 +1,6 @@
 // The merchant qualification's records and rules: which licence kind a recognition names, how the
 // recognised data fills the licences, what must be there before a submit, and the record sent.
-import type { BizLicenseAnswer, ClaimFields, CompanyLicence, IdCardInfo, IndividualLicence, QualificationFields, SubjectType } from '@/api/types'
+import type { BizLicenseAnswer, ClaimRecordFields, CompanyLicence, IdCardInfo, IndividualLicence, QualificationFields, SubjectType } from '@/api/types'
 
 /** A picture tile: the stored object key (empty while none) and the picture shown. */
 export interface UploadTile {
@@ -125,7 +125,7 @@ export function submitProblem(state: Pick<MerchantQualificationState, 'agreed' |
 }
 
 /** The claim record: the base (saved claim, or nothing for a supplement), the subject type and its data. */
-export function merchantClaimRecord<B extends ClaimFields | Record<string, unknown>>(base: B, state: MerchantQualificationState): B & QualificationFields {
+export function merchantClaimRecord<B extends ClaimRecordFields | Record<string, unknown>>(base: B, state: MerchantQualificationState): B & QualificationFields {
   const { subjectType, authenticationCardId, authenticationPhone, certificationName } = state.form
   if (subjectType === '1') return { ...base, subjectType, idCardInfo: { ...state.idCardInfo }, businessLicense: { ...state.businessLicense } }
   if (subjectType === '2') return { ...base, subjectType, idCardInfo: { ...state.idCardInfo }, singleBusinessLicense: { ...state.singleBusinessLicense } }

@@ -1,5 +1,5 @@
 // The public qualification's records: the real-name form, the material lists and the record sent.
-import type { ClaimFields, ClaimSubmission } from '@/api/types'
+import type { ClaimRecordFields, ClaimSubmission } from '@/api/types'
 import type { UploadRecord } from '@/hooks/useUpload'
 import type { RealNameTile, UploadTile } from './merchantQualification'
 
@@ -48,7 +48,7 @@ export function withoutImage<F extends MaterialFile>(list: F[], file: F, index: 
 }
 
 /** The claim sent: the saved claim, the real-name data, the material (images, then the video) and subject type 3. */
-export function publicClaimRecord(claim: ClaimFields, form: PublicRealNameForm, images: MaterialFile[], video: MaterialFile[], applicationDesc: string): ClaimSubmission {
+export function publicClaimRecord(claim: ClaimRecordFields, form: PublicRealNameForm, images: MaterialFile[], video: MaterialFile[], applicationDesc: string): ClaimSubmission {
   return {
     ...claim,
     authenticationCardId: form.authenticationCardId,

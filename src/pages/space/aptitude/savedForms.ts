@@ -1,7 +1,7 @@
 // The half-filled forms of onboarding kept on the device, one of each per user: the claim saved by the
 // claim screen, and the qualification a confirmed leave keeps for the next opening.
 import { storage } from '@/platform/storage'
-import type { ClaimFields } from '@/api/types'
+import type { ClaimRecordFields } from '@/api/types'
 
 const qualificationKey = (userNo: string) => `spaceInfo_${userNo}`
 const claimKey = (userNo: string) => `claimInfo${userNo}`
@@ -9,8 +9,8 @@ const claimKey = (userNo: string) => `claimInfo${userNo}`
 const recordOrUndefined = <T>(value: unknown): T | undefined => (value && typeof value === 'object' ? (value as T) : undefined)
 
 /** The claim form of the saved claim, the base of the application. */
-export function readSavedClaim(userNo: string): ClaimFields | undefined {
-  return recordOrUndefined<{ claimInfo?: ClaimFields }>(storage.get(claimKey(userNo)))?.claimInfo
+export function readSavedClaim(userNo: string): ClaimRecordFields | undefined {
+  return recordOrUndefined<{ claimInfo?: ClaimRecordFields }>(storage.get(claimKey(userNo)))?.claimInfo
 }
 
 export function removeSavedClaim(userNo: string): void {
