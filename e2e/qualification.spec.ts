@@ -16,6 +16,7 @@ import {
   userNoOf,
 } from './helpers/qualification'
 
+const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 const NEWCOMER = { phone: '13800138001', userNo: userNoOf(2) }
 /** 13900000000: signed up, no application. */
 const FRESH = { phone: '13900000000', userNo: userNoOf(10) }
@@ -96,8 +97,8 @@ test.describe('qualification and review', () => {
   })
 
   for (const kind of [
-    { spaceType: 2, typeName: '达人类', merchant: NEWCOMER, claim: savedClaim({ kovoRoomName: '湘江晨跑团', kovoRoomIntro: '每天清晨沿湘江慢跑五公里。', roomType: '2' }, '8,11') },
-    { spaceType: 3, typeName: '公共类', merchant: FRESH, claim: savedClaim({ kovoRoomName: '岳麓书院', kovoRoomNo: '20240301', roomType: '3' }, '18,21') },
+    { spaceType: 2, typeName: '达人类', merchant: NEWCOMER, claim: savedClaim({ kovoRoomName: '湘江晨跑团', kovoRoomIntro: '每天清晨沿湘江慢跑五公里。', roomType: '2' }, '13,16') },
+    { spaceType: 3, typeName: '公共类', merchant: FRESH, claim: savedClaim({ kovoRoomName: '岳麓书院', kovoRoomNo: '20240301', roomType: '3' }, '19,21') },
   ]) {
     test(`should send a ${kind.typeName} space with the real-name check and enter it once approved`, async ({ page, sandbox }) => {
       await signIn(page, kind.merchant.phone)
@@ -131,6 +132,33 @@ test.describe('qualification and review', () => {
       await expect(home.getByText(kind.claim.claimInfo.kovoRoomName).first()).toBeVisible()
     })
   }
+
+  test('should restore a passed real-name check on its tab, and go back to the claim with "上一步" keeping the claim', async ({ page }) => {
+    await signIn(page, NEWCOMER.phone)
+    await seedClaim(page, NEWCOMER.userNo, BAR_CLAIM)
+    const saved = {
+      form: { subjectType: '3', authenticationCardId: ID_NUMBER, authenticationPhone: NEWCOMER.phone, certificationName: '张晓明' },
+      formData: { realName: { isValidate: true, url: '' } },
+    }
+    await openAlone(page, ROUTES.merchant, () =>
+      page.evaluate(
+        ({ storeKey, savedKey, value }) => {
+          const store = JSON.parse(localStorage.getItem(storeKey) ?? '{}')
+          localStorage.setItem(storeKey, JSON.stringify({ ...store, authState: { status: 1, spaceType: '1' } }))
+          localStorage.setItem(savedKey, JSON.stringify(value))
+        },
+        { storeKey: USER_STORE_KEY, savedKey: `spaceInfo_${NEWCOMER.userNo}`, value: saved },
+      ),
+    )
+    const profile = screen(page, ROUTES.merchant)
+    await expect(profile.getByRole('tab', { name: '暂无营业执照' })).toHaveAttribute('aria-selected', 'true')
+    await expect(profile.locator('[data-test=real-name-tile]')).toHaveAttribute('aria-label', '实名认证已通过')
+
+    await profile.locator('[data-test=previous]').click()
+    await expect(page).toHaveURL(/#\/pages\/space\/claim\?spaceType=1$/)
+    expect(await storageValue(page, `spaceInfo_${NEWCOMER.userNo}`)).toBeNull()
+    expect(await storageValue(page, `claimInfo${NEWCOMER.userNo}`)).toMatchObject({ claimInfo: { kovoRoomName: '太平街小酒馆' } })
+  })
 
   test('should bring a refused merchant back to the first onboarding step', async ({ page, sandbox }) => {
     await signIn(page, NEWCOMER.phone)

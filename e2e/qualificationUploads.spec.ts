@@ -120,7 +120,7 @@ test.describe('qualification with pictures', () => {
   })
 
   test('should send images and a video with a public claim, keeping the earlier video when a replacement fails', async ({ page, sandbox }) => {
-    await seedClaim(page, NEWCOMER.userNo, savedClaim({ kovoRoomName: '湘江晨跑团', roomType: '2' }, '8,11'))
+    await seedClaim(page, NEWCOMER.userNo, savedClaim({ kovoRoomName: '湘江晨跑团', roomType: '2' }, '13,16'))
     await openAlone(page, ROUTES.public)
     const profile = screen(page, ROUTES.public)
 
@@ -138,6 +138,14 @@ test.describe('qualification with pictures', () => {
     await expect(page.getByText('上传失败')).toBeVisible()
     await expect(profile.locator('[data-test=video] video')).toHaveAttribute('src', firstVideo!)
     await shoot(page, 'qualification-public-material')
+
+    // A confirmed leave keeps the material for the next opening.
+    await profile.locator('[data-test=back]').click()
+    await profile.getByRole('dialog').getByRole('button', { name: '确认离开' }).click()
+    await expect(screen(page, ROUTES.home)).toBeVisible()
+    await openAlone(page, ROUTES.public)
+    await expect(profile.locator('[data-test=image-thumb]')).toHaveCount(2)
+    await expect(profile.locator('[data-test=video] video')).toHaveAttribute('src', firstVideo!)
 
     await profile.locator('[data-test=real-name-tile]').click()
     await passRealName(page, NEWCOMER.phone)

@@ -165,3 +165,14 @@ describe('qualification list', () => {
     expect(entry).toMatchObject({ kovoRoomNo: '20240010', businessLicense: { image: 'http://localhost:80/files/seed/license-3.jpg' }, kovoRoomAvatar: expect.stringMatching(/^http:\/\/localhost(:80)?\/files\/seed\//) })
   })
 })
+
+describe('a new space', () => {
+  it('should take the category, place and position its claim named when it enters', async () => {
+    const claim = realNameClaim('0', 2, { kovoRoomType: '16', addressDetail: { address: '湘江风光带', addressDetail: '湖南省长沙市开福区湘江中路二段' }, longitude: '112.9663', latitude: 28.2135 })
+    const { data } = (await sb.callOp('space.claim.claimKovoRoom', claim, newcomer)).body
+    await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status: 6 })
+    await sb.callOp('space.claim.freeEntry', { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 2 }, newcomer)
+    const [space] = (await sb.callOp('user.kovoRoom.simpleUserKovoRoom', {}, newcomer)).body.data.kovoRoomList
+    expect(space).toMatchObject({ kovoRoomNo: data.roomNo, kovoRoomName: '湘江夜跑团', roomTypeName: '夜跑', longitude: 112.9663, latitude: 28.2135, addressDetail: { address: '湘江风光带', addressDetail: '湖南省长沙市开福区湘江中路二段' } })
+  })
+})
