@@ -80,8 +80,10 @@ test.describe('qualification and review', () => {
     await expect(page.getByText('姓名、身份证号与手机号不匹配，请核对后重试')).toBeVisible()
     await expect(form.locator('[data-test=id-card] input')).toHaveValue('430104199001011234')
     await form.locator('[data-test=id-card] input').fill(ID_NUMBER)
-    await form.locator('[data-test=confirm]').click()
+    const checks = countCalls(page, '/basis/telecomCheck')
+    await form.locator('[data-test=confirm]').dblclick()
     await expect(form).toHaveCount(0)
+    expect(checks.count).toBe(1)
     await expect(profile.locator('[data-test=real-name-tile]')).toHaveAttribute('aria-label', '实名认证已通过')
     await shoot(page, 'qualification-merchant-real-name')
 

@@ -51,12 +51,19 @@ test.describe('qualification list', () => {
     await expect(screen(page, ROUTES.list).getByText('暂无资质')).toBeVisible()
   })
 
-  test('should leave no spinner when the list cannot be read', async ({ page, sandbox }) => {
-    await signIn(page, DEMO)
-    await openAlone(page, ROUTES.list, () => sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/claimKovoRoom/myQualifications', drop: true }))
-    await expect(screen(page, ROUTES.list).locator('[data-test=loading-layer]')).toBeHidden({ timeout: 8000 })
-    await expect(cards(page)).toHaveCount(0)
-  })
+  for (const fault of [
+    { name: 'a slow answer', fault: { delayMs: 1500 }, cards: 3 },
+    { name: 'a server error', fault: { httpStatus: 500, code: 500, msg: '服务器开小差了，请稍后再试' }, cards: 0 },
+    { name: 'a malformed body', fault: { rawBody: '{"code":1,"data":[' }, cards: 0 },
+    { name: 'a dropped connection', fault: { drop: true }, cards: 0 },
+  ]) {
+    test(`should leave no spinner on the list after ${fault.name}`, async ({ page, sandbox }) => {
+      await signIn(page, DEMO)
+      await openAlone(page, ROUTES.list, () => sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/claimKovoRoom/myQualifications', ...fault.fault }))
+      await expect(screen(page, ROUTES.list).locator('[data-test=loading-layer]')).toBeHidden({ timeout: 8000 })
+      await expect(cards(page)).toHaveCount(fault.cards, { timeout: 8000 })
+    })
+  }
 
   test('should supplement the licence of a space that entered with the real-name check', async ({ page }) => {
     await signIn(page, DEMO)

@@ -76,6 +76,17 @@ test.describe('qualification with pictures', () => {
     await enterFromHomeDialog(page, '太平街小酒馆')
   })
 
+  test('should hide "识别中" and keep the tile when the recognition gets no answer', async ({ page, sandbox }) => {
+    await seedClaim(page, NEWCOMER.userNo, BAR_CLAIM)
+    await openAlone(page, ROUTES.merchant, () => sandbox.admin('POST', '/__sandbox/fault', { path: '/basis/ocr/bizLicense', delayMs: 800, drop: true }))
+    const licence = screen(page, ROUTES.merchant).locator('[data-test=licence-tile]')
+    const before = await tileImage(licence).getAttribute('src')
+    await uploadThroughSheet(page, licence, await picture(1200, 800))
+    await expect(page.getByText('识别中')).toBeVisible()
+    await expect(page.getByText('识别中')).toBeHidden({ timeout: 8000 })
+    await expect(tileImage(licence)).toHaveAttribute('src', before!)
+  })
+
   test('should keep recognised pictures and data through a confirmed leave and a reload', async ({ page }) => {
     await seedClaim(page, NEWCOMER.userNo, BAR_CLAIM)
     await openAlone(page, ROUTES.merchant)

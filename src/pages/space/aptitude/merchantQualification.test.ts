@@ -7,6 +7,8 @@ import {
   emptyRealNameForm,
   individualLicenceFrom,
   merchantClaimRecord,
+  restoredRealName,
+  restoredTile,
   subjectOfLicenceKind,
   subjectOfTab,
   submitProblem,
@@ -151,5 +153,25 @@ describe('claim record', () => {
     [undefined, { applicationNumber: '', kovoRoomNo: '' }],
   ])('should read the supplement target %s', (params, expected) => {
     expect(supplementTarget(params)).toEqual(expected)
+  })
+})
+
+describe('restoring saved tiles', () => {
+  const initial = { path: '', url: 'https://assets/today/img.svg' }
+
+  it.each([
+    ['a stored file', { path: 'trend/1/a.png', url: 'https://cdn/a.png' }, { path: 'trend/1/a.png', url: 'https://cdn/a.png' }],
+    ['an empty tile saved with an old example picture', { path: '', url: 'https://old-host/img.svg' }, initial],
+    ['nothing', undefined, initial],
+  ])('should restore %s', (_case, saved, expected) => {
+    expect(restoredTile(saved, initial)).toEqual(expected)
+  })
+
+  it.each([
+    [{ isValidate: true, url: 'https://old-host/finish.svg' }, { isValidate: true, url: 'https://assets/today/finish.svg' }],
+    [{ isValidate: false, url: 'https://old-host/phone.svg' }, { isValidate: false, url: 'https://assets/today/phone.svg' }],
+    [undefined, { isValidate: false, url: 'https://assets/today/phone.svg' }],
+  ])('should restore the real-name tile %o', (saved, expected) => {
+    expect(restoredRealName(saved, { isValidate: false, url: 'https://assets/today/phone.svg' }, 'https://assets/today/finish.svg')).toEqual(expected)
   })
 })

@@ -145,3 +145,13 @@ export function supplementTarget(params: string | undefined): { applicationNumbe
   }
   return { applicationNumber: '', kovoRoomNo: '' }
 }
+
+/** A saved tile comes back only with its stored file; an empty one shows today's example picture. */
+export function restoredTile(saved: Partial<UploadTile> | undefined, initial: UploadTile): UploadTile {
+  return saved?.path ? { path: saved.path, url: saved.url || initial.url } : initial
+}
+
+/** A passed check comes back passed, with today's picture for it. */
+export function restoredRealName(saved: Partial<RealNameTile> | undefined, initial: RealNameTile, passedUrl: string): RealNameTile {
+  return saved?.isValidate ? { isValidate: true, url: passedUrl } : initial
+}

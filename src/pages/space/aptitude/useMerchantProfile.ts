@@ -13,6 +13,8 @@ import {
   emptyRealNameForm,
   individualLicenceFrom,
   merchantClaimRecord,
+  restoredRealName,
+  restoredTile,
   subjectOfLicenceKind,
   subjectOfTab,
   submitProblem,
@@ -63,7 +65,16 @@ export function useMerchantProfile(query: PageQuery) {
     const saved = steps.savedQualification()
     if (!saved) return
     if (saved.form) form.value = { ...form.value, ...saved.form }
-    if (saved.formData) formData.value = { ...formData.value, ...saved.formData }
+    const tiles = saved.formData
+    if (tiles) {
+      const initial = initialTiles()
+      formData.value = {
+        aptitude: restoredTile(tiles.aptitude, initial.aptitude),
+        Identification: restoredTile(tiles.Identification, initial.Identification),
+        Identification2: restoredTile(tiles.Identification2, initial.Identification2),
+        realName: restoredRealName(tiles.realName, initial.realName, skin('finishPhone')),
+      }
+    }
     if (saved.singleBusinessLicense) singleBusinessLicense.value = { ...singleBusinessLicense.value, ...saved.singleBusinessLicense }
     if (saved.businessLicense) businessLicense.value = { ...businessLicense.value, ...saved.businessLicense }
     if (saved.idCardInfo) idCardInfo.value = { ...idCardInfo.value, ...saved.idCardInfo }

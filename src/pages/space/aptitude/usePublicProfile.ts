@@ -4,6 +4,7 @@ import api from '@/api'
 import utils from '@/utils'
 import { useQualificationSteps } from './useQualificationSteps'
 import { useMaterialUploader } from './mediaUpload'
+import { restoredRealName, restoredTile } from './merchantQualification'
 import {
   UPLOAD_SUCCESS,
   emptyPublicForm,
@@ -45,7 +46,14 @@ export function usePublicProfile() {
 
   const saved = steps.savedQualification()
   if (saved?.form) form.value = { ...form.value, ...saved.form }
-  if (saved?.formData) formData.value = { ...formData.value, ...saved.formData }
+  if (saved?.formData) {
+    const initial = initialTiles()
+    formData.value = {
+      aptitude: restoredTile(saved.formData.aptitude, initial.aptitude),
+      realName: restoredRealName(saved.formData.realName, initial.realName, skin('finishPhone')),
+      applicationDesc: String(saved.formData.applicationDesc ?? ''),
+    }
+  }
   if (Array.isArray(saved?.uploadList)) uploadList.value = saved.uploadList
   if (Array.isArray(saved?.uploadListVideo)) uploadListVideo.value = saved.uploadListVideo
 
