@@ -9,6 +9,8 @@ export interface SandboxConfig {
   /** 0: applications wait for the operator. */
   autoApproveS: number
   sessionTtlS: number
+  /** A refused password sign-in answers after this wait, so guessing costs the guesser time, not the server. */
+  failedSignInDelayMs: number
   filesDir: string
 }
 

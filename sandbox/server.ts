@@ -31,6 +31,8 @@ export interface SandboxOptions {
   autoApproveS?: number
   /** Session lifetime in seconds. */
   sessionTtlS?: number
+  /** Wait before answering a wrong password (default 400 ms). */
+  failedSignInDelayMs?: number
   /** Reseed even when the database holds data. */
   reset?: boolean
   logger?: boolean
@@ -75,6 +77,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
     demoPassword: opts.demoPassword ?? DEFAULTS.demoPassword,
     autoApproveS: opts.autoApproveS ?? 0,
     sessionTtlS: opts.sessionTtlS ?? DEFAULTS.sessionTtlS,
+    failedSignInDelayMs: opts.failedSignInDelayMs ?? 400,
     filesDir: files.dir,
   }
   const now = opts.clock ?? Date.now

@@ -36,6 +36,16 @@ function signUp(ctx: SandboxContext, phoneNumber: string): Merchant {
 }
 
 async function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string): Promise<Merchant> {
+  try {
+    return await checkPassword(ctx, phoneNumber, pwd)
+  } catch (refusal) {
+    // Every refusal (wrong password, locked phone) waits, so a guesser's loop runs slowly.
+    await new Promise((resolve) => setTimeout(resolve, ctx.config.failedSignInDelayMs))
+    throw refusal
+  }
+}
+
+async function checkPassword(ctx: SandboxContext, phoneNumber: string, pwd: string): Promise<Merchant> {
   assertPasswordAllowed(ctx, phoneNumber)
   const merchant = findMerchantByPhone(ctx, phoneNumber)
   // An unknown number costs the same hash as a known one, so timing tells nothing.

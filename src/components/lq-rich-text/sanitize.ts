@@ -27,5 +27,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
   for (const link of Array.from(body.querySelectorAll('[href]'))) {
     if (!isSafeHref(link.getAttribute('href') ?? '')) link.removeAttribute('href')
   }
+  // Pictures in articles illustrate the text; without a description a screen reader reads the address.
+  for (const picture of Array.from(body.querySelectorAll('img:not([alt])'))) picture.setAttribute('alt', '')
   return body.innerHTML
 }
