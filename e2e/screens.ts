@@ -18,6 +18,13 @@ export const SCREENS: ScreenCase[] = [
   { route: 'pages/tabBar/home/home', signedIn: true },
   { route: 'pages/tabBar/home/home', signedIn: '13800138001' },
   { route: 'pages/tabBar/management/management', signedIn: true },
+  { route: 'pages/space/aptitude/merchantProfile', signedIn: '13800138001' },
+  { route: 'pages/space/aptitude/merchantProfile', query: { pathType: '1', params: '{"applicationNumber":"SQ202406150003","kovoRoomNo":"20240003"}' }, signedIn: true },
+  { route: 'pages/space/aptitude/publicProfile', signedIn: '13800138001' },
+  { route: 'pages/space/aptitude/mobileVerification', signedIn: '13800138001' },
+  { route: 'pages/space/aptitude/auditStatus', signedIn: '13900000004' },
+  { route: 'pages/space/aptitude/auditStatus', signedIn: '13900000006' },
+  { route: 'pages/space/qualification', signedIn: true },
 ]
 
 export const screenUrl = ({ route, query }: ScreenCase): string => `/#/${route}${query ? `?${new URLSearchParams(query)}` : ''}`
