@@ -49,6 +49,8 @@ describe('qualification entry', () => {
     [true, true],
     [0, false],
     [false, false],
+    ['0', false],
+    ['1', true],
   ])('should owe a licence for isCertification %s: %s', (flag, expected) => {
     expect(owesLicence({ isCertification: flag as number })).toBe(expected)
   })

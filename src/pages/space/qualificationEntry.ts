@@ -30,4 +30,5 @@ export function licenceDeadline(endTimeSeconds: number): string {
   return formatTime(due.getTime())
 }
 
-export const owesLicence = (entry: Pick<QualificationEntry, 'isCertification'>): boolean => Boolean(entry.isCertification) && entry.isCertification !== ('0' as unknown)
+/** True or non-zero: the space entered with the real-name check alone and still owes its licence. */
+export const owesLicence = (entry: Pick<QualificationEntry, 'isCertification'>): boolean => Boolean(Number(entry.isCertification))
