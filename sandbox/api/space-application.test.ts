@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import sharp from 'sharp'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { testSandbox, type TestSandbox } from '../testSupport'
 
 const NEWCOMER = '13800138001'
@@ -136,6 +138,20 @@ describe('personal data', () => {
     const demo = await sb.loginWithPassword()
     const foreign = { applicationNumber: 'SQ202406180004', kovoRoomNo: '20240010', roomType: '1', subjectType: '1', businessLicense: licenceClaim().businessLicense, idCardInfo: licenceClaim().idCardInfo }
     expect((await sb.callOp('space.claim.replenish', foreign, demo)).body).toEqual({ code: 404, data: null, msg: '资质不存在' })
+  })
+
+  it.each([
+    ['/basis/ocr/bizLicense', 29001],
+    ['/basis/ocr/idCard', 29002],
+  ])('should read %s off the sender’s own upload only', async (path, unreadable) => {
+    const key = 'trend/10000002/licence-photo.png'
+    const dir = sb.app.sandbox.config.filesDir
+    mkdirSync(`${dir}/trend/10000002`, { recursive: true })
+    writeFileSync(`${dir}/${key}`, await sharp({ create: { width: 1200, height: 800, channels: 3, background: '#fff' } }).png().toBuffer())
+    sb.app.sandbox.db.prepare('INSERT INTO stored_files (key, mime, size, merchant_id, created_at) VALUES (?, ?, 1, 2, 0)').run(key, 'image/png')
+    const fileUrl = `http://localhost/files/${key}`
+    expect((await sb.call('POST', path, { fileUrl }, newcomer)).body.code).toBe(1)
+    expect((await sb.call('POST', path, { fileUrl }, single)).body).toEqual({ code: unreadable, data: null, msg: '未识别到有效信息' })
   })
 
   it('should never print identity or licence data to the server log', async () => {
