@@ -25,7 +25,7 @@ const ABOVE_PLATFORM = ['@/api', '@/api/*', '@/stores/*', '@/utils', '@/utils/*'
 const layerRules = (patterns) => ['error', { paths: navigationOnlyThroughRouter.paths, patterns: [...navigationOnlyThroughRouter.patterns, ...patterns] }]
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'sandbox/h5/**/*.js', 'sandbox/assets/**'] },
+  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'sandbox/h5/**/*.js', 'sandbox/assets/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
