@@ -39,7 +39,7 @@ async function claimSpace(page: Page, kind: (typeof KINDS)[number]): Promise<str
     await list.getByRole('dialog').getByRole('button', { name: '确认' }).click()
     name = kind.pick.name
   }
-  await expect(claim.getByText(name)).toBeVisible()
+  await expect(claim.getByText(name).first()).toBeVisible()
   await claim.getByText('空间位置').click()
   await screen(page, 'pages/space/mapH5').frameLocator('iframe').locator('li').first().click()
   await expect(claim).toBeVisible()
