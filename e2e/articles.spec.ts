@@ -27,14 +27,18 @@ test.describe('agreement article', () => {
     await expect(articleBody(page)).not.toBeEmpty()
   })
 
-  test('should stay empty without a page error when the answer is not JSON', async ({ page, sandbox }) => {
+  test('should show the failure view without a page error when the answer is not JSON, and load on 重新加载', async ({ page, sandbox }) => {
     await sandbox.admin('POST', '/__sandbox/fault', { path: PROTOCOL_PATH, rawBody: 'not json' })
     const res = await openArticle(page, 'business-permit')
     expect(res, 'the agreement server was asked').not.toBeNull()
     await expect(page.locator('.lq-title')).toBeVisible()
-    await page.waitForTimeout(300)
+    await expect(page.getByRole('alert')).toBeVisible()
     await expect(articleTitle(page)).toHaveText('')
-    await expect(articleBody(page)).toBeEmpty()
+    await expect(articleBody(page)).toHaveCount(0)
+    await sandbox.admin('DELETE', '/__sandbox/fault')
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(articleBody(page)).not.toBeEmpty()
+    await expect(articleTitle(page)).not.toHaveText('')
   })
 
   test('should toast the network failure once when the connection drops', async ({ page, sandbox }) => {
@@ -48,7 +52,7 @@ test.describe('agreement article', () => {
     await page.waitForTimeout(300)
     expect(failures, 'one failed request, one toast').toHaveLength(1)
     await expect(articleTitle(page)).toHaveText('')
-    await expect(articleBody(page)).toBeEmpty()
+    await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible()
   })
 
   test.describe('hostile content', () => {

@@ -9,6 +9,10 @@ import { operationOf } from '../contract'
 /** Where the agreement server is mounted in the sandbox (the app's agreement base is `<origin>/agreement`). */
 export const AGREEMENT_PREFIX = '/agreement'
 export const PROTOCOL_PATH = AGREEMENT_PREFIX + operationOf('basis.getProtocol').path
+/** The agreement as a web page, for the links of the Android privacy prompt: `?type=<en_name>`. */
+export const AGREEMENT_PAGE_PATH = AGREEMENT_PREFIX + '/page'
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
 export function upsertArticle(ctx: SandboxContext, article: { en_name: string; name: string; content: string }): void {
   ctx.db
@@ -32,5 +36,14 @@ export function registerAgreement(app: FastifyInstance, ctx: SandboxContext): vo
         return { status: 200, envelope: success({ name: row.name, content: row.content }) }
       })
     },
+  })
+
+  // The stored markup is the platform's own; the content policy keeps any script in it from running.
+  app.get(AGREEMENT_PAGE_PATH, async (req, reply) => {
+    const type = String((req.query as { type?: unknown }).type ?? '')
+    const row = ctx.db.prepare('SELECT name, content FROM agreements WHERE en_name = ?').get(type) as { name: string; content: string } | undefined
+    if (!row) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>协议不存在</title><p>协议不存在</p>')
+    const page = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(row.name)}</title><body style="font:15px/1.7 -apple-system,'PingFang SC',sans-serif;margin:16px;color:#333"><h1 style="font-size:18px">${escapeHtml(row.name)}</h1>${row.content}</body></html>`
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page)
   })
 }

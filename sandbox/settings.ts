@@ -31,16 +31,22 @@ export async function startSandbox(options: SandboxOptions & ListenSettings): Pr
   const { buildServer } = await import('./server')
   const app = await buildServer(options)
   const ctx = app.sandbox
-  await app.listen({ host: options.host, port: options.port })
+  try {
+    await app.listen({ host: options.host, port: options.port })
+  } catch (err) {
+    await app.close()
+    // A busy port is a setting to change, not a fault of the sandbox: one line, no stack trace.
+    if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err
+    console.error(`端口 ${options.port} 已被占用：请结束占用它的程序，或用 PORT 换一个端口启动，例如 PORT=${options.port + 1} npm start`)
+    process.exit(1)
+  }
   const base = `http://localhost:${options.port}`
   const lines = [
-    '',
     `邻趣沙箱平台已启动：${base}${options.appDir ? '' : '（仅接口，未提供应用页面）'}`,
     `  演示账号：${ctx.config.demoPhone}，密码 ${ctx.config.demoPassword}（也可用任意手机号获取验证码登录/注册）`,
     '  短信验证码：打印在本日志中（[短信] 开头的行），或 GET /__sandbox/sms?phone=手机号（请求头 X-Sandbox-Admin）',
     `  管理令牌 X-Sandbox-Admin：${options.adminToken ? '（来自 SANDBOX_ADMIN_TOKEN）' : ctx.config.adminToken}`,
     `  审核台：${base}/__sandbox/ui（仅本机）${ctx.config.autoApproveS ? `；申请将在 ${ctx.config.autoApproveS} 秒后自动通过` : ''}`,
-    '',
   ]
   for (const line of lines) ctx.print(line)
   const stop = () => void app.close().then(() => process.exit(0))

@@ -1,15 +1,24 @@
 // `npm start`: builds the app with the sandbox settings and serves app and sandbox from one port.
-// `npm start -- --reset` seeds the sandbox database afresh.
+// `npm start -- --reset` seeds the sandbox database afresh; `--verbose` shows the build's output,
+// which otherwise goes to .data/build.log.
 import { spawnSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { optionsFromEnv, startSandbox } from '../sandbox/settings'
 
+const verbose = process.argv.includes('--verbose')
+const BUILD_LOG = resolve('.data', 'build.log')
+
 // The sandbox settings are the build's defaults; production VITE_* values must not leak into this build.
 const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')))
-console.log('正在构建应用（npx vite build）…')
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env })
+console.log('正在构建应用…')
+const build = spawnSync('npx', ['vite', 'build'], { stdio: verbose ? 'inherit' : 'pipe', env, encoding: 'utf8' })
+if (!verbose) {
+  mkdirSync(resolve('.data'), { recursive: true })
+  writeFileSync(BUILD_LOG, `${build.stdout ?? ''}${build.stderr ?? ''}`)
+}
 if (build.status !== 0) {
-  console.error('应用构建失败，沙箱未启动。')
+  console.error(`应用构建失败，沙箱未启动。${verbose ? '' : `构建输出见 ${BUILD_LOG}（或用 npm start -- --verbose 查看）`}`)
   process.exit(build.status ?? 1)
 }
 

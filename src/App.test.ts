@@ -28,7 +28,11 @@ describe('launch decision', () => {
     ['a first run opens the first-run screen', {}, ['pages/index/init']],
     ['a passed first run without a session opens login', { flag: true }, ['pages/user/login']],
     ['a stored session opens the home tab', { flag: true, token: 'tok' }, ['pages/tabBar/home/home']],
-    ['a page link opens that page alone', { hash: '#/pages/manage/black?roomNo=R1' }, ['pages/manage/black']],
+    ['a page link with a session opens that page alone', { flag: true, token: 'tok', hash: '#/pages/manage/black?roomNo=R1' }, ['pages/manage/black']],
+    ['a page link on a first run waits behind the first-run screen', { hash: '#/pages/tabBar/home/home' }, ['pages/index/init']],
+    ['a page link without a session waits behind the login screen', { flag: true, hash: '#/pages/manage/black' }, ['pages/user/login']],
+    ['a link to the download page opens on a first run', { hash: '#/pages/tools/download' }, ['pages/tools/download']],
+    ['a link to an agreement opens on a first run', { hash: '#/pages/tools/readArticle?enName=business-permit' }, ['pages/tools/readArticle']],
     ['an unknown link falls back to the decision', { flag: true, hash: '#/pages/nowhere' }, ['pages/user/login']],
   ])('%s', async (_name, given, expected) => {
     start(given)
@@ -37,7 +41,7 @@ describe('launch decision', () => {
   })
 
   it('should keep the link query for the page opened alone', async () => {
-    start({ hash: '#/pages/manage/black?roomNo=R1' })
+    start({ flag: true, token: 'tok', hash: '#/pages/manage/black?roomNo=R1' })
     await flushPromises()
     expect(getCurrentPages()[0].options).toEqual({ roomNo: 'R1' })
   })
@@ -50,5 +54,25 @@ describe('launch decision', () => {
     expect(document.documentElement.dataset.splash).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     expect(document.documentElement.dataset.splash).toBe('closed')
+  })
+})
+
+describe('Android privacy prompt', () => {
+  it('should open nothing before "同意并继续" inside the Android shell, then run the launch decision', async () => {
+    const capacitor = { isNativePlatform: () => true }
+    Object.assign(window, { Capacitor: capacitor })
+    const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14) Mobile')
+    try {
+      const wrapper = start({ flag: true })
+      await flushPromises()
+      expect(stack()).toEqual([])
+      expect(wrapper.text()).toContain('服务协议和隐私政策')
+      await wrapper.findAll('button').find((b) => b.text().includes('同意并继续'))!.trigger('click')
+      await flushPromises()
+      expect(stack()).toEqual(['pages/user/login'])
+    } finally {
+      ua.mockRestore()
+      delete (window as unknown as { Capacitor?: unknown }).Capacitor
+    }
   })
 })

@@ -5,11 +5,13 @@ import 'vant/es/style/base.css'
 import './styles/theme.css'
 import App from './App.vue'
 import { registerSharedControls } from './components'
-import { installRoutes } from './platform/navigation'
+import { installOverlayBackClose, installRoutes } from './platform/navigation'
 import { stackConfig } from './pages'
 import { installSessionPort } from './api/sessionPort'
 import { storeSessionPort } from './session'
 import { installErrorHandling } from './errorHandling'
+import { preparePlatform } from './platform/native'
+import { settings } from './settings'
 
 // Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
 // plain Node scripts can read the table.
@@ -23,4 +25,6 @@ pinia.use(piniaPluginPersistedstate)
 app.use(pinia)
 installSessionPort(storeSessionPort)
 registerSharedControls(app)
-app.mount('#app')
+installOverlayBackClose(app)
+// Inside the native shell storage is read from the native stores before any store is created.
+void preparePlatform(`${settings.envLabel}_userStore`).then(() => app.mount('#app'))

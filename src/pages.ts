@@ -17,6 +17,8 @@ export interface RouteInfo {
   pullDownRefresh?: boolean
   /** Distance in px from the end at which reach-bottom fires (50 when not given). */
   reachBottomDistance?: number
+  /** Opens from a link for any visitor, before the first-run agreement and without a session. */
+  open?: boolean
 }
 
 type Flags = Omit<RouteInfo, 'path' | 'title'>
@@ -28,17 +30,17 @@ export const HOME_ROUTE = 'pages/tabBar/home/home'
 export const LOGIN_ROUTE = 'pages/user/login'
 
 export const routes: readonly RouteInfo[] = [
-  r('index/init', '', { quit: true, transparentBar: true }),
-  r('user/login', '', { transparentBar: true }),
-  r('tools/readArticle', '查看协议'),
+  r('index/init', '', { quit: true, transparentBar: true, open: true }),
+  r('user/login', '', { transparentBar: true, open: true }),
+  r('tools/readArticle', '查看协议', { open: true }),
   r('tools/recommendedArticle', '查看文章'),
   r('tabBar/home/home', '首页', { quit: true, tabIndex: 0 }),
   r('tabBar/management/management', '管理', { quit: true, tabIndex: 1 }),
   r('tabBar/message/message', '消息', { quit: true, tabIndex: 2 }),
   r('tabBar/my/my', '我的', { quit: true, tabIndex: 3 }),
   r('manage/content', '内容管理'),
-  r('tools/webview', '', { systemBar: true }),
-  r('tools/download'),
+  r('tools/webview', '', { systemBar: true, open: true }),
+  r('tools/download', '', { open: true }),
   r('space/claim', '认领空间'),
   r('space/chooseList', '选择空间'),
   r('space/create', '创建空间'),
@@ -103,6 +105,9 @@ export const screenFileOf = (path: string): string => `./${path}.vue`
 export function findRoute(path: string): RouteInfo | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
+
+/** Whether a page URL opens from a link for any visitor (see `open`). */
+export const isOpenRoute = (url: string): boolean => Boolean(findRoute(url.split('?')[0])?.open)
 
 /** The tab pages in tab-bar order. */
 export const tabRoutes: readonly RouteInfo[] = routes.filter((route) => route.tabIndex !== undefined).sort((a, b) => a.tabIndex! - b.tabIndex!)

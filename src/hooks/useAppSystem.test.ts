@@ -84,11 +84,11 @@ describe('getNetworkStatus', () => {
 describe('openAppAuthorizeSetting', () => {
   const plugin = { openIOS: vi.fn(async () => ({})), openAndroid: vi.fn(async () => ({})) }
 
-  it('should toast "不支持的平台" and log outside the native app', async () => {
+  it('should only log an error outside the native app, without a toast', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     await useAppSystem().openAppAuthorizeSetting()
-    expect(ui.toast).toHaveBeenCalledWith('不支持的平台', 'none')
-    expect(error).toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(error).toHaveBeenCalledTimes(1)
     error.mockRestore()
   })
 

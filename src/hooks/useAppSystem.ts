@@ -21,8 +21,8 @@ async function currentPlatform(): Promise<string> {
 async function openAppAuthorizeSetting(): Promise<void> {
   const platform = await currentPlatform()
   if (!isNativeApp()) {
+    // Outside the native runtime this is only logged; the toast is for unknown native platforms.
     console.error('openAppAuthorizeSetting: not available outside the native app')
-    toast.show('不支持的平台')
     return
   }
   if (platform === 'ios') {

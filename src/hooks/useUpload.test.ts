@@ -32,7 +32,7 @@ beforeAll(async () => {
   Object.assign(settings, { apiBase: `${base}/api`, uploadEndpoint: `${base}/upload` })
   const login = await fetch(`${base}/api/login/merchantLogin`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json;charset=utf-8' },
+    headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-source': '4' },
     body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }),
   })
   const token = ((await login.json()) as { data: { token: string } }).data.token

@@ -1,17 +1,18 @@
 import { isNativeApp } from './device'
+import { nativeShell } from './native'
 
 /** App control. On the web there is no splash, no process to restart but the page, and nothing to quit. */
 export const app = {
   closeSplash(): void {
     document.documentElement.dataset.splash = 'closed'
+    void nativeShell()?.closeSplash()
   },
   restart(): void {
     location.reload()
   },
   quit(): void {
     if (!isNativeApp()) return
-    const cap = (window as unknown as { Capacitor?: { Plugins?: { App?: { exitApp?: () => void } } } }).Capacitor
-    cap?.Plugins?.App?.exitApp?.()
+    void nativeShell()?.quit()
   },
   notificationsAllowed(): boolean {
     return typeof Notification !== 'undefined' && Notification.permission === 'granted'

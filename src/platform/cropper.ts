@@ -2,6 +2,7 @@
 // 取消 and 确定. Loaded only when a picture is cropped.
 import Cropper from 'cropperjs'
 import 'cropperjs/dist/cropper.css'
+import { openOverlay } from './navigation/overlays'
 
 /** "16:9" → 16/9; NaN (free cropping) for an empty or malformed ratio. */
 export function aspectRatioOf(ratio: string): number {
@@ -38,7 +39,10 @@ export function cropInteractively(path: string, ratio: string): Promise<Blob | u
     document.body.appendChild(layer)
 
     const cropper = new Cropper(img, { aspectRatio: aspectRatioOf(ratio), viewMode: 1, autoCropArea: 1, background: false })
+    // Back cancels the cropping, as 取消 does.
+    const release = openOverlay(() => finish(undefined))
     const finish = (blob: Blob | undefined) => {
+      release()
       cropper.destroy()
       layer.remove()
       resolve(blob)

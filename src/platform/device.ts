@@ -1,4 +1,6 @@
 import { settings } from '../settings'
+import { nativeShell } from './native'
+import { isNativeApp } from './native/detect'
 
 export interface SystemInfo {
   platform: string
@@ -31,10 +33,7 @@ function platformOf(ua: string): string {
   return 'web'
 }
 
-/** True when running inside the native (Capacitor) shell. */
-export function isNativeApp(): boolean {
-  return typeof window !== 'undefined' && Boolean((window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.())
-}
+export { isNativeApp } from './native/detect'
 
 export const device = {
   getSystemInfo(): Promise<SystemInfo> {
@@ -63,6 +62,8 @@ export const device = {
   },
   /** Listens for online/offline changes; returns the function that stops listening. */
   onNetworkStatusChange(handler: (status: { isConnected: boolean }) => void): () => void {
+    const native = nativeShell()
+    if (native) return native.onNetworkChange(handler)
     const on = () => handler({ isConnected: true })
     const off = () => handler({ isConnected: false })
     window.addEventListener('online', on)

@@ -1,5 +1,19 @@
-/** Synchronous key-value storage over localStorage; values are kept as JSON. */
-function backend(): Storage | undefined {
+/** Synchronous key-value storage, over localStorage in a browser and the native stores in the shell; values are kept as JSON. */
+interface Backend {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+}
+
+let installed: Backend | undefined
+
+/** Inside the native shell the platform layer puts its own store here before the app starts. */
+export function useStorageBackend(next: Backend | undefined): void {
+  installed = next
+}
+
+function backend(): Backend | undefined {
+  if (installed) return installed
   try {
     return globalThis.localStorage
   } catch {

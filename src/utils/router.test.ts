@@ -8,6 +8,7 @@ const nav = vi.hoisted(() => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  takeHeldLink: vi.fn(() => ''),
 }))
 
 vi.mock('@/platform/navigation', () => ({ ...nav, getCurrentPages: () => nav.pages }))
@@ -105,5 +106,20 @@ describe('router.loginSucBack', () => {
       expect(nav[call]).toHaveBeenCalledWith(arg)
       expect(calls).toHaveLength(1)
     } else expect(calls).toHaveLength(0)
+  })
+})
+
+describe('router.enterApp', () => {
+  it.each<[string, string, Array<[string, string]>]>([
+    ['no held link opens the home tab', '', [['switchTab', '/pages/tabBar/home/home']]],
+    ['a held page opens on top of the home tab', '/pages/manage/supplies?roomNo=R1', [['switchTab', '/pages/tabBar/home/home'], ['navigateTo', '/pages/manage/supplies?roomNo=R1']]],
+    ['a held tab is switched to', '/pages/tabBar/my/my', [['switchTab', '/pages/tabBar/my/my']]],
+  ])('%s', async (_name, held, calls) => {
+    nav.takeHeldLink.mockReturnValueOnce(held)
+    const order: Array<[string, string]> = []
+    nav.switchTab.mockImplementation((async ({ url }: { url: string }) => void order.push(['switchTab', url])) as never)
+    nav.navigateTo.mockImplementation((async ({ url }: { url: string }) => void order.push(['navigateTo', url])) as never)
+    await router.enterApp()
+    expect(order).toEqual(calls)
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, takeHeldLink } from '@/platform/navigation'
 import { app } from '@/platform/app'
 import { HOME_ROUTE, tabRoutes } from '@/pages'
 import { qsStringify } from './toolMethods'
@@ -61,6 +61,17 @@ export function toPage(url: string): Promise<void> {
   return push(url)
 }
 
+/**
+ * After a sign-in: the home tab, and on top of it the page of a link that waited for the sign-in
+ * (a tab of such a link is switched to instead).
+ */
+export async function enterApp(): Promise<void> {
+  const link = takeHeldLink()
+  if (link && isTabRoute(link)) return push(link)
+  await push(HOME_TAB)
+  if (link) await push(link).catch(() => undefined)
+}
+
 export function quit(): void {
   app.quit()
 }
@@ -75,6 +86,6 @@ export function loginSucBack(): Promise<void> {
   return passed > 0 ? back(passed) : Promise.resolve()
 }
 
-export const router = { push, replace, back, backOrIndex, toPage, quit, loginSucBack }
+export const router = { push, replace, back, backOrIndex, toPage, enterApp, quit, loginSucBack }
 
 export default router

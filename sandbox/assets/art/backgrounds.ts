@@ -57,11 +57,12 @@ export function loginBackground(): string {
     `<circle cx="690" cy="120" r="260" fill="#fff" opacity="0.55"/>` +
     `<circle cx="610" cy="300" r="90" fill="${C.tint2}" opacity="0.35"/>` +
     `<circle cx="-40" cy="620" r="200" fill="${C.tint}" opacity="0.9"/>` +
-    sparkle(640, 520, 20, C.tint2) +
-    sparkle(110, 820, 14, C.tint2) +
-    // a small street of social spaces, in tints only
-    `<path d="M0 1180C160 1120 300 1150 420 1130S640 1090 750 1120V1624H0Z" fill="url(#hill)"/>` +
-    `<g transform="translate(215 820)">` +
+    sparkle(640, 420, 20, C.tint2) +
+    sparkle(110, 960, 14, C.tint2) +
+    // a small street of social spaces, in tints only, high enough to stay clear of the first-run
+    // screen's button on a 320 × 568 phone (the picture is shown at the screen's width)
+    `<path d="M0 950C160 890 300 920 420 900S640 860 750 890V1624H0Z" fill="url(#hill)"/>` +
+    `<g transform="translate(215 590)">` +
     `<rect x="0" y="70" width="320" height="260" rx="24" fill="#fff" stroke="${C.tint2}" stroke-width="4"/>` +
     `<path d="M-16 70 20 0h280l36 70Z" fill="url(#awning)"/>` +
     `<path d="M20 0h56l-12 70H-16ZM132 0h56l4 70h-72ZM244 0h56l36 70h-80Z" fill="#fff" opacity="0.25"/>` +
@@ -69,13 +70,13 @@ export function loginBackground(): string {
     `<rect x="178" y="130" width="106" height="200" rx="12" fill="${C.tint2}"/>` +
     `<circle cx="262" cy="236" r="6" fill="#fff"/>` +
     `</g>` +
-    `<g transform="translate(520 760)"><rect width="150" height="92" rx="28" fill="#fff" stroke="${C.tint2}" stroke-width="4"/>` +
+    `<g transform="translate(520 530)"><rect width="150" height="92" rx="28" fill="#fff" stroke="${C.tint2}" stroke-width="4"/>` +
     `<path d="M34 88l-6 30 36-28" fill="#fff" stroke="${C.tint2}" stroke-width="4" stroke-linejoin="round"/>` +
     `<rect x="30" y="38" width="90" height="16" rx="8" fill="${C.tint}"/></g>` +
-    `<g transform="translate(90 740)"><circle cx="50" cy="50" r="50" fill="#fff" stroke="${C.tint2}" stroke-width="4"/>` +
+    `<g transform="translate(90 510)"><circle cx="50" cy="50" r="50" fill="#fff" stroke="${C.tint2}" stroke-width="4"/>` +
     `<path d="M28 52c8 16 36 16 44 0" fill="none" stroke="${C.blue}" stroke-width="6" stroke-linecap="round"/>` +
     `<circle cx="36" cy="38" r="5" fill="${C.blue}"/><circle cx="64" cy="38" r="5" fill="${C.blue}"/></g>` +
-    `<path d="M0 1300C200 1250 380 1290 520 1270S700 1240 750 1250V1624H0Z" fill="#fff" opacity="0.9"/>`
+    `<path d="M0 1070C200 1020 380 1060 520 1040S700 1010 750 1020V1624H0Z" fill="#fff" opacity="0.9"/>`
   return svg(750, 1624, body, { defs })
 }
 

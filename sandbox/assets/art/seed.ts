@@ -7,27 +7,61 @@ export interface SeedPicture {
   svg: string
 }
 
-const banners: [string, string, string, string, string][] = [
-  ['多项特权，入驻即享', '认证空间专享流量扶持与运营工具', 'gift', C.blue, '#6F86F5'],
-  ['社交空间，轻松经营', '访客、成员、收益，一屏掌握', 'chart-column-increasing', '#3550D8', '#4FA3F7'],
-  ['线下活动，一键发布', '报名、投票、签到全流程', 'calendar-heart', '#5B4FE0', '#8C7CF5'],
-  ['邀请好友，共享收益', '每位新成员都是空间的伙伴', 'users', '#2F6FE6', '#3FC1D9'],
+// Banners are drawn in the shape of the strip that shows them (both strips are 702rpx wide), so
+// nothing is cut off by the strip's cover fit. They carry no button: the strip is not tappable.
+// Text stays clear of the bottom centre, where the strip draws its dots.
+interface Strip {
+  height: number
+  title: number
+  sub: number
+  badge: number
+}
+const STRIP_WIDTH = 702
+const TEXT_LEFT = 44
+const BADGE_RIGHT = 48
+const LINE_GAP = 18
+const DASHBOARD: Strip = { height: 200, title: 40, sub: 24, badge: 62 }
+const ONBOARDING: Strip = { height: 326, title: 42, sub: 26, badge: 76 }
+
+type BannerArt = [name: string, strip: Strip, title: string, sub: string, glyph: string, from: string, to: string]
+
+export const banners: BannerArt[] = [
+  ['banner-1.jpg', ONBOARDING, '认证空间，流量扶持', '入驻即享首页推荐与专属曝光', 'rocket', C.blue, '#6F86F5'],
+  ['banner-2.jpg', DASHBOARD, '社交空间，轻松经营', '访客、成员、收益，一屏掌握', 'chart-column-increasing', '#3550D8', '#4FA3F7'],
+  ['banner-3.jpg', DASHBOARD, '线下活动，一键发布', '报名、投票、签到全流程', 'calendar-heart', '#5B4FE0', '#8C7CF5'],
+  ['banner-4.jpg', DASHBOARD, '邀请好友，共享收益', '每位新成员都是空间的伙伴', 'users', '#2F6FE6', '#3FC1D9'],
+  ['banner-5.jpg', ONBOARDING, '经营工具，一站配齐', '活动、投票、会员卡全部免费用', 'gift', '#5B4FE0', '#8C7CF5'],
 ]
 
-function banner([title, sub, glyph, from, to]: (typeof banners)[number], i: number): SeedPicture {
+/** Where a banner's texts and badge sit; every text is one line of full-width characters. */
+export function bannerLayout(strip: Strip, title: string, sub: string) {
+  const { height: h, title: titleSize, sub: subSize, badge } = strip
+  const textTop = h / 2 - (titleSize + subSize + LINE_GAP) / 2
+  return {
+    width: STRIP_WIDTH,
+    height: h,
+    textLeft: TEXT_LEFT,
+    textRight: TEXT_LEFT + Math.max([...title].length * titleSize, [...sub].length * subSize),
+    titleBaseline: textTop + titleSize * 0.88,
+    subBaseline: textTop + titleSize + LINE_GAP + subSize * 0.88,
+    badge: { cx: STRIP_WIDTH - BADGE_RIGHT - badge, cy: h / 2, r: badge },
+  }
+}
+
+function banner([name, strip, title, sub, glyph, from, to]: BannerArt): SeedPicture {
+  const { width: w, height: h, textLeft, titleBaseline, subBaseline, badge } = bannerLayout(strip, title, sub)
   const defs = linear('b', [[0, from], [1, to]], 1, 0.3)
   const body =
-    `<rect width="750" height="300" fill="url(#b)"/>` +
-    `<circle cx="640" cy="60" r="190" fill="#fff" opacity="0.1"/><circle cx="520" cy="300" r="110" fill="#fff" opacity="0.08"/>` +
-    text(56, 130, title, 46, '#fff', 'font-weight="700"') +
-    text(56, 184, sub, 26, '#fff', 'opacity="0.9"') +
-    `<rect x="56" y="214" width="150" height="44" rx="22" fill="#fff"/>` +
-    text(131, 244, '了解详情', 22, from, 'text-anchor="middle" font-weight="600"') +
-    `<circle cx="640" cy="150" r="76" fill="#fff"/>` +
-    icon(glyph, 640, 150, 82, from, 1.8) +
-    sparkle(500, 70, 14, 'rgba(255,255,255,0.8)') +
-    sparkle(700, 250, 10, 'rgba(255,255,255,0.6)')
-  return { name: `banner-${i + 1}.jpg`, format: 'jpeg', svg: svg(750, 300, body, { defs }) }
+    `<rect width="${w}" height="${h}" fill="url(#b)"/>` +
+    `<circle cx="${w - 90}" cy="${h * 0.2}" r="${h * 0.62}" fill="#fff" opacity="0.1"/><circle cx="${w - 220}" cy="${h}" r="${h * 0.36}" fill="#fff" opacity="0.08"/>` +
+    text(textLeft, titleBaseline, title, strip.title, '#fff', 'font-weight="700"') +
+    text(textLeft, subBaseline, sub, strip.sub, '#fff', 'opacity="0.9"') +
+    `<circle cx="${badge.cx}" cy="${badge.cy}" r="${badge.r}" fill="#fff"/>` +
+    icon(glyph, badge.cx, badge.cy, badge.r * 1.05, from, 1.8) +
+    sparkle(badge.cx - badge.r - 22, badge.cy - badge.r * 0.8, 11, 'rgba(255,255,255,0.8)') +
+    sparkle(w - 30, h - 36, 9, 'rgba(255,255,255,0.6)')
+  // Drawn on a grid of rpx, rasterised at twice that for sharp text on a phone.
+  return { name, format: 'jpeg', svg: svg(w, h, body, { defs, width: w * 2, height: h * 2 }) }
 }
 
 const covers: [string, string, string][] = [

@@ -39,9 +39,9 @@ const NOTICES = [
 
 export function seedContent(s: Seeder): void {
   s.insert('banners', [
-    // banner-1 reads 多项特权，入驻即享: the onboarding strip's own heading.
+    // Each strip has its own shape, and its banners are drawn for it (sandbox/assets/art/seed.ts).
     ...[2, 3, 4].map((n) => ({ position: 1, image_url: `/files/seed/banner-${n}.jpg`, sort: n })),
-    ...[1, 4].map((n) => ({ position: 2, image_url: `/files/seed/banner-${n}.jpg`, sort: n })),
+    ...[1, 5].map((n) => ({ position: 2, image_url: `/files/seed/banner-${n}.jpg`, sort: n })),
   ])
   s.insert('recommended_content', [
     ...TRAINING.map(([title, positive_reviews, content], i) => ({ type: 1, title, cover: `/files/seed/training-${i + 1}.jpg`, positive_reviews, content, video: i === 2 ? '/files/seed/training.mp4' : '', sort: i })),

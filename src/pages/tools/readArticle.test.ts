@@ -35,11 +35,26 @@ describe('agreement article screen', () => {
     ['a refused envelope', answers.envelope(0, null, '协议不存在')],
     ['a body that is not JSON', answers.text('not json')],
     ['a dropped connection', answers.drop()],
-  ])('should stay empty after %s', async (_case, answer) => {
+  ])('should show the failure note with an empty title after %s, and load again on "重新加载"', async (_case, answer) => {
     server.answer = answer
     const wrapper = await openArticle()
     expect(wrapper.find('[data-test="title"]').text()).toBe('')
-    expect(wrapper.find('[data-test="article-body"]').text()).toBe('')
+    expect(wrapper.find('[data-test="article-body"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    server.answer = answers.envelope(1, { name: '邻趣商家协议', content: '<p>第一条</p>' })
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await vi.waitFor(() => expect(server.received).toHaveLength(2))
+    await vi.waitFor(() => expect(wrapper.find('[data-test="article-body"]').text()).toBe('第一条'))
+    expect(wrapper.find('[data-test="title"]').text()).toBe('邻趣商家协议')
+  })
+
+  it('should show a skeleton until the answer arrives', async () => {
+    server.answer = answers.envelope(1, { name: 'N', content: '<p>x</p>' })
+    const page = testPage('pages/tools/readArticle', { enName: 'business-permit' })
+    const wrapper = mount(ReadArticle, page.mountOptions({ stubs: { LqGlobal: true } }))
+    expect(wrapper.find('[data-test="article-skeleton"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('[data-test="article-body"]').exists()).toBe(true))
+    expect(wrapper.find('[data-test="article-skeleton"]').exists()).toBe(false)
   })
 
   it.each([

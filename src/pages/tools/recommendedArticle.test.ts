@@ -35,3 +35,16 @@ describe('training article screen', () => {
     expect(wrapper.findAll('[data-test="article-block"]').map((b) => b.text())).toEqual(['B'])
   })
 })
+
+describe('training article screen on a failed request', () => {
+  it('should show the failure note instead of a white page and load the article on "重新加载"', async () => {
+    server.answer = answers.drop()
+    const wrapper = mount(RecommendedArticle, testPage('pages/tools/recommendedArticle', { id: '7' }).mountOptions({ stubs: { LqGlobal: true } }))
+    expect(wrapper.find('[data-test="article-skeleton"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
+    server.answer = answers.envelope(1, { title: '如何布置你的空间', content: '<p>正文</p>' })
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="article-title"]').text()).toBe('如何布置你的空间'))
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+})

@@ -4,7 +4,6 @@ import { defineComponent, h } from 'vue'
 import type { Pinia } from 'pinia'
 import api from '@/api'
 import utils from '@/utils'
-import { HOME_TAB } from '@/utils/router'
 import { useUserStore } from '@/stores/modules/user'
 import { freshPinia, testPage } from '@/test-helpers'
 import LqAgreement from '@/components/lq-agreement/index.vue'
@@ -24,6 +23,7 @@ let toast: ReturnType<typeof vi.spyOn>
 let send: ReturnType<typeof vi.spyOn>
 let accountLogin: ReturnType<typeof vi.spyOn>
 let push: ReturnType<typeof vi.spyOn>
+let enterApp: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   pinia = freshPinia()
@@ -31,6 +31,7 @@ beforeEach(() => {
   send = vi.spyOn(api.basis.sms, 'send').mockResolvedValue(null as never)
   accountLogin = vi.spyOn(api.login, 'accountLogin').mockResolvedValue({ token: 'tok-1', userInfo: { userNo: 'U1' } })
   push = vi.spyOn(utils.router, 'push').mockResolvedValue()
+  enterApp = vi.spyOn(utils.router, 'enterApp').mockResolvedValue()
 })
 afterEach(() => vi.restoreAllMocks())
 enableAutoUnmount(afterEach)
@@ -120,7 +121,7 @@ describe('login actions', () => {
     const user = useUserStore()
     expect(user.token).toBe('tok-1')
     expect(user.userInfo).toEqual({ userNo: 'U1' })
-    expect(push).toHaveBeenCalledWith(HOME_TAB)
+    expect(enterApp).toHaveBeenCalledTimes(1)
   })
 
   it('should toast the refusal and keep the screen as it was', async () => {
@@ -132,7 +133,7 @@ describe('login actions', () => {
     await submit()
     expect(toast).toHaveBeenCalledWith('验证码错误')
     expect(useUserStore().token).toBe('')
-    expect(push).not.toHaveBeenCalled()
+    expect(enterApp).not.toHaveBeenCalled()
     expect((field('code').element as HTMLInputElement).value).toBe('000000')
   })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, installRoutes, navigateBack, navigateTo, redirectTo, reLaunch, stopPullDownRefresh, switchTab, type NavigationError } from './index'
+import { getCurrentPages, installRoutes, navigateBack, navigateTo, openOverlay, redirectTo, reLaunch, restorePages, savedStack, stopPullDownRefresh, switchTab, type NavigationError, type RouteConfig } from './index'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
 import { PullRefresh } from 'vant'
 
@@ -34,19 +34,20 @@ const screens: Record<string, ReturnType<typeof screen>> = {
 const known = [...Object.keys(screens), 'pages/unbuilt']
 
 let wrapper: VueWrapper
+const routeTable = (): RouteConfig => ({
+  exists: (r) => known.includes(r),
+  isTab: (r) => r.startsWith('pages/tabBar/'),
+  loader: (r) => (screens[r] ? async () => ({ default: screens[r] }) : undefined),
+  placeholder: async () => ({ default: defineComponent({ render: () => h('p', { class: 'placeholder' }, 'soon') }) }),
+  pullDownRefresh: (r) => r === 'pages/tabBar/my/my',
+  reachBottomDistance: () => 50,
+  systemBar: (r) => r === 'pages/b',
+  title: (r) => (r === 'pages/b' ? '空间位置' : ''),
+  homeUrl: '/pages/tabBar/home/home',
+})
 beforeEach(() => {
   log = []
-  installRoutes({
-    exists: (r) => known.includes(r),
-    isTab: (r) => r.startsWith('pages/tabBar/'),
-    loader: (r) => (screens[r] ? async () => ({ default: screens[r] }) : undefined),
-    placeholder: async () => ({ default: defineComponent({ render: () => h('p', { class: 'placeholder' }, 'soon') }) }),
-    pullDownRefresh: (r) => r === 'pages/tabBar/my/my',
-    reachBottomDistance: () => 50,
-    systemBar: (r) => r === 'pages/b',
-    title: (r) => (r === 'pages/b' ? '空间位置' : ''),
-    homeUrl: '/pages/tabBar/home/home',
-  })
+  installRoutes(routeTable())
   wrapper = mount(PageHost)
 })
 afterEach(() => wrapper.unmount())
@@ -188,5 +189,61 @@ describe('page host', () => {
     stopPullDownRefresh()
     await nextTick()
     expect(pull.props('modelValue')).toBe(false)
+  })
+
+  it('should open one page for a double tap on an entry, and for a second call while the push runs', async () => {
+    await switchTab({ url: '/pages/tabBar/home/home' })
+    await settle()
+    await Promise.all([navigateTo({ url: '/pages/a' }), navigateTo({ url: '/pages/b' })])
+    await navigateTo({ url: '/pages/a' })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabBar/home/home', 'pages/a'])
+  })
+
+  it('should keep the stack in the history entry and rebuild it with every page query', async () => {
+    await switchTab({ url: '/pages/tabBar/home/home' })
+    await settle()
+    await navigateTo({ url: '/pages/a?roomNo=R1' })
+    await settle()
+    await navigateTo({ url: '/pages/b?k=%E4%B8%AD' })
+    await settle()
+    const kept = savedStack()
+    expect(kept).toEqual(['/pages/tabBar/home/home', '/pages/a?roomNo=R1', '/pages/b?k=%E4%B8%AD'])
+
+    wrapper.unmount()
+    log = []
+    installRoutes(routeTable())
+    wrapper = mount(PageHost)
+    await restorePages(kept)
+    await settle()
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/tabBar/home/home', {}],
+      ['pages/a', { roomNo: 'R1' }],
+      ['pages/b', { k: '中' }],
+    ])
+    expect(shown('pages/b')).toBe(true)
+    expect(shown('pages/a')).toBe(false)
+    // The covered pages load with their inputs; only the top one is shown.
+    expect([...log].sort()).toEqual(['a load {"roomNo":"R1"}', 'b load {"k":"中"}', 'b show', 'home load {}'])
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { __lqPage: 'base' } }))
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabBar/home/home', 'pages/a'])
+  })
+
+  it('should close the overlay in front on the browser back button and stay on the page', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    await settle()
+    let closed = 0
+    const release = openOverlay(() => closed++)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { __lqPage: 'base' } }))
+    await settle()
+    expect(closed).toBe(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
+    expect(location.hash).toBe('#/pages/b')
+    release()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { __lqPage: 'base' } }))
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
   })
 })

@@ -1,8 +1,10 @@
 // Keeps the browser's history in step with the page stack. There are always two entries of ours:
 // a "base" entry below and the "top" entry, whose hash mirrors the top page. The browser's back
-// button therefore lands on the base entry, which the stack answers by going back one page and
-// arming the top entry again.
+// button therefore lands on the base entry, which the stack answers by going back one page (or
+// closing the overlay in front) and arming the top entry again. The top entry also keeps the URLs
+// of the whole stack, so a reload rebuilds the pages below the one in the address bar.
 const MARK = '__lqPage'
+const PAGES = '__lqPages'
 
 type Mark = 'base' | 'top'
 
@@ -39,12 +41,27 @@ export function bindHistory(handlers: HistoryHandlers): void {
   })
 }
 
-/** Points the top entry at `url`, creating it when the browser is on the base entry. */
-export function mirrorTop(url: string): void {
-  if (typeof window === 'undefined') return
-  const hash = `#${url}`
-  if (markOf(history.state) === 'top') history.replaceState({ [MARK]: 'top' }, '', hash)
-  else history.pushState({ [MARK]: 'top' }, '', hash)
+/**
+ * Points the top entry at the top of `stack` (page URLs, bottom to top), creating the entry when
+ * the browser is on the base entry.
+ */
+export function mirrorTop(stack: readonly string[]): void {
+  if (typeof window === 'undefined' || !stack.length) return
+  const hash = `#${stack[stack.length - 1]}`
+  const state = { [MARK]: 'top', [PAGES]: [...stack] }
+  if (markOf(history.state) === 'top') history.replaceState(state, '', hash)
+  else history.pushState(state, '', hash)
+}
+
+/**
+ * The stack that the top entry kept, when the app starts again on it (a reload) and the address
+ * bar still shows its top page; empty for a link opened from outside or an edited address.
+ */
+export function savedStack(): string[] {
+  if (typeof window === 'undefined' || markOf(history.state) !== 'top') return []
+  const pages: unknown = (history.state as Record<string, unknown>)[PAGES]
+  if (!Array.isArray(pages) || !pages.length || !pages.every((url) => typeof url === 'string' && url.startsWith('/pages/'))) return []
+  return pages[pages.length - 1] === hashUrl() ? (pages as string[]) : []
 }
 
 const appName = typeof document === 'undefined' ? '' : document.title

@@ -52,6 +52,13 @@ export function getCurrentPages(): PageRecord[] {
   return currentPages()
 }
 
-export { installRoutes, stopPullDownRefresh, topPage, type RouteConfig, type ScreenLoader } from './runtime'
-export { hashUrl as launchUrl } from './history'
+/** Rebuilds a stack of page URLs, bottom to top (the stack kept across a reload). */
+export function restorePages(urls: readonly string[]): Promise<void> {
+  return navigate.restore(urls)
+}
+
+export { installRoutes, pressBack, stopPullDownRefresh, topPage, type RouteConfig, type ScreenLoader } from './runtime'
+export { hashUrl as launchUrl, savedStack } from './history'
+export { holdLink, takeHeldLink } from './heldLink'
+export { installOverlayBackClose, openOverlay, useOverlayBack } from './overlays'
 export { NavigationError } from './stack'

@@ -1,8 +1,10 @@
 import { computed, nextTick, ref, shallowRef, type Component, type Ref } from 'vue'
 import { createPageContext, type PageContext, type PageHookName } from './context'
 import { bindHistory, mirrorTop, setWindowTitle } from './history'
+import { createNavGuard } from './guard'
+import { closeTopOverlay } from './overlays'
 import { PageStack, type NavKind, type StackPage, type Transition } from './stack'
-import { buildUrl } from './url'
+import { buildUrl, parseUrl } from './url'
 import type { PageRecord } from './index'
 
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -39,6 +41,9 @@ export interface PageState {
 let config: RouteConfig | undefined
 let stack: PageStack | undefined
 const states = new Map<number, PageState>()
+let guard = createNavGuard()
+/** Navigations waiting for their page to mount, by page id. */
+const arrivals = new Map<number, () => void>()
 const appVisible = ref(true)
 
 /** Pages that exist (rendered by the host), the top page's id and how the last change moves. */
@@ -55,15 +60,30 @@ export function installRoutes(routes: RouteConfig): void {
   config = routes
   stack = new PageStack(routes)
   states.clear()
+  arrivals.forEach((arrive) => arrive())
   alivePages.value = []
   topId.value = 0
+  guard = createNavGuard()
   if (bound) return
   bound = true
   watchAppVisibility()
   bindHistory({
-    back: () => apply(stack!.navigateBack(1)),
+    back: pressBack,
     open: (url) => void run('reLaunch', url).catch((err) => console.warn(err)),
   })
+}
+
+/**
+ * The browser's back button or the native back key: closes the overlay in front, else goes back
+ * one page. False when there was nothing to close (one page, no overlay).
+ */
+export function pressBack(): boolean {
+  if (!stack) return false
+  if (closeTopOverlay()) {
+    mirrorStack()
+    return true
+  }
+  return apply(stack.navigateBack(1))
 }
 
 export function routeConfig(): RouteConfig {
@@ -107,21 +127,65 @@ function apply(t: Transition | null): boolean {
     if (state) state.visible.value = false
     fire(state, 'unload')
     states.delete(page.id)
+    arrive(page.id)
   }
   t.created.forEach(create)
   motion.value = t.kind
   alivePages.value = stack!.alive
   topId.value = t.to.id
   setVisible(states.get(t.to.id), appVisible.value)
-  mirrorTop(buildUrl(t.to.route, t.to.options))
+  mirrorStack()
   setWindowTitle(config?.title?.(t.to.route) ?? '')
   return true
 }
 
-async function run(kind: Exclude<NavKind, 'navigateBack'>, url: string): Promise<void> {
+function mirrorStack(): void {
+  mirrorTop((stack?.stack ?? []).map((page) => buildUrl(page.route, page.options)))
+}
+
+let hosts = 0
+
+/** The host is rendering the stack; without one (plain scripts, unit tests) nothing mounts. */
+export function attachHost(): () => void {
+  hosts++
+  return () => {
+    hosts--
+  }
+}
+
+/** Resolves once the page has mounted (at once for a page that already has, or without a host). */
+function arrival(page: StackPage): Promise<void> {
+  if (!hosts || states.get(page.id)?.loaded !== false) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => arrive(page.id), guard.capMs)
+    arrivals.set(page.id, () => {
+      clearTimeout(timer)
+      arrivals.delete(page.id)
+      resolve()
+    })
+  })
+}
+
+function arrive(id: number): void {
+  arrivals.get(id)?.()
+}
+
+/** The host could not fetch the page's screen: the navigation that opened it is over all the same. */
+export const pageFailed = arrive
+
+/** A call the guard drops resolves quietly: the tap it came from already has its page. */
+async function run(kind: NavKind, url: string, delta = 1): Promise<void> {
   if (!stack) throw new Error('page routes are not installed')
-  apply(stack[kind](url))
-  await nextTick()
+  const ticket = guard.admit(kind, kind === 'navigateBack' ? String(delta) : url)
+  if (!ticket) return
+  try {
+    const t = kind === 'navigateBack' ? stack.navigateBack(delta) : stack[kind](url)
+    apply(t)
+    await nextTick()
+    if (t) await arrival(t.to)
+  } finally {
+    guard.settle(ticket)
+  }
 }
 
 export const navigate = {
@@ -129,10 +193,20 @@ export const navigate = {
   redirectTo: (url: string) => run('redirectTo', url),
   reLaunch: (url: string) => run('reLaunch', url),
   switchTab: (url: string) => run('switchTab', url),
-  async navigateBack(delta = 1): Promise<void> {
-    if (!stack) throw new Error('page routes are not installed')
-    apply(stack.navigateBack(delta))
+  navigateBack: (delta = 1) => run('navigateBack', '', delta),
+  /**
+   * Rebuilds a stack of page URLs (bottom to top) in one step, as after a reload: the pages below
+   * load with their queries while covered, the top one shows. Resolves once the top has mounted.
+   */
+  async restore(urls: readonly string[]): Promise<void> {
+    if (!stack || !urls.length) throw new Error('nothing to restore')
+    const [first, ...rest] = urls
+    apply(config?.isTab(parseUrl(first).route) ? stack.switchTab(first) : stack.reLaunch(first))
+    let last: Transition | null = null
+    for (const url of rest) last = stack.navigateTo(url)
+    if (last) apply({ ...last, kind: 'reLaunch', from: stack.stack[0], created: stack.stack.slice(1) })
     await nextTick()
+    if (stack.top) await arrival(stack.top)
   },
 }
 
@@ -142,6 +216,8 @@ export function pageMounted(id: number, vm: () => Record<string, any> | null): v
   if (!state || state.loaded) return
   state.vm = vm
   state.loaded = true
+  // The navigation that opened it is done before the page's own load hook may navigate again.
+  arrive(id)
   fire(state, 'load', state.page.options)
   if (state.visible.value) fire(state, 'show')
 }

@@ -2,7 +2,6 @@ import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
-import { HOME_TAB } from '@/utils/router'
 import { useUserStore } from '@/stores/modules/user'
 import type { AgreementExpose } from '@/components/lq-agreement/index.vue'
 import type { CustomInputExpose } from '@/components/customInput/index.vue'
@@ -59,7 +58,7 @@ export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<
       if (!answer?.token) return
       user.setToken(answer.token)
       void user.setUserInfo(answer.userInfo ?? {})
-      await utils.router.push(HOME_TAB)
+      await utils.router.enterApp()
     } catch (err) {
       showRefusal(err)
     } finally {
