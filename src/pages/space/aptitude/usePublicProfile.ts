@@ -6,6 +6,7 @@ import { useQualificationSteps } from './useQualificationSteps'
 import { useMaterialUploader } from './mediaUpload'
 import { restoredRealName, restoredTile } from './merchantQualification'
 import {
+  IMAGES_MAX,
   UPLOAD_SUCCESS,
   emptyPublicForm,
   imagesLeft,
@@ -63,7 +64,7 @@ export function usePublicProfile() {
     const left = imagesLeft(uploadList.value.length)
     if (!left) return utils.toast.show('图片最多上传10张!')
     const added = storedOnly(await imageUploader.pick('image', left))
-    uploadList.value = [...uploadList.value, ...added].slice(0, 10)
+    uploadList.value = [...uploadList.value, ...added].slice(0, IMAGES_MAX)
   }
 
   /** The earlier video stays until its replacement is stored, so a failed replacement loses nothing. */
