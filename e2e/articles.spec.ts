@@ -59,34 +59,34 @@ test.describe('agreement article', () => {
     // The sanitiser parses the markup in an inert document; Chromium reports the handler it refused there.
     test.use({ allowedPolicyReports: [/inline event handler/] })
 
-  test('should show the text of a hostile article and run nothing from it', async ({ page, sandbox }) => {
-    const dialogs: string[] = []
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message())
-      void dialog.dismiss()
+    test('should show the text of a hostile article and run nothing from it', async ({ page, sandbox }) => {
+      const dialogs: string[] = []
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message())
+        void dialog.dismiss()
+      })
+      await storeArticle(sandbox.admin, {
+        en_name: 'e2e-hostile',
+        name: '测试协议',
+        content: [
+          '<p>协议正文<o:p></o:p></p>',
+          '<script>window.__ran = "script"; alert("script")</script>',
+          '<img src="/missing.png" onerror="window.__ran = \'onerror\'; alert(\'onerror\')">',
+          '<p><a id="bad-link" href="javascript:window.__ran=\'link\';alert(\'link\')">危险链接</a></p>',
+        ].join(''),
+      })
+      await openArticle(page, 'e2e-hostile')
+      await expect(articleTitle(page)).toHaveText('测试协议')
+      await expect(articleBody(page)).toContainText('协议正文')
+      await expect(articleBody(page)).toContainText('危险链接')
+      const urlBefore = page.url()
+      await articleBody(page).getByText('危险链接').click()
+      await page.waitForTimeout(300)
+      expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
+      expect(dialogs).toEqual([])
+      expect(page.url()).toBe(urlBefore)
+      expect(await articleBody(page).innerHTML()).not.toMatch(/<script|onerror|javascript:|<o:p>/i)
     })
-    await storeArticle(sandbox.admin, {
-      en_name: 'e2e-hostile',
-      name: '测试协议',
-      content: [
-        '<p>协议正文<o:p></o:p></p>',
-        '<script>window.__ran = "script"; alert("script")</script>',
-        '<img src="/missing.png" onerror="window.__ran = \'onerror\'; alert(\'onerror\')">',
-        '<p><a id="bad-link" href="javascript:window.__ran=\'link\';alert(\'link\')">危险链接</a></p>',
-      ].join(''),
-    })
-    await openArticle(page, 'e2e-hostile')
-    await expect(articleTitle(page)).toHaveText('测试协议')
-    await expect(articleBody(page)).toContainText('协议正文')
-    await expect(articleBody(page)).toContainText('危险链接')
-    const urlBefore = page.url()
-    await articleBody(page).getByText('危险链接').click()
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
-    expect(dialogs).toEqual([])
-    expect(page.url()).toBe(urlBefore)
-    expect(await articleBody(page).innerHTML()).not.toMatch(/<script|onerror|javascript:|<o:p>/i)
-  })
   })
 
   test('should open a web link of the article in the web-view screen', async ({ page, sandbox }) => {

@@ -25,6 +25,22 @@ export const SCREENS: ScreenCase[] = [
   { route: 'pages/space/aptitude/auditStatus', signedIn: '13900000004' },
   { route: 'pages/space/aptitude/auditStatus', signedIn: '13900000006' },
   { route: 'pages/space/qualification', signedIn: true },
+  { route: 'pages/manage/baseinfo', query: { roomNo: '20240001' }, signedIn: true },
+  { route: 'pages/manage/textEdit/index', query: { kovoObj: JSON.stringify({ title: '空间名称', key: 'kovoRoomName', text: '橘子洲星空咖啡', kovoRoomNo: '20240001' }) }, signedIn: true },
+  { route: 'pages/manage/adminList', query: { roomNo: '20240001' }, signedIn: true },
+  { route: 'pages/manage/setupAdmin', query: { roomNo: '20240001', type: 'admin' }, signedIn: true },
+  { route: 'pages/manage/adminAuthority', query: { roomNo: '20240001', userNo: '30000001' }, signedIn: true },
+  { route: 'pages/manage/setVip', signedIn: true },
+  { route: 'pages/manage/black', query: { roomNo: '20240001' }, signedIn: true },
+  { route: 'pages/manage/content', query: { roomNo: '20240001' }, signedIn: true },
+  { route: 'pages/manage/spaceCode', signedIn: true },
+  { route: 'pages/space/merchat/index', signedIn: '13800138001' },
+  { route: 'pages/space/claim', query: { spaceType: '1' }, signedIn: '13800138001' },
+  { route: 'pages/space/chooseList', signedIn: '13800138001' },
+  { route: 'pages/space/create', signedIn: '13800138001' },
+  { route: 'pages/space/mapH5', signedIn: '13800138001' },
+  { route: 'pages/space/relevancy', signedIn: true },
+  { route: 'pages/space/trainingCourse', signedIn: '13800138001' },
 ]
 
 export const screenUrl = ({ route, query }: ScreenCase): string => `/#/${route}${query ? `?${new URLSearchParams(query)}` : ''}`

@@ -86,4 +86,3 @@ export async function registerFiles(app: FastifyInstance, ctx: SandboxContext): 
     return send(reply, found.body, found.mime)
   })
 }
-

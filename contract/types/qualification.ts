@@ -1,6 +1,7 @@
 // Qualification and review: the application (claim + qualification), its withdrawal, the licence
 // supplement and the merchant's qualification list.
 import type { SpaceType } from './common'
+import type { SpaceClaimForm } from './onboarding'
 
 /** How the merchant proves who runs the space: "0" no licence kind known, "1" company licence, "2" individual business licence, "3" real-name check. */
 export type SubjectType = '0' | '1' | '2' | '3'
@@ -49,29 +50,8 @@ export interface OtherMaterials {
   applicationDesc: string
 }
 
-/** Where the claimed space stands, as the claim screen keeps it. */
-export interface ClaimRecordAddress {
-  phone?: string
-  consignee?: string
-  addressDetail?: string
-  address?: string
-  [field: string]: unknown
-}
-
 /** The claim fields the claim screen saves; the qualification screens send them unchanged. */
-export interface ClaimRecordFields {
-  kovoRoomName?: string
-  kovoRoomAvatar?: string
-  kovoRoomIntro?: string
-  addressDetail?: ClaimRecordAddress
-  kovoRoomType?: number | string
-  inviter?: string
-  state?: number
-  roomType?: number | string
-  longitude?: number | string
-  latitude?: number | string
-  kovoRoomNo?: string
-}
+export type ClaimRecordFields = Partial<SpaceClaimForm>
 
 /** The qualification added to a claim, by subject type (text from the licence screen, the number 3 from the real-name screen). */
 export interface QualificationFields {

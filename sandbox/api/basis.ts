@@ -83,4 +83,3 @@ export function basisOps(op: Op): void {
     },
   })
 }
-

@@ -7,8 +7,16 @@ import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { recognitionOps } from './recognition'
 import { applicationOps } from './space-application'
+import { spaceManageOps } from './space-manage'
+import { spaceSettingOps } from './space-setting'
+import { spaceHomeOps } from './space-home'
+import { spaceBlackOps } from './space-black'
+import { spaceVipOps } from './space-vip'
+import { spaceKovoOps } from './space-kovo'
+import { spaceClaimOnboardingOps } from './space-claim-onboarding'
+import { userKovoRoomOps } from './user-kovoRoom'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, applicationOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, applicationOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -148,7 +148,7 @@ function roomApplied(ctx: SandboxContext, merchant: Merchant, kovoRoomNo: string
 
 function nextApplicationNumber(ctx: SandboxContext): string {
   const day = new Date(ctx.now() + 8 * 3_600_000).toISOString().slice(0, 10).replace(/-/g, '')
-  const count = ctx.db.prepare("SELECT count(*) FROM applications WHERE application_number LIKE ?").pluck().get(`SQ${day}%`) as number
+  const count = ctx.db.prepare('SELECT count(*) FROM applications WHERE application_number LIKE ?').pluck().get(`SQ${day}%`) as number
   return `SQ${day}${String(count + 1).padStart(4, '0')}`
 }
 
@@ -285,4 +285,3 @@ export function applicationOps(op: Op): void {
     },
   })
 }
-

@@ -10,6 +10,8 @@ import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
 import { seedQualifications } from './seed/qualifications'
+import { seedManage } from './seed/manage'
+import { seedOnboarding } from './seed/onboarding'
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
   const statements = new Map<string, Statement>()
@@ -41,4 +43,6 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedContent(s)
   seedAgreements(s)
   seedQualifications(s)
+  seedManage(s)
+  seedOnboarding(s)
 }

@@ -102,7 +102,6 @@ function onLoginScreen(): boolean {
   return pages[pages.length - 1]?.route === LOGIN_ROUTE
 }
 
-
 /** True for a refused envelope (as opposed to `false` or a failure record). */
 export function isEnvelope(body: unknown): body is Envelope {
   return typeof body === 'object' && body !== null && 'code' in body

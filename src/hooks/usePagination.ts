@@ -7,6 +7,7 @@ export type PageFields = Record<string, unknown>
 export type LoadStatus = 'more' | 'loading' | 'no-more'
 
 /** An entry of a paged list: any record; `fetchFun`/`updateFun` steer `updateItem`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- entries are the screens' own record types
 export type ListEntry = Record<string, any>
 
 export interface UpdateRequest<T> {
@@ -26,6 +27,7 @@ export interface PaginationOptions<T extends ListEntry = ListEntry> {
   pageNumParam?: string
   /** Field of the payload holding the entries; "self" when the payload is the list. */
   dataListName?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the raw entry is whatever the operation answers
   dataItemDeal?: (entry: any) => T
   dataFilter?: (entry: T) => boolean
   primaryKey?: string
@@ -83,7 +85,7 @@ export function usePagination<T extends ListEntry = ListEntry>(options: Paginati
     pageSize = 10,
     pageNumParam = 'page',
     dataListName = 'data',
-    dataItemDeal = (entry: any) => entry as T,
+    dataItemDeal = (entry: unknown) => entry as T,
     dataFilter = () => true,
     primaryKey = 'id',
     autoCacheNextPage = true,

@@ -1,8 +1,10 @@
 import mitt from 'mitt'
 
+// Each event has the payload its raiser gives; listeners name the type they expect.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners are typed by their own payload
 type Handler = (payload?: any) => void
 
-const bus = mitt<Record<string, any>>()
+const bus = mitt<Record<string, unknown>>()
 
 /** App-wide event bus: raise, listen, stop listening. `off(name)` without a handler drops every listener of that name. */
 export const events = {

@@ -34,7 +34,6 @@ export async function saveImageToAlbum(url: string, fileName: string): Promise<v
   if (url.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS)
 }
 
-
 // ---- Picking, compressing and cropping pictures and videos -------------------------------------
 
 export type PictureSource = 'album' | 'camera'

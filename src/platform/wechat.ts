@@ -8,7 +8,17 @@ interface JsBridge {
   invoke(name: string, args: Record<string, unknown>, callback?: (res: unknown) => void): void
 }
 
-const scope = (): Record<string, any> => (typeof window === 'undefined' ? {} : (window as unknown as Record<string, any>))
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean
+  Plugins?: Record<string, unknown>
+}
+
+interface WindowGlobals {
+  Capacitor?: CapacitorGlobal
+  WeixinJSBridge?: unknown
+}
+
+const scope = (): WindowGlobals => (typeof window === 'undefined' ? {} : (window as unknown as WindowGlobals))
 
 /** The native share service ("weixin"); only the native shell registers it. */
 function nativeService(): WechatPlugin | undefined {

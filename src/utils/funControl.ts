@@ -1,5 +1,7 @@
 // Rate limiting for taps and noisy events.
-type AnyFn = (...args: any[]) => any
+type AnyFn = (...args: never[]) => unknown
+
+const run = <F extends AnyFn>(fn: F, self: unknown, args: Parameters<F>): ReturnType<F> => (fn as unknown as (...a: unknown[]) => ReturnType<F>).apply(self, args)
 
 /** Runs at once, then again only when more than `interval` ms have passed since the last run; calls in between are dropped. */
 export function throttle<F extends AnyFn>(fn: F, interval = 500): (...args: Parameters<F>) => ReturnType<F> | undefined {
@@ -8,7 +10,7 @@ export function throttle<F extends AnyFn>(fn: F, interval = 500): (...args: Para
     const now = Date.now()
     if (lastRun !== undefined && now - lastRun <= interval) return undefined
     lastRun = now
-    return fn.apply(this, args)
+    return run(fn, this, args)
   }
 }
 
@@ -19,7 +21,7 @@ export function debounce<F extends AnyFn>(fn: F, delay = 16): (...args: Paramete
     if (timer !== undefined) clearTimeout(timer)
     timer = setTimeout(() => {
       timer = undefined
-      fn.apply(this, args)
+      run(fn, this, args)
     }, delay)
   }
 }

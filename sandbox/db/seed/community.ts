@@ -36,7 +36,8 @@ export function seedCommunity(s: Seeder): void {
     s.insert('admin_rights', admins.flatMap((u, i) => [1, 2, 4, 6 + i].map((resource) => ({ room_no: roomNo, user_no: u, resource_id: resource }))))
     s.insert('residents', (r === 2 ? [] : users.slice(4 + r, 16 + r)).map((u, i) => ({ room_no: roomNo, user_no: u, since: s.daysAgo(30 - i) })))
     s.insert('bans', (r === 2 ? [] : users.slice(16, 16 + 2 + r)).map((u, i) => ({ room_no: roomNo, user_no: u, until_s: s.seconds(s.daysAgo(-(i + 1) / 2)), created_at: s.daysAgo(1) })))
-    s.insert('blocks', (r === 2 ? [] : users.slice(18, 20)).map((u) => ({ room_no: roomNo, user_no: u, created_at: s.daysAgo(5) })))
+    // The space the demo merchant administers has a single block: a list of one.
+    s.insert('blocks', (r === 2 ? [] : users.slice(18, r === 3 ? 19 : 20)).map((u) => ({ room_no: roomNo, user_no: u, created_at: s.daysAgo(5) })))
     const posts = r === 2 ? [] : POSTS.concat(POSTS).slice(0, 12 - r * 3)
     s.insert(
       'posts',

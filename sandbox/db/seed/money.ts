@@ -5,7 +5,7 @@ import { DEMO_ROOMS, SINGLE_ROOM } from './spaces'
 const PROPS = ['用户赠送「星空拿铁」道具', '用户赠送「应援棒」道具', '用户赠送「小蛋糕」道具']
 const DATA = ['空间访问数据收益', '空间拉新奖励', '邻书互动收益']
 
-const equities = (selected: number[]) =>
+export const vipEquities = (selected: number[]) =>
   JSON.stringify(
     [
       ['专属身份标识', '在空间内展示VIP身份徽章'],
@@ -24,7 +24,7 @@ const equities = (selected: number[]) =>
     })),
   )
 
-const prices = (set: (number | null)[]) =>
+export const vipPrices = (set: (number | null)[]) =>
   JSON.stringify(
     [
       [1, '月卡', 30, 9, 99],
@@ -57,7 +57,7 @@ export function seedMoney(s: Seeder): void {
   ])
   s.insert('withdrawal_rules', [{ id: 1, minimum_fen: 10_000, maximum_fen: 5_000_000, explain: '单笔提现金额不低于100元，不高于50000元;提现申请将在1-3个工作日内审核到账;每月最多可申请提现4次;如有疑问请联系客服' }])
   s.insert('vip_configs', [
-    { room_no: DEMO_ROOMS[0], open_vip: 1, prices: prices([19, 49, 168]), equities: equities([1, 2, 3]) },
-    { room_no: DEMO_ROOMS[1], open_vip: 0, prices: prices([null, null, null]), equities: equities([]) },
+    { room_no: DEMO_ROOMS[0], open_vip: 1, prices: vipPrices([19, 49, 168]), equities: vipEquities([1, 2, 3]) },
+    { room_no: DEMO_ROOMS[1], open_vip: 0, prices: vipPrices([null, null, null]), equities: vipEquities([]) },
   ])
 }

@@ -19,7 +19,7 @@ export function seedQualifications(s: Seeder): void {
     const applicationNumber = `SQ2024080${String(i + 1).padStart(2, '0')}${String(9000 + i)}`
     // Every fourth space entered with the real-name check alone and still owes its licence.
     const realName = i % 4 === 3
-    s.insert('kovo_rooms', [{ room_no: roomNo, name, intro: '现泡茶饮与手作点心。', avatar: '/files/seed/space-teahouse.jpg', room_type: 1, owner_id: id, district: '芙蓉区', place_name: NAMES[i], street: `湖南省长沙市${NAMES[i]}${18 + i}号`, created_at: s.daysAgo(200 - i) }])
+    s.insert('kovo_rooms', [{ room_no: roomNo, name, intro: '现泡茶饮与手作点心。', avatar: '/files/seed/space-teahouse.jpg', room_type: 1, owner_id: id, district: '芙蓉区', place_name: NAMES[i], street: `湖南省长沙市${NAMES[i]}${18 + i}号`, longitude: 112.99 + i * 0.002, latitude: 28.2 + i * 0.001, created_at: s.daysAgo(200 - i) }])
     s.insert('applications', [
       { application_number: applicationNumber, merchant_id: id, room_no: roomNo, room_name: name, room_type: 1, review_status: 6, submitted_at: s.daysAgo(190 - i), reviewed_at: s.daysAgo(189 - i), entered_at: s.daysAgo(188 - i) },
     ])

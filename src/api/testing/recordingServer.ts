@@ -17,16 +17,16 @@ export type Answer = (req: IncomingMessage, res: ServerResponse) => void
 export const answers = {
   json:
     (body: unknown, status = 200): Answer =>
-    (_req, res) => {
-      res.writeHead(status, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify(body))
-    },
+      (_req, res) => {
+        res.writeHead(status, { 'Content-Type': 'application/json' })
+        res.end(JSON.stringify(body))
+      },
   text:
     (body: string, status = 200): Answer =>
-    (_req, res) => {
-      res.writeHead(status, { 'Content-Type': 'text/plain' })
-      res.end(body)
-    },
+      (_req, res) => {
+        res.writeHead(status, { 'Content-Type': 'text/plain' })
+        res.end(body)
+      },
   envelope: (code: number, data: unknown = null, msg = ''): Answer => answers.json({ code, data, msg }),
   /** Closes the connection without answering. */
   drop: (): Answer => (req) => req.socket.destroy(),

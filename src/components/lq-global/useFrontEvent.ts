@@ -6,6 +6,7 @@ import { onHide, onShow, onUnload, usePageVisible } from '@/platform/navigation/
  * Listens to an app-wide event only while the page this overlay sits in is in front.
  * Stopping drops every listener of the name (the page coming to the front registers its own).
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener names the payload type of its event
 export function useFrontEvent(name: string, handler: (payload?: any) => void, delayMs = 0): void {
   const visible = usePageVisible()
   let timer: ReturnType<typeof setTimeout> | undefined

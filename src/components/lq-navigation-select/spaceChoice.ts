@@ -16,7 +16,6 @@ export function currentSpaceOf(list: SpaceListEntry[], remembered: Partial<Space
   return (wanted !== undefined && list.find((entry) => String(entry.kovoRoomNo) === wanted)) || list[0]
 }
 
-
 /** The merchant's spaces and the current one, as the space selector keeps them. */
 export function useSpaceChoice() {
   const user = useUserStore()

@@ -1,5 +1,5 @@
 import { inject, type InjectionKey, type Ref } from 'vue'
-import type { PageQuery } from './index'
+import type { PageQuery } from './types'
 
 export type PageHookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
 
@@ -11,6 +11,7 @@ export interface PageContext {
   options: PageQuery
   /** True while this page is the top of the stack and the app is in front. */
   visible: Readonly<Ref<boolean>>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook takes its own argument (the query for onLoad, none for the others)
   hooks: Record<PageHookName, Array<(arg?: any) => void>>
 }
 

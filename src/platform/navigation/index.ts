@@ -3,24 +3,8 @@
 // per-page lifecycle composables in lifecycle.ts.
 import { currentPages, navigate } from './runtime'
 
-export interface PageQuery {
-  [key: string]: string
-}
-
-export interface PageRecord {
-  /** Unique id of this page instance. */
-  id: number
-  /** Route without the leading slash, e.g. "pages/user/login". */
-  route: string
-  /** Query of the page, decoded. */
-  options: PageQuery
-  /** What the page handed out with defineExpose. */
-  $vm: Record<string, any>
-}
-
-export interface NavOptions {
-  url: string
-}
+export type { NavOptions, PageQuery, PageRecord, PageVm } from './types'
+import type { NavOptions, PageRecord } from './types'
 
 /** Pushes a page. Rejects with a NavigationError (its `errMsg` says why) for an unknown or tab route. */
 export function navigateTo(opts: NavOptions): Promise<void> {

@@ -1,10 +1,11 @@
 import { getCurrentInstance, onBeforeUnmount, type Ref, ref } from 'vue'
 import { usePageContext, type PageHookName } from './context'
-import type { PageQuery } from './index'
+import type { PageQuery } from './types'
 import { onAppVisibility } from './runtime'
 
 // Page lifecycle composables. They bind to the page they are called in, also from components
 // inside that page; a component that unmounts early drops its own hooks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook takes its own argument
 function bind(name: PageHookName, fn: (arg?: any) => void): void {
   const ctx = usePageContext()
   if (!ctx) return

@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, watch, type App, type ComponentPublicInstance } from 'vue'
-import { topId } from './runtime'
+import { topId } from './top'
 
 // Back closes the topmost overlay first. Every popup, sheet, picker, dialog or viewer that is open
 // registers here with the page it opened on; the browser's back (and the native back key) asks

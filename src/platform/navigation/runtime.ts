@@ -5,7 +5,8 @@ import { createNavGuard } from './guard'
 import { closeTopOverlay } from './overlays'
 import { PageStack, type NavKind, type StackPage, type Transition } from './stack'
 import { buildUrl, parseUrl } from './url'
-import type { PageRecord } from './index'
+import type { PageRecord, PageVm } from './types'
+import { topId } from './top'
 
 export type ScreenLoader = () => Promise<{ default: Component }>
 
@@ -35,7 +36,7 @@ export interface PageState {
   refreshing: Ref<boolean>
   loaded: boolean
   /** What the page handed out with defineExpose. */
-  vm: () => Record<string, any> | null
+  vm: () => PageVm | null
 }
 
 let config: RouteConfig | undefined
@@ -48,7 +49,7 @@ const appVisible = ref(true)
 
 /** Pages that exist (rendered by the host), the top page's id and how the last change moves. */
 export const alivePages = shallowRef<StackPage[]>([])
-export const topId = ref(0)
+export { topId }
 export const motion = ref<NavKind>('reLaunch')
 /** The page in front (undefined before the first navigation). */
 export const topPage = computed(() => alivePages.value.find((page) => page.id === topId.value))
@@ -211,7 +212,7 @@ export const navigate = {
 }
 
 /** The host calls this once the page's component has mounted: load with the query, then show. */
-export function pageMounted(id: number, vm: () => Record<string, any> | null): void {
+export function pageMounted(id: number, vm: () => PageVm | null): void {
   const state = states.get(id)
   if (!state || state.loaded) return
   state.vm = vm

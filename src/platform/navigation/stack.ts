@@ -1,4 +1,4 @@
-import type { PageQuery } from './index'
+import type { PageQuery } from './types'
 import { parseUrl } from './url'
 
 // The page stack as a plain state machine: no DOM, no Vue. The host renders what it leaves and

@@ -8,7 +8,6 @@ import { useSystemStore, WX_WEBVIEW_PLATFORM } from './system'
 const KEY = `${settings.envLabel}_systemStore`
 const HOUR = 3_600_000
 
-
 function systemInfo(over: Partial<SystemInfo>): SystemInfo {
   return {
     platform: 'android',

@@ -6,7 +6,6 @@ import { useUserStore } from './user'
 
 const KEY = `${settings.envLabel}_userStore`
 
-
 function signIn() {
   const user = useUserStore()
   user.setToken('tok-1')

@@ -13,7 +13,6 @@ const REVIEW_REFUSED = 5
 const REVIEW_APPROVED = 6
 const FREE_ENTRY_THROTTLE_MS = 1000
 
-
 /** The home tab's logic: certification state, the space list, the figures and free entry. */
 export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>) {
   const user = useUserStore()

@@ -13,7 +13,6 @@ export const PASSWORD_MODE: LoginMode = 0
 
 const SMS_LOGIN = 1
 
-
 /** The login screen's state and its two actions, in the order the checks run. */
 export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<CustomInputExpose | null>) {
   const user = useUserStore()

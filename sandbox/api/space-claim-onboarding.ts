@@ -1,0 +1,131 @@
+// Group space, sub-group claim: what the claim screens read before a claim is sent — the room-type
+// catalogue, the search for an existing space, the name check and the claim-started mark.
+import type { RoomTypeCategory, SpaceSearchEntry } from '../../contract'
+import type { Op } from '../op'
+import { int, numeric, obj, page, size, str } from '../schema'
+import { absUrl } from './shared'
+
+const EARTH_RADIUS_KM = 6371.0088
+const NO_LIMIT_KM = Number.POSITIVE_INFINITY
+
+interface TypeRow {
+  id: number
+  parent_id: number | null
+  name: string
+}
+
+interface SearchRow {
+  room_no: string
+  name: string
+  intro: string
+  avatar: string
+  owner_id: number | null
+  place_name: string
+  street: string
+  province: string
+  city: string
+  district: string
+  longitude: number | null
+  latitude: number | null
+  category_id: number | null
+  parent_id: number | null
+}
+
+/**
+ * A name or search text as a person types it. Query texts cannot say "no value": the bare words null
+ * and undefined, and JSON braces and brackets, are what a broken client sends, never a space name.
+ */
+const typedText = (opts: { min?: number; max: number }) => str({ ...opts, pattern: '^(?!(?:null|undefined)$)[^{}\\[\\]]*$' })
+
+const rad = (deg: number) => (deg * Math.PI) / 180
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const h = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
+}
+
+/** A LIKE pattern that matches the text literally anywhere. */
+const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
+
+function searchEntry(row: SearchRow, km: number, origin: string): SpaceSearchEntry {
+  return {
+    kovoRoomNo: row.room_no,
+    kovoRoomName: row.name,
+    kovoRoomAvatar: absUrl(origin, row.avatar),
+    kovoRoomIntro: row.intro,
+    isClaim: row.owner_id !== null,
+    addressDetail: { address: row.place_name, addressDetail: row.street, province: row.province, city: row.city, district: row.district },
+    latitude: row.latitude ?? '',
+    longitude: row.longitude ?? '',
+    roomType: row.category_id !== null && row.parent_id !== null ? `${row.parent_id},${row.category_id}` : '',
+    distance: Math.round(km * 100) / 100,
+  }
+}
+
+export function spaceClaimOnboardingOps(op: Op): void {
+  op('space.claim.roomTypeList', {
+    handler: ({ ctx }) => {
+      const rows = ctx.db.prepare('SELECT id, parent_id, name FROM room_types ORDER BY id').all() as TypeRow[]
+      const categories: RoomTypeCategory[] = rows.filter((r) => r.parent_id === null).map((r) => ({ id: r.id, name: r.name, typeList: [] }))
+      for (const row of rows) {
+        categories.find((c) => c.id === row.parent_id)?.typeList.push({ id: row.id, name: row.name })
+      }
+      return categories
+    },
+  })
+
+  op('space.claim.merchantAggregatedES', {
+    schema: obj(
+      {
+        latitude: numeric(),
+        longitude: numeric(),
+        keyword: typedText({ max: 50 }),
+        roomType: int({ values: [0, 1, 2, 3] }),
+        distance: { anyOf: [{ type: 'string', maxLength: 0 }, numeric()] },
+        page: page(),
+        size: size(50),
+      },
+      ['latitude', 'longitude'],
+    ),
+    handler: ({ ctx, fields, origin }) => {
+      const lat = Number(fields.latitude)
+      const lng = Number(fields.longitude)
+      if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return { kovoRoomEsInfo: [] }
+      const keyword = (fields.keyword ?? '').trim()
+      const kind = Number(fields.roomType ?? 0)
+      const limitKm = fields.distance === '' || fields.distance === undefined ? NO_LIMIT_KM : Number(fields.distance)
+      const rows = ctx.db
+        .prepare(
+          `SELECT r.room_no, r.name, r.intro, r.avatar, r.owner_id, r.place_name, r.street, r.province, r.city, r.district,
+                  r.longitude, r.latitude, r.category_id, t.parent_id
+           FROM kovo_rooms r LEFT JOIN room_types t ON t.id = r.category_id
+           WHERE (? = 0 OR r.room_type = ?)
+             AND (? = '' OR r.name LIKE ? ESCAPE '\\' OR r.place_name LIKE ? ESCAPE '\\' OR r.street LIKE ? ESCAPE '\\')`,
+        )
+        .all(kind, kind, keyword, containing(keyword), containing(keyword), containing(keyword)) as SearchRow[]
+      const size = fields.size ?? 10
+      const offset = ((fields.page ?? 1) - 1) * size
+      // Nearest first; equally near spaces keep a fixed order so pages never overlap.
+      const found = rows
+        .map((row) => ({ row, km: row.latitude === null || row.longitude === null ? NO_LIMIT_KM : distanceKm(lat, lng, row.latitude, row.longitude) }))
+        .filter(({ km }) => km <= limitKm)
+        .sort((a, b) => a.km - b.km || a.row.room_no.localeCompare(b.row.room_no))
+      return { kovoRoomEsInfo: found.slice(offset, offset + size).map(({ row, km }) => searchEntry(row, km, origin)) }
+    },
+  })
+
+  op('space.claim.kovoRoomByName', {
+    schema: obj({ name: typedText({ min: 1, max: 40 }) }, ['name']),
+    handler: ({ ctx, fields }) => {
+      const name = fields.name.trim()
+      return ctx.db.prepare('SELECT 1 FROM kovo_rooms WHERE name = ?').get(name) !== undefined
+    },
+  })
+
+  op('space.claim.status', {
+    // The app sends the bare value true once a claim is saved on the device; nothing else is taken.
+    schema: { const: true },
+    handler: () => true,
+  })
+}

@@ -1,0 +1,97 @@
+// Sub-group space.kovo: the space card with its code, the space's posts and likes.
+import { mkdir, writeFile } from 'node:fs/promises'
+import { dirname } from 'node:path'
+import QRCode from 'qrcode'
+import type { Trend, TrendFile } from '../../contract'
+import type { Op } from '../op'
+import type { SandboxContext } from '../context'
+import { notFound } from '../envelope'
+import { objectPath } from '../files'
+import { int, obj, page, roomNo, size, str } from '../schema'
+import { absUrl, assertSpaceAccess, paging, parseJson } from './shared'
+
+/** What the code opens in the members' mini program: the page it was asked for, with the space. */
+export const sharePath = (path: string, room: string): string => `${path}?kovoRoomNo=${room}`
+
+/** Draws the space's code into the storage (once per path) and answers its stored key. */
+async function drawCard(ctx: SandboxContext, room: string, path: string): Promise<string> {
+  const text = sharePath(path, room)
+  const key = `card/${room}-${Buffer.from(path).toString('hex').slice(0, 32)}.png`
+  const file = objectPath(ctx.config.filesDir, key)
+  if (!file) throw new Error(`unsafe card key ${key}`)
+  if (!ctx.db.prepare('SELECT 1 FROM stored_files WHERE key = ?').get(key)) {
+    const png = await QRCode.toBuffer(text, { type: 'png', width: 430, margin: 2, errorCorrectionLevel: 'M', color: { dark: '#1F2433', light: '#FFFFFF' } })
+    await mkdir(dirname(file), { recursive: true })
+    await writeFile(file, png)
+    ctx.db.prepare('INSERT OR REPLACE INTO stored_files (key, mime, size, merchant_id, created_at) VALUES (?, ?, ?, NULL, ?)').run(key, 'image/png', png.length, ctx.now())
+  }
+  return key
+}
+
+interface PostRow {
+  trends_no: string
+  content: string
+  media: string
+  base_likes: number
+  cat_house_no: string
+  avatar: string
+  nick: string
+  liked: number
+  likes: number
+}
+
+const POSTS_SQL = `
+  SELECT p.trends_no, p.content, p.media, u.cat_house_no, u.avatar, u.nick,
+    EXISTS (SELECT 1 FROM post_likes l WHERE l.trends_no = p.trends_no AND l.merchant_id = @merchant) AS liked,
+    p.base_likes + (SELECT count(*) FROM post_likes l WHERE l.trends_no = p.trends_no) AS likes
+  FROM posts p JOIN platform_users u ON u.user_no = p.user_no`
+
+function trendOf(row: PostRow, origin: string): Trend {
+  const files = parseJson<TrendFile[]>(row.media, []).map((f) => ({ ...f, photoUrl: absUrl(origin, f.photoUrl), cover: absUrl(origin, f.cover), ...(f.videoUrl ? { videoUrl: absUrl(origin, f.videoUrl) } : {}) }))
+  return {
+    trendsNo: row.trends_no,
+    catHouseNo: row.cat_house_no,
+    content: row.content,
+    fileUrl: files,
+    trendUser: { headImg: absUrl(origin, row.avatar), nick: row.nick },
+    liked: Boolean(row.liked),
+    likesCount: row.likes,
+  }
+}
+
+export function spaceKovoOps(op: Op): void {
+  op('space.kovo.getQrCode', {
+    schema: obj({ kovoRoomNo: roomNo(), path: str({ pattern: '^[A-Za-z0-9_/]{1,120}$', max: 120 }), state: int({ values: [1] }) }, ['kovoRoomNo', 'path']),
+    handler: async ({ ctx, fields, merchant, origin }) => {
+      const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
+      const space = ctx.db.prepare('SELECT name, coming, presence FROM kovo_rooms WHERE room_no = ?').get(room) as { name: string; coming: number; presence: number }
+      const key = await drawCard(ctx, room, fields.path)
+      return { cardUrl: `${origin}/files/${key}`, kovoRoomName: space.name, coming: space.coming, presence: space.presence }
+    },
+  })
+
+  op('space.kovo.book.list', {
+    schema: obj({ kovoRoomNo: roomNo(), sortType: int({ values: [1] }), page: page(), size: size(50) }, ['kovoRoomNo']),
+    handler: ({ ctx, fields, merchant, origin }) => {
+      const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
+      const rows = ctx.db
+        .prepare(`${POSTS_SQL} WHERE p.room_no = @room ORDER BY p.created_at DESC, p.trends_no LIMIT @limit OFFSET @offset`)
+        .all({ room, merchant: merchant.id, ...paging(fields.page, fields.size) }) as PostRow[]
+      return { trendList: rows.map((row) => trendOf(row, origin)) }
+    },
+  })
+
+  op('space.kovo.book.likeTrend', {
+    schema: obj({ typed: int({ values: [1] }), objectId: str({ pattern: '^[A-Za-z0-9]{1,40}$', max: 40 }), likeType: int({ values: [1, 2] }) }, ['typed', 'objectId', 'likeType']),
+    handler: ({ ctx, fields, merchant }) => {
+      // A merchant likes the posts of the spaces it runs; others' posts are as absent as missing ones.
+      const room = ctx.db.prepare('SELECT room_no FROM posts WHERE trends_no = ?').pluck().get(fields.objectId) as string | undefined
+      if (!room) throw notFound('动态不存在')
+      assertSpaceAccess(ctx, merchant.id, room)
+      if (fields.likeType === 1) ctx.db.prepare('INSERT OR IGNORE INTO post_likes (trends_no, merchant_id) VALUES (?, ?)').run(fields.objectId, merchant.id)
+      else ctx.db.prepare('DELETE FROM post_likes WHERE trends_no = ? AND merchant_id = ?').run(fields.objectId, merchant.id)
+      const row = ctx.db.prepare(`${POSTS_SQL} WHERE p.trends_no = @trend`).get({ trend: fields.objectId, merchant: merchant.id }) as PostRow
+      return { liked: Boolean(row.liked), likesCount: row.likes }
+    },
+  })
+}

@@ -1,0 +1,35 @@
+// Sub-group space.setting: the space's address, taken from the merchant's address book.
+import type { Op } from '../op'
+import { notFound } from '../envelope'
+import { numeric, obj, roomNo } from '../schema'
+import { assertSpaceRight, RIGHT } from './spaceRights'
+
+interface AddressRow {
+  id: number
+  province: string
+  city: string
+  district: string
+  address: string
+  address_detail: string
+  longitude: number | null
+  latitude: number | null
+}
+
+export function spaceSettingOps(op: Op): void {
+  op('space.setting.modify', {
+    schema: obj({ kovoRoomNo: roomNo(), addressID: numeric() }, ['kovoRoomNo', 'addressID']),
+    handler: ({ ctx, fields, merchant }) => {
+      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.editSpace)
+      // Only an entry of the merchant's own address book can become the space's address.
+      const address = ctx.db.prepare('SELECT * FROM addresses WHERE id = ? AND merchant_id = ?').get(Number(fields.addressID), merchant.id) as AddressRow | undefined
+      if (!address) throw notFound('地址不存在')
+      ctx.db
+        .prepare(
+          `UPDATE kovo_rooms SET address_id = @id, province = @province, city = @city, district = @district, place_name = @address,
+             street = @street, longitude = coalesce(@longitude, longitude), latitude = coalesce(@latitude, latitude) WHERE room_no = @room`,
+        )
+        .run({ ...address, street: `${address.province}${address.city}${address.district}${address.address_detail}`, room })
+      return true
+    },
+  })
+}
