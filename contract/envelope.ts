@@ -30,6 +30,8 @@ export const RESULT = {
   tooMany: 429,
   server: 500,
   /** The session is missing altogether: the app opens the login screen but keeps the token. */
+  /** No user goes by the searched 邻趣号. */
+  noUser: 10002,
   sessionMissing: 10016,
   /** The balance does not cover a paid sign-up. */
   balanceTooLow: 10041,

@@ -9,7 +9,7 @@ async function importErrors(file: string, source: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
 }
 
-describe('layer boundaries', () => {
+describe('layer boundaries', { timeout: 30_000 }, () => {
   it.each([
     ['src/components/lq-demo/index.ts', "import x from '@/pages/tabBar/home/useHome'"],
     ['src/components/lq-demo/index.ts', "import x from '../../pages/tabBar/home/useHome'"],

@@ -218,4 +218,3 @@ export interface BlockedMember {
   coverHeadImg: string
   nick: string
 }
-

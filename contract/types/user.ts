@@ -22,6 +22,8 @@ export interface ChangeInfoRequest {
 /** One entry of the merchant's space list; the current space is one of these, kept whole. */
 export interface SpaceListEntry {
   kovoRoomNo: string
+  /** The owning merchant's user number. */
+  userNo?: string
   kovoRoomName: string
   kovoRoomAvatar?: string
   roomType?: number

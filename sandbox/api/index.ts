@@ -5,6 +5,7 @@ import { basisOps } from './basis'
 import { userOps } from './user'
 import { spaceOps } from './space'
 import { activityOps } from './activity'
+import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
 import { applicationOps } from './space-application'
 import { spaceManageOps } from './space-manage'
@@ -16,7 +17,7 @@ import { spaceKovoOps } from './space-kovo'
 import { spaceClaimOnboardingOps } from './space-claim-onboarding'
 import { userKovoRoomOps } from './user-kovoRoom'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, applicationOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, applicationOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

@@ -77,9 +77,11 @@ export interface SpaceRow {
   business_hours: string
   address_id: number | null
   is_certification: number
+  /** The owning merchant's user number, when the space has an owner. */
+  owner_user_no?: string | null
 }
 
-export const SPACE_SELECT = `SELECT r.*, t.name AS category_name FROM kovo_rooms r LEFT JOIN room_types t ON t.id = r.category_id`
+export const SPACE_SELECT = `SELECT r.*, t.name AS category_name, o.user_no AS owner_user_no FROM kovo_rooms r LEFT JOIN room_types t ON t.id = r.category_id LEFT JOIN merchants o ON o.id = r.owner_id`
 
 /** One entry of the space list as the home, management and space information screens read it. */
 export function spaceEntry(row: SpaceRow, origin: string, merchantId?: number): SpaceListEntry {
@@ -103,6 +105,8 @@ export function spaceEntry(row: SpaceRow, origin: string, merchantId?: number): 
     longitude: row.longitude ?? '',
     latitude: row.latitude ?? '',
     isCertification: row.is_certification,
+    /** The space's owner: screens decide who owns it from this, never from the space number. */
+    userNo: row.owner_user_no ?? '',
     ...(merchantId !== undefined ? { isOwner: row.owner_id === merchantId } : {}),
   }
 }

@@ -38,7 +38,9 @@ export function cropInteractively(path: string, ratio: string): Promise<Blob | u
     layer.append(stage, bar)
     document.body.appendChild(layer)
 
-    const cropper = new Cropper(img, { aspectRatio: aspectRatioOf(ratio), viewMode: 1, autoCropArea: 1, background: false })
+    // No orientation check: it re-reads the picture over XHR, which the content policy forbids for
+    // local addresses; compression turns the picture upright later anyway.
+    const cropper = new Cropper(img, { aspectRatio: aspectRatioOf(ratio), viewMode: 1, autoCropArea: 1, background: false, checkOrientation: false })
     // Back cancels the cropping, as 取消 does.
     const release = openOverlay(() => finish(undefined))
     const finish = (blob: Blob | undefined) => {
