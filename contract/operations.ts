@@ -8,14 +8,14 @@ type L = T.Loose
 
 export const operations = {
   login: {
-    universalLogin: op<L, unknown>('/web/login/universal/post', 'POST', { session: false }),
+    universalLogin: op<T.UniversalLoginRequest, T.UniversalLoginAnswer>('/web/login/universal/post', 'POST', { session: false }),
     accountLogin: op<T.LoginRequest, T.LoginAnswer>('/login/merchantLogin', 'POST', { session: false }),
     logout: bare<T.Confirmation>('/login/logOut', 'GET'),
-    randomNick: bare<unknown>('/user/randomlyNick/get', 'GET'),
-    violationNick: op<L, unknown>('/user/text/violation/post'),
-    avatarList: bare<unknown>('/user/catAvatar/get', 'GET'),
-    register: op<L, unknown>('/user/register/post', undefined, { session: false }),
-    initOOTD: op<L, unknown>('/user/decorate/initializationOotd/get', 'GET'),
+    randomNick: bare<T.RandomNickAnswer>('/user/randomlyNick/get', 'GET'),
+    violationNick: op<T.TextCheckRequest, T.Confirmation>('/user/text/violation/post'),
+    avatarList: bare<T.AvatarChoice[]>('/user/catAvatar/get', 'GET'),
+    register: op<T.RegisterRequest, T.LoginAnswer>('/user/register/post', undefined, { session: false }),
+    initOOTD: op<T.NoFields, T.OotdAnswer>('/user/decorate/initializationOotd/get', 'GET'),
     // Sets the password after a checked reset code: no session yet.
     changePassword: op<L, unknown>('/user/merchant/password/post', undefined, { session: false }),
     editPassword: op<L, unknown>('/user/merchant/savePassword', 'POST'),
@@ -24,7 +24,7 @@ export const operations = {
     getQiNiuToken: op<T.QiniuTokenRequest, T.QiniuToken>('/basis/qiNiuToken/get'),
     getProtocol: keyed<T.ProtocolArticle>('/api/index/getProtocol', 'GET', { session: false, server: 'agreement' }),
     map: {
-      postLocation: op<L, unknown>('/basis/lbs/location', 'POST'),
+      postLocation: op<T.LocationRequest, T.LocationAnswer>('/basis/lbs/location', 'POST'),
     },
     ocr: {
       coLicense: op<T.OcrRequest, T.BizLicenseAnswer>('/basis/ocr/bizLicense'),
@@ -39,14 +39,14 @@ export const operations = {
     },
     chat: {
       wxOpenid: op<T.NoFields, T.WxOpenidAnswer>('/user/wxOpenid/get'),
-      getScheme: op<L, unknown>('/login/wx/scheme/post'),
+      getScheme: op<T.SchemeRequest, T.SchemeAnswer>('/login/wx/scheme/post'),
       /** The merchant's platform notices (messages tab). */
       notice: op<T.NoticeListRequest, T.NoticeListAnswer>('/basis/notice/list'),
     },
     search: {
-      searchUser: op<L, unknown>('/user/linquId/get'),
-      searchKovoRoom: op<L, unknown>('/web/robot/kovoRoom/search/get'),
-      searchGlobal: whole<L, unknown>('/web/robot/aggregated/search/get', 'GET'),
+      searchUser: op<T.UserSearchRequest, T.FoundUser | null>('/user/linquId/get'),
+      searchKovoRoom: op<T.SpaceNameSearchRequest, T.SpaceNameSearchAnswer>('/web/robot/kovoRoom/search/get'),
+      searchGlobal: whole<T.GlobalSearchRequest, T.GlobalSearchAnswer>('/web/robot/aggregated/search/get', 'GET'),
     },
     merchant: {
       recommendedContent: op<T.RecommendedContentRequest, T.RecommendedContentAnswer>('/basis/recommendedContent/get'),
@@ -93,7 +93,7 @@ export const operations = {
   activity: {
     create: op<T.ActivitySaveRequest, T.ActivitySaveAnswer>('/robot/kovoRoom/activity/post'),
     list: op<T.ActivityListRequest, T.ActivityListAnswer>('/robot/kovoRoom/activity/list', 'GET'),
-    joinedList: op<L, unknown>('/robot/kovoRoom/activity/mine', 'GET'),
+    joinedList: op<T.PageFields, T.JoinedListAnswer>('/robot/kovoRoom/activity/mine', 'GET'),
     detail: op<T.ActivityDetailRequest, T.ActivityDetail>('/robot/kovoRoom/activity/detail', 'GET'),
     contact: op<L, unknown>('/robot/kovoRoom/activity/contact', 'GET'),
     join: op<L, unknown>('/robot/kovoRoom/activity/join'),
@@ -109,8 +109,8 @@ export const operations = {
       search: op<T.VoteCandidateSearchRequest, T.VoteCandidate>('/user/simpleLinquId/get', 'GET'),
     },
     invite: {
-      checkCode: op<L, unknown>('/user/invite/checkCode', 'POST'),
-      bindCode: op<L, unknown>('/user/invite/bindCode', 'POST'),
+      checkCode: op<T.InviteCodeRequest, T.InviteCodeAnswer>('/user/invite/checkCode', 'POST'),
+      bindCode: op<T.InviteCodeRequest, T.Confirmation>('/user/invite/bindCode', 'POST'),
     },
   },
   space: {
@@ -133,9 +133,9 @@ export const operations = {
       collectionEvaluation: op<T.CollectionEvaluationRequest, T.CollectionEvaluation>('/robot/room/collectionEvaluation/get'),
     },
     manage: {
-      info: op<L, unknown>('/web/robot/kovoRoom/get', 'GET'),
+      info: op<T.SpaceInfoRequest, T.SpaceInfoAnswer>('/web/robot/kovoRoom/get', 'GET'),
       modify: op<T.SpaceModifyRequest, T.SpaceListEntry>('/robot/kovoRoom/put'),
-      query: op<L, unknown>('/robot/kovoRoom/member/list', 'GET'),
+      query: op<T.SpaceMemberPageRequest, T.SpaceMemberPage>('/robot/kovoRoom/member/list', 'GET'),
       setupAdmin: op<T.SetupAdminRequest, T.Confirmation>('/robot/kovoRoom/authority/post'),
       adminList: op<T.AdminListRequest, T.MemberListAnswer>('/robot/merchantKovoRoom/admin/list', 'GET'),
       permanentList: op<T.SpacePageRequest, T.MemberListAnswer>('/robot/kovoRoom/residentUsers/list', 'GET'),
@@ -159,7 +159,7 @@ export const operations = {
     vip: {
       saveVipConfig: op<T.VipSaveRequest, T.Confirmation>('/robot/kovoRoom/saveVipConfig/post'),
       setVipConfigGet: op<T.VipConfigRequest, T.VipConfig>('/robot/kovoRoom/setVipConfig', 'GET'),
-      roomVipEquity: op<L, unknown>('/robot/kovoRoom/roomVipEquity/get', 'GET'),
+      roomVipEquity: op<T.SpaceInfoRequest, T.VipEquityAnswer>('/robot/kovoRoom/roomVipEquity/get', 'GET'),
     },
     black: {
       banTime: op<T.MuteRequest, T.Confirmation>('/robot/kovoRoom/onSiteManagement/prohibition', 'POST'),

@@ -22,6 +22,12 @@ export const bool = (): JsonSchema => ({ type: 'boolean' })
 /** A number or a numeric text, as screens send ids and coordinates either way. */
 export const numeric = (): JsonSchema => ({ anyOf: [{ type: 'number' }, { type: 'string', maxLength: 40, pattern: '^-?\\d+(\\.\\d+)?$' }] })
 
+/**
+ * A name or search text as a person types it. Query texts cannot say "no value": the bare words null
+ * and undefined, and JSON braces and brackets, are what a broken client sends, never a name.
+ */
+export const typedText = (opts: { min?: number; max: number }): JsonSchema => str({ ...opts, pattern: '^(?!(?:null|undefined)$)[^{}\\[\\]]*$' })
+
 export const phone = (): JsonSchema => str({ pattern: '^1\\d{10}$', max: 11 })
 export const smsCode = (): JsonSchema => str({ pattern: '^\\d{6}$', max: 6 })
 /** A space number: digits, as the platform issues them. */

@@ -27,4 +27,7 @@ installSessionPort(storeSessionPort)
 registerSharedControls(app)
 installOverlayBackClose(app)
 // Inside the native shell storage is read from the native stores before any store is created.
-void preparePlatform(`${settings.envLabel}_userStore`).then(() => app.mount('#app'))
+void preparePlatform(`${settings.envLabel}_userStore`).then(() => {
+  app.mount('#app')
+  void import('./platform/offline').then((offline) => offline.startOfflineShell(), (err) => console.warn('offline shell not started', err))
+})

@@ -8,6 +8,13 @@ export const LOGIN_URL = /#\/pages\/user\/login$/
 
 const SMS_WAIT_MS = 5000
 
+/** The home tab is on the screen with its content: taps on the tab bar now reach it. */
+export async function homeShown(page: Page): Promise<void> {
+  await expect(page).toHaveURL(HOME_URL)
+  const home = page.locator('[data-route="pages/tabBar/home/home"]')
+  await expect(home.locator('[data-test=dashboard], [data-test=onboarding]').first()).toBeVisible()
+}
+
 /** Past the first-run screen: with "launchFlag" set and no session the app opens the login screen. */
 export async function openLogin(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
@@ -56,7 +63,7 @@ export async function signInWithCode(page: Page, sandbox: Sandbox, phone: string
   await expect(screen.codeButton).toHaveText(/^\d+s$/)
   await screen.code.fill(await readSmsCode(sandbox, phone))
   await screen.submit.click()
-  await expect(page).toHaveURL(HOME_URL)
+  await homeShown(page)
 }
 
 /** Signs in in password mode and lands on the home tab. */
@@ -69,5 +76,5 @@ export async function signInWithPassword(page: Page, phone: string, password: st
   await screen.password.fill(password)
   await tickAgreement(page)
   await screen.submit.click()
-  await expect(page).toHaveURL(HOME_URL)
+  await homeShown(page)
 }

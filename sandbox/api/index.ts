@@ -16,8 +16,12 @@ import { spaceVipOps } from './space-vip'
 import { spaceKovoOps } from './space-kovo'
 import { spaceClaimOnboardingOps } from './space-claim-onboarding'
 import { userKovoRoomOps } from './user-kovoRoom'
+import { loginExtraOps } from './login-extra'
+import { basisSearchOps } from './basis-search'
+import { activityInviteOps } from './activity-invite'
+import { spaceExtraOps } from './space-extra'
 
-export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, applicationOps]
+export const groups: ((op: Op) => void)[] = [loginOps, basisOps, userOps, spaceOps, activityOps, activityVoteOps, recognitionOps, spaceManageOps, spaceSettingOps, spaceHomeOps, spaceBlackOps, spaceVipOps, spaceKovoOps, spaceClaimOnboardingOps, userKovoRoomOps, loginExtraOps, basisSearchOps, activityInviteOps, spaceExtraOps, applicationOps]
 
 export function registerApi(op: Op): void {
   for (const group of groups) group(op)

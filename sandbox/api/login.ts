@@ -26,9 +26,10 @@ export function userInfoOf(merchant: Merchant, origin: string): UserInfo & Merch
   }
 }
 
-function signUp(ctx: SandboxContext, phoneNumber: string): Merchant {
+/** Opens an account for a number whose SMS code was just checked. */
+export function signUp(ctx: SandboxContext, phoneNumber: string): Merchant {
   const id = ctx.db
-    .prepare("INSERT INTO merchants (user_no, phone, nick, avatar, created_at) VALUES (?, ?, ?, '/files/seed/avatar-1.jpg', ?) RETURNING id")
+    .prepare("INSERT INTO merchants (user_no, phone, nick, avatar, created_at) VALUES (?, ?, ?, '/files/seed/avatar-1.png', ?) RETURNING id")
     .pluck()
     .get(`new-${phoneNumber}`, phoneNumber, `邻趣商家${phoneNumber.slice(-4)}`, ctx.now()) as number
   ctx.db.prepare('UPDATE merchants SET user_no = ? WHERE id = ?').run(String(10_000_000 + id), id)

@@ -12,6 +12,9 @@ export function absUrl(origin: string, path: string | null | undefined): string 
 /** Rewrites root-relative src attributes of stored HTML to absolute addresses. */
 export const absHtml = (origin: string, html: string): string => html.replace(/(src|href)="\//g, `$1="${origin}/`)
 
+/** A LIKE pattern (with ESCAPE '\\') that matches the text literally anywhere. */
+export const likeContaining = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
+
 export const toYuan = (fen: number | null | undefined): string => ((fen ?? 0) / 100).toFixed(2)
 
 export const toSeconds = (ms: number): number => Math.floor(ms / 1000)

@@ -2,8 +2,8 @@
 // catalogue, the search for an existing space, the name check and the claim-started mark.
 import type { RoomTypeCategory, SpaceSearchEntry } from '../../contract'
 import type { Op } from '../op'
-import { int, numeric, obj, page, size, str } from '../schema'
-import { absUrl } from './shared'
+import { int, numeric, obj, page, size, typedText } from '../schema'
+import { absUrl, likeContaining } from './shared'
 
 const EARTH_RADIUS_KM = 6371.0088
 const NO_LIMIT_KM = Number.POSITIVE_INFINITY
@@ -31,12 +31,6 @@ interface SearchRow {
   parent_id: number | null
 }
 
-/**
- * A name or search text as a person types it. Query texts cannot say "no value": the bare words null
- * and undefined, and JSON braces and brackets, are what a broken client sends, never a space name.
- */
-const typedText = (opts: { min?: number; max: number }) => str({ ...opts, pattern: '^(?!(?:null|undefined)$)[^{}\\[\\]]*$' })
-
 const rad = (deg: number) => (deg * Math.PI) / 180
 
 /** Great-circle distance in kilometres. */
@@ -44,9 +38,6 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   const h = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
 }
-
-/** A LIKE pattern that matches the text literally anywhere. */
-const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
 
 function searchEntry(row: SearchRow, km: number, origin: string): SpaceSearchEntry {
   return {
@@ -103,7 +94,7 @@ export function spaceClaimOnboardingOps(op: Op): void {
            WHERE (? = 0 OR r.room_type = ?)
              AND (? = '' OR r.name LIKE ? ESCAPE '\\' OR r.place_name LIKE ? ESCAPE '\\' OR r.street LIKE ? ESCAPE '\\')`,
         )
-        .all(kind, kind, keyword, containing(keyword), containing(keyword), containing(keyword)) as SearchRow[]
+        .all(kind, kind, keyword, likeContaining(keyword), likeContaining(keyword), likeContaining(keyword)) as SearchRow[]
       const size = fields.size ?? 10
       const offset = ((fields.page ?? 1) - 1) * size
       // Nearest first; equally near spaces keep a fixed order so pages never overlap.

@@ -1,19 +1,8 @@
 // Operations of the contract that have no sandbox handler yet. The list shrinks as screens land and is
 // empty when the app is complete; the parity test keeps it exact.
 export const OPERATIONS_TO_BUILD: readonly string[] = [
-  'login.universalLogin',
-  'login.randomNick',
-  'login.violationNick',
-  'login.avatarList',
-  'login.register',
-  'login.initOOTD',
   'login.changePassword',
   'login.editPassword',
-  'basis.map.postLocation',
-  'basis.chat.getScheme',
-  'basis.search.searchUser',
-  'basis.search.searchKovoRoom',
-  'basis.search.searchGlobal',
   'basis.payment.setUserBankCard',
   'basis.payment.getUserBankCardList',
   'basis.payment.cashUpInfo',
@@ -31,7 +20,6 @@ export const OPERATIONS_TO_BUILD: readonly string[] = [
   'user.address.create',
   'user.address.update',
   'user.address.delete',
-  'activity.joinedList',
   'activity.contact',
   'activity.join',
   'activity.member',
@@ -39,10 +27,5 @@ export const OPERATIONS_TO_BUILD: readonly string[] = [
   'activity.vote.itemDetail',
   'activity.vote.list',
   'activity.vote.vote',
-  'activity.invite.checkCode',
-  'activity.invite.bindCode',
   'space.home.incomeList',
-  'space.manage.info',
-  'space.manage.query',
-  'space.vip.roomVipEquity',
 ]

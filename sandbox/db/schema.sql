@@ -424,3 +424,18 @@ CREATE TABLE IF NOT EXISTS abuse_events (
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS abuse_events_subject ON abuse_events(bucket, subject, at);
+
+-- Invite codes: a code names who handed it out; a merchant binds at most one code, once.
+CREATE TABLE IF NOT EXISTS invite_codes (
+  code TEXT PRIMARY KEY,
+  inviter_user_no TEXT NOT NULL,
+  inviter_nick TEXT NOT NULL,
+  expires_at INTEGER,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS invite_bindings (
+  merchant_id INTEGER PRIMARY KEY REFERENCES merchants(id),
+  code TEXT NOT NULL REFERENCES invite_codes(code),
+  bound_at INTEGER NOT NULL
+);

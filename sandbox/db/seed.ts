@@ -12,6 +12,7 @@ import { seedAgreements } from './seed/agreements'
 import { seedQualifications } from './seed/qualifications'
 import { seedManage } from './seed/manage'
 import { seedOnboarding } from './seed/onboarding'
+import { seedInvites } from './seed/invites'
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
   const statements = new Map<string, Statement>()
@@ -45,4 +46,5 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedQualifications(s)
   seedManage(s)
   seedOnboarding(s)
+  seedInvites(s)
 }

@@ -255,6 +255,12 @@ export function setAppVisible(visible: boolean): void {
   appHooks[visible ? 'show' : 'hide'].forEach((fn) => fn())
 }
 
+/** The network came back: the page in front shows again, so a screen that loads on showing reloads. */
+export function showTopPageAgain(): void {
+  const state = states.get(topId.value)
+  if (state?.visible.value) fire(state, 'show')
+}
+
 function watchAppVisibility(): void {
   if (typeof document === 'undefined') return
   document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
