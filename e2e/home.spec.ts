@@ -15,12 +15,18 @@ async function userStore(page: Page): Promise<Record<string, any>> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), USER_STORE_KEY)
 }
 
-/** Drops the session token the way an expired session does, so the next start opens the login screen. */
+/**
+ * Drops the session token the way an expired session does, through the running app's own store, so
+ * that a late write of the app cannot bring the old token back before the next start.
+ */
 async function endSession(page: Page): Promise<void> {
-  await page.evaluate((key) => {
-    const saved = JSON.parse(localStorage.getItem(key) ?? '{}')
-    localStorage.setItem(key, JSON.stringify({ ...saved, token: '', userInfo: {} }))
-  }, USER_STORE_KEY)
+  await page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } } } }).__vue_app__
+    const user = app.config.globalProperties.$pinia.state.value.user
+    user.token = ''
+    user.userInfo = {}
+  })
+  await expect.poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').token, USER_STORE_KEY)).toBe('')
 }
 
 async function rememberedChoice(page: Page, userNo: string): Promise<Record<string, any> | null> {
