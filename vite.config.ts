@@ -2,13 +2,40 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compression } from 'vite-plugin-compression2'
 import postcssRpx from './scripts/postcss-rpx.js'
+import { sharedControlResolver } from './scripts/sharedControls'
+import { vantIconFontOnDemand } from './scripts/vantIconFont'
+import { launchPreload } from './scripts/launchPreload'
+import { skinAssetPath } from './contract/skin'
+import { CHUNK_GROUPS } from './scripts/chunkGroups'
 import postcssLocalFonts from './scripts/postcss-local-fonts.js'
 import { installableApp } from './scripts/installableApp.ts'
 
+const skinPath = (key: string) => `skin/${skinAssetPath(key)}`
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), installableApp()],
+  plugins: [
+    vue(),
+    // Vant controls and our shared controls are imported where a template draws them, so they travel
+    // in the screen's own chunks; the global registration stays for tags named at run time. Unit tests
+    // keep mounting controls by tag name (registered or stubbed), so they resolve only Vant's.
+    Components({ resolvers: [VantResolver(), ...(process.env.VITEST ? [] : [sharedControlResolver(new URL('./src/components', import.meta.url).pathname)])], dts: false, dirs: [] }),
+    vantIconFontOnDemand(),
+    launchPreload(
+      {
+        firstRun: { src: 'src/pages/index/init.vue', images: [skinPath('login.loginBk')] },
+        login: { src: 'src/pages/user/login.vue', images: [skinPath('login.registerBk')] },
+        home: { src: 'src/pages/tabBar/home/home.vue', images: [skinPath('tabbar.home.bg')] },
+      },
+      `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`,
+      process.env.VITE_ASSET_HOST ?? '',
+    ),
+    // Brotli and gzip twins of every text file, sent as they are by the server.
+    compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|mjs|css|html|svg|json|ico|webmanifest)$/, threshold: 512 }),
+    installableApp(),
+  ],
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   resolve: { alias: { '@contract': new URL('./contract', import.meta.url).pathname, '@': new URL('./src', import.meta.url).pathname } },
   server: {
@@ -17,7 +44,13 @@ export default defineConfig({
       ['/api', '/agreement', '/assets', '/files', '/upload', '/h5', '/__sandbox'].map((p) => [p, `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8080}`]),
     ),
   },
-  build: { target: 'es2020', assetsDir: 'app', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    assetsDir: 'app',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    rollupOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+  },
   test: {
     projects: [
       { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['src/test-setup.ts'], server: { deps: { inline: [/vant/] } } } },

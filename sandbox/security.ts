@@ -6,11 +6,14 @@ const FRAMED_BY_APP = ['/h5/']
 // The operator page is a tool for a person on this machine, with its own inline script.
 const OPERATOR_PAGE = '/__sandbox/ui'
 
-/** The policy the app runs under: its own scripts only, no inline script, no eval. */
-export function contentSecurityPolicy(framedByApp: boolean): string {
+/**
+ * The policy the app runs under: its own scripts only, no eval, and no inline script except the
+ * exact ones of the built page, named by their hashes (`'sha256-…'`).
+ */
+export function contentSecurityPolicy(framedByApp: boolean, scriptHashes: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // Vue and Vant set style attributes at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -29,14 +32,14 @@ export function contentSecurityPolicy(framedByApp: boolean): string {
   ].join('; ')
 }
 
-export function registerSecurityHeaders(app: FastifyInstance): void {
+export function registerSecurityHeaders(app: FastifyInstance, scriptHashes: readonly string[] = []): void {
   app.addHook('onSend', async (req, reply, payload) => {
     const path = req.url.split('?')[0]
     const framedByApp = FRAMED_BY_APP.some((prefix) => path.startsWith(prefix))
     reply.header('X-Content-Type-Options', 'nosniff')
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin')
     reply.header('X-Frame-Options', framedByApp ? 'SAMEORIGIN' : 'DENY')
-    if (path !== OPERATOR_PAGE) reply.header('Content-Security-Policy', contentSecurityPolicy(framedByApp))
+    if (path !== OPERATOR_PAGE) reply.header('Content-Security-Policy', contentSecurityPolicy(framedByApp, scriptHashes))
     return payload
   })
 }

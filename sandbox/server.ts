@@ -1,9 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify'
-import fastifyStatic from '@fastify/static'
+import fastifyCompress from '@fastify/compress'
 import { randomBytes } from 'node:crypto'
-import { existsSync, mkdtempSync, mkdirSync, rmSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { constants as zlib } from 'node:zlib'
 import type { SandboxConfig, SandboxContext } from './context'
 import { CODE } from './envelope'
 import { FaultTable } from './faults'
@@ -16,6 +17,7 @@ import { registerAssetHost } from './assetHost'
 import { registerFiles } from './files'
 import { registerUpload } from './upload'
 import { registerH5 } from './h5'
+import { inlineScriptHashes, registerAppHost } from './appHost'
 import { describeValidation } from './schema'
 import { registerSecurityHeaders } from './security'
 
@@ -85,7 +87,15 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   const db = openDatabase(dbPath, { ...seedOptions(), reset: opts.reset })
   const ctx: SandboxContext = { db, now, config, faults: new FaultTable(), print: opts.print ?? ((line) => console.log(line)) }
   app.decorate('sandbox', ctx)
-  registerSecurityHeaders(app)
+  // API answers, pages and pictures drawn on the fly are compressed as they go; the built app comes
+  // pre-compressed from the build and is sent as it is (a reply that already has an encoding is left alone).
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 512,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  })
+  registerSecurityHeaders(app, opts.appDir ? inlineScriptHashes(opts.appDir) : [])
   app.addHook('onClose', async () => {
     db.close()
     if (files.temporary) rmSync(files.dir, { recursive: true, force: true })
@@ -125,10 +135,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   const answerMissing = (url: string, reply: import('fastify').FastifyReply) =>
     url.startsWith(API_PREFIX + '/') ? reply.code(404).send({ code: CODE.notFound, data: null, msg: '接口不存在' }) : reply.code(404).send({ error: 'not found' })
 
-  if (opts.appDir && existsSync(opts.appDir)) {
-    await app.register(fastifyStatic, { root: resolve(opts.appDir), prefix: '/', wildcard: false })
-    app.get('/*', (req, reply) => (serviceMissing(req.url) ? answerMissing(req.url, reply) : reply.sendFile('index.html')))
-  }
+  if (opts.appDir) await registerAppHost(app, opts.appDir, serviceMissing, answerMissing)
   app.setNotFoundHandler((req, reply) => answerMissing(req.url, reply))
   return app
 }

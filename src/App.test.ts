@@ -66,7 +66,8 @@ describe('Android privacy prompt', () => {
       const wrapper = start({ flag: true })
       await flushPromises()
       expect(stack()).toEqual([])
-      expect(wrapper.text()).toContain('服务协议和隐私政策')
+      // The prompt's code is fetched when it is needed.
+      await vi.waitFor(() => expect(wrapper.text()).toContain('服务协议和隐私政策'))
       await wrapper.findAll('button').find((b) => b.text().includes('同意并继续'))!.trigger('click')
       await flushPromises()
       expect(stack()).toEqual(['pages/user/login'])

@@ -15,7 +15,8 @@ import { settings } from './settings'
 
 // Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
 // plain Node scripts can read the table.
-const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// A screen's own controls (components/ beside it) travel in the screen's chunk, not in chunks of their own.
+const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
 installRoutes(stackConfig(screens, () => import('./components/route-placeholder/index.vue')))
 
 const app = createApp(App)

@@ -1,12 +1,15 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 
-// Shared controls are registered globally under their folder's name (<lq-title>, <customInput> …),
-// each in its own lazily loaded chunk.
-const controls = import.meta.glob<{ default: Component }>('./*/index.vue')
+// Shared controls are registered globally under their folder's name (<lq-title>, <customInput> …).
+// Templates get them imported at build time (a resolver in the build), so they travel with the
+// screen that draws them; this registration serves names only known at run time, lazily, except the
+// tab bar, which the app shell draws anyway.
+const shell = import.meta.glob<{ default: Component }>('./lq-tabbar/index.vue', { eager: true })
+const controls = import.meta.glob<{ default: Component }>(['./*/index.vue', '!./lq-tabbar/index.vue'])
+
+const nameOf = (path: string) => path.split('/')[1]
 
 export function registerSharedControls(app: App): void {
-  for (const [path, load] of Object.entries(controls)) {
-    const name = path.split('/')[1]
-    app.component(name, defineAsyncComponent(load))
-  }
+  for (const [path, module] of Object.entries(shell)) app.component(nameOf(path), module.default)
+  for (const [path, load] of Object.entries(controls)) app.component(nameOf(path), defineAsyncComponent(load))
 }

@@ -97,6 +97,13 @@ describe('lq-image address and box', () => {
     expect(place({ src: otherPic }).attributes('style')).toBeUndefined()
   })
 
+  it.each([
+    [{ fetchPriority: 'high' }, 'high'],
+    [{}, undefined],
+  ])('should pass the fetch priority %j to the picture', (props, priority) => {
+    expect(place({ src: otherPic, ...props }).get('[data-test="picture"]').attributes('fetchpriority')).toBe(priority)
+  })
+
   it('should add defaultSize to the picture and the placeholders', () => {
     const w = place({ src: otherPic, defaultSize: 'border-radius: 6px;' })
     expect(w.get('[data-test="picture"]').attributes('style')).toContain('border-radius: 6px')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -179,7 +179,8 @@ describe('page host', () => {
     await settle()
     expect(frame('pages/tabBar/home/home').findComponent(PullRefresh).exists()).toBe(false)
     await switchTab({ url: '/pages/tabBar/my/my' })
-    await settle()
+    // The control is fetched beside the screen; a busy machine may take more than a tick.
+    await vi.waitFor(() => expect(frame('pages/tabBar/my/my').findComponent(PullRefresh).exists()).toBe(true))
     const pull = frame('pages/tabBar/my/my').findComponent(PullRefresh)
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')

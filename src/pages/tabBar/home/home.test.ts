@@ -83,6 +83,19 @@ describe('home tab showing', () => {
     expect(wrapper.get('[data-test=income-card]').text()).toContain('12.5')
   })
 
+  it('should ask for the certification and the spaces together and for the figures once the list is in', async () => {
+    let certify!: (answer: unknown) => void
+    server.authentication.mockReturnValue(new Promise((resolve) => (certify = resolve)))
+    const { show } = mountHome()
+    show()
+    await flushPromises()
+    expect(server.simpleUserKovoRoom).toHaveBeenCalledTimes(1)
+    expect(server.spatialData).toHaveBeenCalledWith({ roomNo: '101' })
+    certify({ reviewStatus: 4, roomType: 1, roomNo: '', applicationNumber: '' })
+    await flushPromises()
+    expect(useUserStore().authState).toEqual({ status: 4, spaceType: 1 })
+  })
+
   it('should show the onboarding view without asking for figures when the merchant has no space', async () => {
     server.simpleUserKovoRoom.mockResolvedValue(noSpace)
     const { wrapper, show } = mountHome()

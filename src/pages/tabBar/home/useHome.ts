@@ -69,13 +69,16 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
     if (isSpaceSuccess.value) await loadFigures()
   }
 
-  /** Every showing: certification, spaces, then figures. Only the first showing raises the overlay. */
+  /**
+   * Every showing: the certification query and the space list go out together (neither needs the
+   * other's answer), the figures as soon as the list has fixed the current space. Only the first
+   * showing raises the overlay.
+   */
   function refresh(): Promise<void> {
     const raise = !built
     built = true
     return loading.around(async () => {
-      await queryCertification()
-      await loadSpacesAndFigures()
+      await Promise.all([queryCertification(), loadSpacesAndFigures()])
     }, raise)
   }
 

@@ -1,0 +1,89 @@
+// `npm run bench`: builds the app, serves it with a throw-away sandbox and measures, as a new user on
+// a slow phone would see them, the first-run screen, the login screen and the signed-in dashboard,
+// against a static one-heading page served by the same server as the limit. Rounds interleave the
+// pages so that a busy moment of the machine falls on all of them alike. Not part of `npm test`:
+// timings here are noisy.
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
+import { buildServer, DEFAULTS } from '../sandbox/server'
+import { measure, type Measurement, type Storage } from './bench/lighthouse'
+import { signedInStorage } from './bench/session'
+import { deliveryHeaders } from './bench/headers'
+import { TAPS, tapToPainted } from './bench/taps'
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
+const LIMIT_PATH = '/__bench/limit'
+const LIMIT_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>邻趣商家版</title></head><body><h1>邻趣商家版</h1></body></html>'
+
+interface Target {
+  name: string
+  path: string
+  storage?: () => Storage
+}
+
+if (!process.argv.includes('--no-build')) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')))
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+}
+
+const server = await buildServer({ dbPath: ':memory:', appDir: join(process.cwd(), 'dist'), print: () => {} })
+server.get(LIMIT_PATH, (_req, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(LIMIT_PAGE))
+const origin = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const pad = (text: string | number, width: number) => String(text).padStart(width)
+
+try {
+  const dashboard = await signedInStorage(origin, DEFAULTS.demoPhone, DEFAULTS.demoPassword)
+  const token = String((JSON.parse(Object.entries(dashboard).find(([key]) => key.endsWith('_userStore'))?.[1] ?? '{}') as { token?: string }).token ?? '')
+  console.log('response headers (Accept-Encoding: br, gzip)')
+  for (const line of await deliveryHeaders(origin, join(process.cwd(), 'dist'), token)) console.log(`  ${line}`)
+  console.log()
+  const targets: Target[] = [
+    { name: 'limit (one heading)', path: LIMIT_PATH },
+    { name: 'first-run screen', path: '/' },
+    { name: 'login screen', path: '/', storage: () => ({ launchFlag: 'true' }) },
+    { name: 'dashboard', path: '/', storage: () => dashboard },
+  ]
+  const results = new Map<string, Measurement[]>(targets.map((t) => [t.name, []]))
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (const target of targets) {
+      const m = await measure(origin + target.path, target.storage?.())
+      results.get(target.name)!.push(m)
+      console.log(`round ${round} ${target.name}: LCP ${m.lcpMs.toFixed(0)} ms, FCP ${m.fcpMs.toFixed(0)} ms, TBT ${m.tbtMs.toFixed(0)} ms, ${(m.bytes / 1024).toFixed(1)} KB, score ${m.score}, waves ${m.waves}`)
+    }
+  }
+
+  const limit = results.get(targets[0].name)!
+  const limitLcp = median(limit.map((m) => m.lcpMs))
+  const limitFcp = median(limit.map((m) => m.fcpMs))
+  console.log(`\nmedians of ${ROUNDS} rounds (Lighthouse mobile: simulated slow 4G, 4× CPU)`)
+  console.log(`${'page'.padEnd(20)} ${pad('LCP ms', 8)} ${pad('×limit', 7)} ${pad('FCP ms', 8)} ${pad('×limit', 7)} ${pad('TBT ms', 7)} ${pad('KB', 7)} ${pad('score', 6)} ${pad('waves', 6)}`)
+  for (const [name, ms] of results) {
+    const lcp = median(ms.map((m) => m.lcpMs))
+    const fcp = median(ms.map((m) => m.fcpMs))
+    console.log(
+      `${name.padEnd(20)} ${pad(lcp.toFixed(0), 8)} ${pad((lcp / limitLcp).toFixed(2), 7)} ${pad(fcp.toFixed(0), 8)} ${pad((fcp / limitFcp).toFixed(2), 7)} ` +
+        `${pad(median(ms.map((m) => m.tbtMs)).toFixed(0), 7)} ${pad((median(ms.map((m) => m.bytes)) / 1024).toFixed(1), 7)} ${pad(median(ms.map((m) => m.score)), 6)} ${pad(median(ms.map((m) => m.waves)), 6)}`,
+    )
+  }
+  console.log('\nrequest waves before the LCP element (deepest chain, last round)')
+  for (const [name, ms] of results) {
+    const { waves, chain, lcpElement } = ms[ms.length - 1]
+    console.log(`${name}: ${waves} waves before the LCP element (${lcpElement}): ${chain.map((r) => `${r.wave}:${new URL(r.url).pathname.replace(/^\/app\//, '')}`).join(' → ')}`)
+  }
+
+  console.log('\ntap to painted, 4× CPU (median of rounds)')
+  for (const tap of TAPS) {
+    const times: number[] = []
+    for (let round = 1; round <= ROUNDS; round++) times.push(await tapToPainted(origin, dashboard, tap))
+    console.log(`${tap.name}: ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`)
+  }
+} finally {
+  await server.close()
+}

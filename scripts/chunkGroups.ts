@@ -1,0 +1,64 @@
+// How the build groups modules into files (the bundler's code-splitting groups).
+
+const ICON_FONT = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+/** Modules below any of the folders (or files, without extension); never the icon font, which stays with the toast. */
+export const under = (...parts: string[]) => {
+  const re = new RegExp(`[\\\\/](${parts.join('|')})([\\\\/]|\\.\\w+(\\?.*)?$)`)
+  return (id: string) => re.test(id) && !ICON_FONT.test(id)
+}
+// Small modules that load together travel as one file: over HTTP/1.1 every file waits its turn on
+// one of six connections. What the entry runs stays in the entry; "launch" is what the first-run and
+// login screens share; "kit" the title bar, overlay host, request catalogue and Vant's basics that
+// nearly every other screen draws; "tabs" what the tab screens add (space selector, pictures, rows,
+// Vant's popup, picker and swiper).
+// Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
+const VANT_STYLE = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]/
+const withoutVantStyles = (test: (id: string) => boolean) => (id: string) => test(id) && !VANT_STYLE.test(id)
+
+export const CHUNK_GROUPS = [
+  { name: 'index', tags: ['$initial' as const], priority: 4 },
+  {
+    name: 'launch',
+    test: under(
+      'src/components/(lq-agreement|confirm|lq-dialog-frame|lq-mask-icon)',
+      'src/utils',
+      'src/platform/(dom|events|http|origin|app|appSettings|storage|device|ui|wechat|focus)',
+      'contract/skin',
+      'node_modules/lucide-static',
+      'node_modules/mitt',
+    ),
+    priority: 3,
+    includeDependenciesRecursively: false,
+  },
+  {
+    name: 'tabs',
+    test: under(
+      'src/components/(lq-image|lq-cell|lq-skeleton|empty|lq-navigation-select)',
+      'src/pages/tabBar/components',
+      'src/pages/tabBar/home/onboarding',
+      'node_modules/vant/es/(popup|overlay|picker|picker-group|swipe|swipe-item|sticky|area|tabs|tab)',
+    ),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
+  {
+    name: 'kit',
+    // A screen's Vant styles stay with the screen: some pull in the icon font.
+    // Not the overlays the host fetches on their first event (the login prompt, the photo sheet).
+    test: withoutVantStyles(
+      under(
+        'src/components/(lq-title|lq-image-cache|lq-loading|customInput|lq-boundary)',
+        'src/components/lq-global/(index|dialog|loading|siteNotice|notices|uploadProgress|useFrontEvent|useOnDemandOverlay)',
+        'src/api',
+        'contract',
+        'src/styles',
+        // The rest of Vant (buttons, spinners and what every control needs), less what only the lazily
+        // fetched toast, dialog and photo sheet use.
+        'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet)[\\w-]+',
+        'node_modules/@vant/use',
+      ),
+    ),
+    priority: 1,
+    includeDependenciesRecursively: false,
+  },
+]
