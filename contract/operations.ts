@@ -123,13 +123,13 @@ export const operations = {
     claim: {
       roomTypeList: op<T.NoFields, T.RoomTypeCategory[]>('/basis/roomTypeList/get'),
       merchantAggregatedES: op<T.SpaceSearchRequest, T.SpaceSearchAnswer>('/robot/merchantAggregatedES/search', 'GET'),
-      claimKovoRoom: op<L, unknown>('/robot/claimKovoRoom'),
+      claimKovoRoom: op<T.ClaimSubmission, T.ClaimAnswer>('/robot/claimKovoRoom'),
       authentication: op<T.NoFields, T.AuthenticationAnswer>('/robot/authentication/type', 'GET'),
       kovoRoomByName: op<T.SpaceNameRequest, boolean>('/robot/kovoRoomByName/get', 'GET'),
       freeEntry: op<T.FreeEntryRequest, T.FreeEntryAnswer>('/robot/certification/freeEntry'),
-      revoke: op<L, unknown>('/robot/certification/revoke'),
-      myQualifications: op<L, unknown>('/robot/claimKovoRoom/myQualifications'),
-      replenish: op<L, unknown>('/robot/claimKovoRoom/complete'),
+      revoke: op<T.RevokeRequest, T.Confirmation>('/robot/certification/revoke'),
+      myQualifications: op<T.QualificationListRequest, T.QualificationEntry[]>('/robot/claimKovoRoom/myQualifications'),
+      replenish: op<T.ReplenishRequest, T.Confirmation>('/robot/claimKovoRoom/complete'),
       // The body is the JSON value true: a claim has been saved on the device.
       status: op<true, T.Confirmation>('/robot/authenticationStatus/type'),
     },

@@ -7,6 +7,7 @@ import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
+import { applicationOps } from './space-application'
 import { spaceManageOps } from './space-manage'
 import { spaceSettingOps } from './space-setting'
 import { spaceHomeOps } from './space-home'
@@ -57,6 +58,7 @@ export const groups: ((op: Op) => void)[] = [
   activityMemberOps,
   spaceFunctionOps,
   basisShareOps,
+  applicationOps,
 ]
 
 export function registerApi(op: Op): void {

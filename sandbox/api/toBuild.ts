@@ -10,9 +10,5 @@ export const OPERATIONS_TO_BUILD: readonly string[] = [
   'basis.supplies.getSuppliesList',
   'basis.supplies.add',
   'basis.supplies.judgment',
-  'space.claim.claimKovoRoom',
-  'space.claim.revoke',
-  'space.claim.myQualifications',
-  'space.claim.replenish',
   'space.home.incomeList',
 ]

@@ -10,6 +10,7 @@ import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
 import { seedVoting } from './seed/voting'
+import { seedQualifications } from './seed/qualifications'
 import { seedManage } from './seed/manage'
 import { seedOnboarding } from './seed/onboarding'
 import { seedInvites } from './seed/invites'
@@ -45,6 +46,7 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedContent(s)
   seedVoting(s)
   seedAgreements(s)
+  seedQualifications(s)
   seedManage(s)
   seedOnboarding(s)
   seedInvites(s)
