@@ -4,8 +4,6 @@
 import { bare, keyed, op, whole } from './operation'
 import type * as T from './types'
 
-type L = T.Loose
-
 export const operations = {
   login: {
     universalLogin: op<T.UniversalLoginRequest, T.UniversalLoginAnswer>('/web/login/universal/post', 'POST', { session: false }),
@@ -17,8 +15,8 @@ export const operations = {
     register: op<T.RegisterRequest, T.LoginAnswer>('/user/register/post', undefined, { session: false }),
     initOOTD: op<T.NoFields, T.OotdAnswer>('/user/decorate/initializationOotd/get', 'GET'),
     // Sets the password after a checked reset code: no session yet.
-    changePassword: op<L, unknown>('/user/merchant/password/post', undefined, { session: false }),
-    editPassword: op<L, unknown>('/user/merchant/savePassword', 'POST'),
+    changePassword: op<T.SetPasswordRequest, T.Confirmation>('/user/merchant/password/post', undefined, { session: false }),
+    editPassword: op<T.EditPasswordRequest, T.Confirmation>('/user/merchant/savePassword', 'POST'),
   },
   basis: {
     getQiNiuToken: op<T.QiniuTokenRequest, T.QiniuToken>('/basis/qiNiuToken/get'),
@@ -62,6 +60,12 @@ export const operations = {
     express: {
       findExpress: op<T.ExpressRequest, T.ExpressAnswer>('/basis/express/find'),
     },
+    share: {
+      /** QR code picture leading to a post in the mini program. */
+      trendCode: op<T.TrendCodeRequest, T.ShareCodeAnswer>('/basis/share/trendCode'),
+      /** QR code picture leading to a space in the mini program. */
+      kovoCode: op<T.SpaceCodeRequest, T.ShareCodeAnswer>('/basis/share/kovoCode'),
+    },
     supplies: {
       getSuppliesList: op<T.MaterialSpaceRequest, T.MaterialApplication[]>('/basis/newMaterial/list'),
       add: op<T.MaterialApplicationRequest, T.Confirmation>('/basis/material/newApplication/add'),
@@ -75,19 +79,19 @@ export const operations = {
       banners: op<T.BannerRequest, T.Banner[]>('/basis/bannersList/get', 'GET'),
     },
     account: {
-      closeAccount: op<L, unknown>('/user/merchant/deleteUser', 'POST'),
+      closeAccount: op<T.CloseAccountRequest, T.Confirmation>('/user/merchant/deleteUser', 'POST'),
     },
     info: {
       getInfo: op<T.NoFields, T.MerchantInfo>('/user/merchantInfoNew/get', 'GET'),
-      changePhone: op<T.ChangePhoneRequest, unknown>('/user/merchant/changePhone/post'),
-      changeInfo: op<T.ChangeInfoRequest, unknown>('/user/merchant/upMerchant', 'POST'),
+      changePhone: op<T.ChangePhoneRequest, T.Confirmation>('/user/merchant/changePhone/post'),
+      changeInfo: op<T.ChangeInfoRequest, T.Confirmation>('/user/merchant/upMerchant', 'POST'),
     },
     address: {
-      list: op<L, unknown>('/basis/user/address/list'),
-      find: op<L, unknown>('/basis/user/address/get', 'POST'),
-      create: op<L, unknown>('/basis/user/address/create'),
-      update: op<L, unknown>('/basis/user/address/update'),
-      delete: op<L, unknown>('/basis/user/address/delete', 'POST'),
+      list: op<T.AddressListRequest, T.SavedAddress[]>('/basis/user/address/list'),
+      find: op<T.AddressKeyRequest, T.SavedAddress>('/basis/user/address/get', 'POST'),
+      create: op<T.Address, T.Confirmation>('/basis/user/address/create'),
+      update: op<T.Address, T.Confirmation>('/basis/user/address/update'),
+      delete: op<T.AddressKeyRequest, T.Confirmation>('/basis/user/address/delete', 'POST'),
     },
   },
   activity: {
@@ -95,17 +99,17 @@ export const operations = {
     list: op<T.ActivityListRequest, T.ActivityListAnswer>('/robot/kovoRoom/activity/list', 'GET'),
     joinedList: op<T.PageFields, T.JoinedListAnswer>('/robot/kovoRoom/activity/mine', 'GET'),
     detail: op<T.ActivityDetailRequest, T.ActivityDetail>('/robot/kovoRoom/activity/detail', 'GET'),
-    contact: op<L, unknown>('/robot/kovoRoom/activity/contact', 'GET'),
-    join: op<L, unknown>('/robot/kovoRoom/activity/join'),
+    contact: op<T.VoteKeyRequest, T.ActivityContactAnswer>('/robot/kovoRoom/activity/contact', 'GET'),
+    join: op<T.ActivityJoinRequest, T.ActivityJoinAnswer>('/robot/kovoRoom/activity/join'),
     delete: op<T.ActivityKeyRequest, T.Confirmation>('/robot/kovoRoom/activity/delete', 'DELETE'),
     end: op<T.ActivityKeyRequest, T.Confirmation>('/web/robot/kovoRoom/activity/end', 'DELETE'),
-    member: op<L, unknown>('/robot/kovoRoom/activity/member', 'GET'),
+    member: op<T.ActivityMemberRequest, T.ActivityMemberAnswer>('/robot/kovoRoom/activity/member', 'GET'),
     vote: {
       create: op<T.VoteSaveRequest, T.ActivitySaveAnswer>('/robot/kovoRoom/activityVote/post'),
-      detail: op<L, unknown>('/robot/kovoRoom/activityVote/detail', 'GET'),
-      itemDetail: op<L, unknown>('/robot/kovoRoom/submitVoteDetail/get', 'GET'),
-      list: op<L, unknown>('/robot/kovoRoom/submitVoteList/get', 'GET'),
-      vote: op<L, unknown>('/robot/kovoRoom/submitVote/post'),
+      detail: op<T.VoteKeyRequest, T.VoteDetail>('/robot/kovoRoom/activityVote/detail', 'GET'),
+      itemDetail: op<T.VoteCandidateRequest, T.VoteCandidateDetail>('/robot/kovoRoom/submitVoteDetail/get', 'GET'),
+      list: op<T.VoteRankingRequest, T.VoteRankingEntry[]>('/robot/kovoRoom/submitVoteList/get', 'GET'),
+      vote: op<T.VoteCandidateRequest, T.VoteCastAnswer>('/robot/kovoRoom/submitVote/post'),
       search: op<T.VoteCandidateSearchRequest, T.VoteCandidate>('/user/simpleLinquId/get', 'GET'),
     },
     invite: {
@@ -117,13 +121,13 @@ export const operations = {
     claim: {
       roomTypeList: op<T.NoFields, T.RoomTypeCategory[]>('/basis/roomTypeList/get'),
       merchantAggregatedES: op<T.SpaceSearchRequest, T.SpaceSearchAnswer>('/robot/merchantAggregatedES/search', 'GET'),
-      claimKovoRoom: op<L, unknown>('/robot/claimKovoRoom'),
+      claimKovoRoom: op<T.ClaimSubmission, T.ClaimAnswer>('/robot/claimKovoRoom'),
       authentication: op<T.NoFields, T.AuthenticationAnswer>('/robot/authentication/type', 'GET'),
       kovoRoomByName: op<T.SpaceNameRequest, boolean>('/robot/kovoRoomByName/get', 'GET'),
       freeEntry: op<T.FreeEntryRequest, T.FreeEntryAnswer>('/robot/certification/freeEntry'),
-      revoke: op<L, unknown>('/robot/certification/revoke'),
-      myQualifications: op<L, unknown>('/robot/claimKovoRoom/myQualifications'),
-      replenish: op<L, unknown>('/robot/claimKovoRoom/complete'),
+      revoke: op<T.RevokeRequest, T.Confirmation>('/robot/certification/revoke'),
+      myQualifications: op<T.QualificationListRequest, T.QualificationEntry[]>('/robot/claimKovoRoom/myQualifications'),
+      replenish: op<T.ReplenishRequest, T.Confirmation>('/robot/claimKovoRoom/complete'),
       // The body is the JSON value true: a claim has been saved on the device.
       status: op<true, T.Confirmation>('/robot/authenticationStatus/type'),
     },
@@ -148,6 +152,12 @@ export const operations = {
     },
     kovo: {
       getQrCode: op<T.SpaceCardRequest, T.SpaceCard>('/robot/kovoRoomCard/get'),
+      /** The house card's join of a space. */
+      join: op<T.SpaceJoinRequest, T.ActivitySpaceCard>('/robot/kovoRoom/member/join'),
+      /** The tasks a space must finish before a function (activities, partners) can be switched on. */
+      openingTasks: op<T.OpeningTasksRequest, T.OpeningTasksAnswer>('/robot/kovoRoom/block/mission', 'GET'),
+      /** Switches a space function on once its tasks are done. */
+      openFunction: op<T.OpenFunctionRequest, T.Confirmation>('/robot/kovoRoom/block/open'),
       book: {
         list: op<T.TrendListRequest, T.TrendListAnswer>('/trend/linBook/list', 'POST'),
         likeTrend: op<T.LikeRequest, T.LikeAnswer>('/trend/putLike/post'),

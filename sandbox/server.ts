@@ -14,6 +14,7 @@ import { registerApi } from './api'
 import { registerAdmin } from './admin'
 import { registerAgreement } from './agreement'
 import { registerAssetHost } from './assetHost'
+import { registerStaticPictures } from './staticPictures'
 import { registerFiles } from './files'
 import { registerUpload } from './upload'
 import { registerH5 } from './h5'
@@ -127,6 +128,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
     ctx.faults.clear()
   })
   await registerAssetHost(app)
+  await registerStaticPictures(app)
   await registerFiles(app, ctx)
   await registerUpload(app, ctx)
   await registerH5(app)

@@ -53,8 +53,8 @@ export const CHUNK_GROUPS = [
         'contract',
         'src/styles',
         // The rest of Vant (buttons, spinners and what every control needs), less what only the lazily
-        // fetched toast, dialog and photo sheet use.
-        'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet)[\\w-]+',
+        // fetched toast, dialog and photo sheet use and the form controls that later screens draw.
+        'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet|radio|checkbox|switch|cascader|skeleton|pull-refresh|list|field|uploader|stepper|progress|tag|date-picker|time-picker|calendar|count-down|circle)[\\w-]+',
         'node_modules/@vant/use',
       ),
     ),

@@ -30,6 +30,13 @@ export const settings = {
   h5Base: env.VITE_H5_BASE || `${origin}/h5`,
   miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_sandbox_linqu',
   networkTimeoutMs: 60000,
+  /** The marketing contact the mine tab shows. */
+  marketingContact: { name: env.VITE_MARKETING_NAME || '陈经理', phone: env.VITE_MARKETING_PHONE || '0731-85201314' },
+  /** About screen: the company qualification page and the site's ICP filing number. */
+  companyQualificationUrl: env.VITE_COMPANY_QUALIFICATION_URL || `${origin}/h5/#/pages/company/index`,
+  icpNumber: env.VITE_ICP_NUMBER || '湘ICP备2026000001号-1',
+  /** Picture of the "recommend to friends" share card. */
+  sharePicture: env.VITE_SHARE_PICTURE || `${origin}/assets/skin/global/logo.svg`,
 } as const
 
 export type Settings = typeof settings

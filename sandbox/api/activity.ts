@@ -109,7 +109,7 @@ function listItem(ctx: SandboxContext, origin: string, row: ActivityRow): Activi
   }
 }
 
-function spaceCard(ctx: SandboxContext, origin: string, roomNo: string): ActivityDetail['kovoRoom'] {
+export function spaceCard(ctx: SandboxContext, origin: string, roomNo: string): ActivityDetail['kovoRoom'] {
   const space = ctx.db
     .prepare('SELECT r.room_no, r.name, r.intro, r.avatar, m.user_no AS owner FROM kovo_rooms r LEFT JOIN merchants m ON m.id = r.owner_id WHERE r.room_no = ?')
     .get(roomNo) as { room_no: string; name: string; intro: string; avatar: string; owner: string | null }

@@ -7,6 +7,7 @@ import { spaceOps } from './space'
 import { activityOps } from './activity'
 import { activityVoteOps } from './activity-vote'
 import { recognitionOps } from './recognition'
+import { applicationOps } from './space-application'
 import { spaceManageOps } from './space-manage'
 import { spaceSettingOps } from './space-setting'
 import { spaceHomeOps } from './space-home'
@@ -19,6 +20,14 @@ import { loginExtraOps } from './login-extra'
 import { basisSearchOps } from './basis-search'
 import { activityInviteOps } from './activity-invite'
 import { spaceExtraOps } from './space-extra'
+import { loginPasswordOps } from './login-password'
+import { userInfoOps } from './user-info'
+import { userAccountOps } from './user-account'
+import { userAddressOps } from './user-address'
+import { activityVotingOps } from './activity-voting'
+import { activityMemberOps } from './activity-members'
+import { spaceFunctionOps } from './space-functions'
+import { basisShareOps } from './basis-share'
 import { basisPaymentOps } from './basis-payment'
 import { basisSuppliesOps } from './basis-supplies'
 import { basisExpressOps } from './basis-express'
@@ -43,6 +52,15 @@ export const groups: ((op: Op) => void)[] = [
   basisSearchOps,
   activityInviteOps,
   spaceExtraOps,
+  loginPasswordOps,
+  userInfoOps,
+  userAccountOps,
+  userAddressOps,
+  activityVotingOps,
+  activityMemberOps,
+  spaceFunctionOps,
+  basisShareOps,
+  applicationOps,
   basisPaymentOps,
   basisSuppliesOps,
   basisExpressOps,

@@ -6,6 +6,7 @@ import { CODE, invalid, refuse } from '../envelope'
 import { createSession, findMerchantByPhone, type Merchant } from '../auth/session'
 import { hashPasswordNow, verifyPassword } from '../auth/passwords'
 import { consumeCode } from '../auth/sms'
+import { withdrawClosing } from '../auth/closing'
 import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
 import { int, obj, phone, str } from '../schema'
 import { absUrl, asSpaceType } from './shared'
@@ -76,6 +77,7 @@ export function loginOps(op: Op): void {
       } else {
         throw invalid('请输入验证码或密码')
       }
+      withdrawClosing(ctx, merchant.id)
       return { token: createSession(ctx, merchant.id), userInfo: userInfoOf(merchant, origin) }
     },
   })

@@ -11,6 +11,8 @@ const SINGLE_PHONE = '13800138002'
 const FOREIGN_ROOM = '20240001'
 const MISSING_ROOM = '99999999'
 const ROOM_FIELDS = ['roomNo', 'kovoRoomNo']
+// Operations whose point is another merchant's space: joining a space from its card.
+const OTHER_SPACE_OPERATIONS = ['space.kovo.join']
 
 const operations = registeredOperations()
 const tally = { operations: operations.length, requests: 0, serverErrors: 0 }
@@ -116,7 +118,7 @@ describe('every operation that needs a session', () => {
 })
 
 describe('every operation that names a space', () => {
-  const spaced = needingSession.filter(naming)
+  const spaced = needingSession.filter(naming).filter((op) => !OTHER_SPACE_OPERATIONS.includes(op.key))
   it.each(spaced.map((op) => [op.key, op] as const))("%s should refuse another merchant's space as it refuses a missing one", async (_key, op) => {
     const field = naming(op)!
     const before = totalChanges()

@@ -10,8 +10,17 @@ import { obj, phone, str } from '../schema'
 
 export const OCR_MIN_WIDTH = 200
 
-/** Width and height of the picture a CDN address names, or undefined when it is no stored picture. */
-async function pictureSize(ctx: SandboxContext, fileUrl: string): Promise<{ width: number; height: number; digest: string } | undefined> {
+/** Whether the merchant may have the object read: an upload of its own, or an object no merchant uploaded. */
+function readableBy(ctx: SandboxContext, key: string, merchantId: number): boolean {
+  const owner = ctx.db.prepare('SELECT merchant_id FROM stored_files WHERE key = ?').pluck().get(key) as number | null | undefined
+  return owner === undefined || owner === null || owner === merchantId
+}
+
+/**
+ * Width and height of the picture a CDN address names, or undefined when it is no stored picture. Another
+ * merchant's upload reads as no picture: what a licence or identity card says goes to its sender alone.
+ */
+async function pictureSize(ctx: SandboxContext, fileUrl: string, merchantId: number): Promise<{ width: number; height: number; digest: string } | undefined> {
   let path: string
   try {
     path = new URL(fileUrl).pathname
@@ -19,7 +28,9 @@ async function pictureSize(ctx: SandboxContext, fileUrl: string): Promise<{ widt
     return undefined
   }
   if (!path.startsWith('/files/')) return undefined
-  const found = await original(ctx, decodeURIComponent(path.slice('/files/'.length)))
+  const key = decodeURIComponent(path.slice('/files/'.length))
+  if (!readableBy(ctx, key, merchantId)) return undefined
+  const found = await original(ctx, key)
   if (!found || !found.mime.startsWith('image/')) return undefined
   const bytes = typeof found.body === 'string' ? await readFile(found.body) : found.body
   const meta = await sharp(bytes).metadata().catch(() => undefined)
@@ -41,8 +52,8 @@ export const isValidIdNumber = (id: string): boolean => /^\d{17}[\dXx]$/.test(id
 export function recognitionOps(op: Op): void {
   op('basis.ocr.coLicense', {
     schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
-    handler: async ({ ctx, fields }) => {
-      const picture = await pictureSize(ctx, fields.fileUrl)
+    handler: async ({ ctx, fields, merchant }) => {
+      const picture = await pictureSize(ctx, fields.fileUrl, merchant.id)
       if (!picture || picture.width < OCR_MIN_WIDTH) throw refuse(29001, '未识别到有效信息')
       // An upright picture reads as an individual business licence, a landscape one as a company's.
       const individual = picture.height > picture.width
@@ -62,8 +73,8 @@ export function recognitionOps(op: Op): void {
 
   op('basis.ocr.idCard', {
     schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
-    handler: async ({ ctx, fields }) => {
-      const picture = await pictureSize(ctx, fields.fileUrl)
+    handler: async ({ ctx, fields, merchant }) => {
+      const picture = await pictureSize(ctx, fields.fileUrl, merchant.id)
       if (!picture || picture.width < OCR_MIN_WIDTH) throw refuse(29002, '未识别到有效信息')
       // Both sides are read from every picture, so either tile of the form is filled.
       const first17 = `43010419900101${digits(picture.digest, 3)}`

@@ -32,10 +32,11 @@ describe('room-type catalogue', () => {
 
 describe('space search', () => {
   it('should page every space nearest first, each once, with a short last page', async () => {
-    const lists = await Promise.all([1, 2, 3, 4].map(async (page) => (await search({ page })).data.kovoRoomEsInfo))
-    expect(lists.map((l) => l.length)).toEqual([10, 10, 10, 0])
+    // 30 spaces of the onboarding seed and the 12 of the merchant with more than a page of qualifications.
+    const lists = await Promise.all([1, 2, 3, 4, 5].map(async (page) => (await search({ page })).data.kovoRoomEsInfo))
+    expect(lists.map((l) => l.length)).toEqual([10, 10, 10, 10, 2])
     const all = lists.flat()
-    expect(new Set(all.map((e: { kovoRoomNo: string }) => e.kovoRoomNo)).size).toBe(30)
+    expect(new Set(all.map((e: { kovoRoomNo: string }) => e.kovoRoomNo)).size).toBe(42)
     const distances = all.map((e: { distance: number }) => e.distance)
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     expect(all[0]).toMatchObject({ kovoRoomName: '五一广场夜猫剧本社', distance: 0 })

@@ -6,6 +6,7 @@ import { CODE, refuse } from '../envelope'
 import { REVIEW, sweepAutoApprove } from '../review'
 import { int, obj, roomNo, str } from '../schema'
 import { asSpaceType, assertSpaceAccess, parseJson, toYuan } from './shared'
+import { recordQualification } from './space-application'
 
 interface ApplicationRow {
   application_number: string
@@ -41,11 +42,32 @@ function enterSpace(ctx: SandboxContext, app: ApplicationRow): void {
     ctx.db.prepare('UPDATE kovo_rooms SET owner_id = ? WHERE room_no = ?').run(app.merchant_id, app.room_no)
   } else {
     const claim = parseJson<Record<string, unknown>>(app.claim, {})
+    // A new space takes what its claim named: category, place, street and position.
+    const place = (claim.addressDetail ?? {}) as Record<string, unknown>
+    const category = ctx.db.prepare('SELECT id FROM room_types WHERE id = ? AND parent_id IS NOT NULL').pluck().get(Number(claim.kovoRoomType) || 0) as number | undefined
+    const coordinate = (value: unknown) => (value === '' || value === undefined || !Number.isFinite(Number(value)) ? null : Number(value))
     ctx.db
-      .prepare('INSERT INTO kovo_rooms (room_no, name, intro, avatar, room_type, owner_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(app.room_no, app.room_name, String(claim.kovoRoomIntro ?? ''), String(claim.kovoRoomAvatar ?? ''), app.room_type, app.merchant_id, ctx.now())
+      .prepare(
+        `INSERT INTO kovo_rooms (room_no, name, intro, avatar, room_type, category_id, place_name, street, longitude, latitude, owner_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        app.room_no,
+        app.room_name,
+        String(claim.kovoRoomIntro ?? ''),
+        String(claim.kovoRoomAvatar ?? ''),
+        app.room_type,
+        category ?? null,
+        String(place.address ?? ''),
+        String(place.addressDetail ?? ''),
+        coordinate(claim.longitude),
+        coordinate(claim.latitude),
+        app.merchant_id,
+        ctx.now(),
+      )
   }
   ctx.db.prepare('UPDATE applications SET entered_at = ? WHERE application_number = ?').run(ctx.now(), app.application_number)
+  recordQualification(ctx, app.application_number)
   ctx.db.prepare('UPDATE merchants SET room_type = ? WHERE id = ? AND room_type = 0').run(app.room_type, app.merchant_id)
 }
 

@@ -1,25 +1,3 @@
 // Operations of the contract that have no sandbox handler yet. The list shrinks as screens land and is
 // empty when the app is complete; the parity test keeps it exact.
-export const OPERATIONS_TO_BUILD: readonly string[] = [
-  'login.changePassword',
-  'login.editPassword',
-  'user.account.closeAccount',
-  'user.info.changePhone',
-  'user.info.changeInfo',
-  'user.address.list',
-  'user.address.find',
-  'user.address.create',
-  'user.address.update',
-  'user.address.delete',
-  'activity.contact',
-  'activity.join',
-  'activity.member',
-  'activity.vote.detail',
-  'activity.vote.itemDetail',
-  'activity.vote.list',
-  'activity.vote.vote',
-  'space.claim.claimKovoRoom',
-  'space.claim.revoke',
-  'space.claim.myQualifications',
-  'space.claim.replenish',
-]
+export const OPERATIONS_TO_BUILD: readonly string[] = []

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { SandboxContext } from '../context'
+import { settleClosings } from './closing'
 
 /** The signed-in merchant as the handlers see it. */
 export interface Merchant {
@@ -74,9 +75,14 @@ export function endSession(ctx: SandboxContext, tokenHash: string): void {
   ctx.db.prepare('UPDATE sessions SET ended_at = ? WHERE token_hash = ?').run(ctx.now(), tokenHash)
 }
 
+/**
+ * The account that signs in with the phone, also while its closing is under review (the sign-in then
+ * withdraws it); an account whose closing is complete no longer holds the phone.
+ */
 export function findMerchantByPhone(ctx: SandboxContext, phone: string): (Merchant & { passwordHash: string | null }) | undefined {
+  settleClosings(ctx)
   const row = ctx.db
-    .prepare(`SELECT ${MERCHANT_COLUMNS}, m.password_hash FROM merchants m WHERE m.phone = ? AND m.closed_at IS NULL`)
+    .prepare(`SELECT ${MERCHANT_COLUMNS}, m.password_hash FROM merchants m WHERE m.phone = ?`)
     .get(phone) as (MerchantRow & { password_hash: string | null }) | undefined
   return row ? { ...toMerchant(row), passwordHash: row.password_hash } : undefined
 }

@@ -72,11 +72,18 @@ export function verifyCode(ctx: SandboxContext, phone: string, purpose: number, 
   ctx.db.prepare('INSERT INTO sms_verifications (phone, purpose, verified_at) VALUES (?, ?, ?)').run(phone, purpose, ctx.now())
 }
 
-/** Redeems the allowance left by `verifyCode`; false when there is none (or it is too old). */
-export function takeVerification(ctx: SandboxContext, phone: string, purpose: number): boolean {
-  const row = ctx.db
+function openVerification(ctx: SandboxContext, phone: string, purpose: number): { id: number } | undefined {
+  return ctx.db
     .prepare('SELECT id FROM sms_verifications WHERE phone = ? AND purpose = ? AND used_at IS NULL AND verified_at > ? ORDER BY verified_at DESC LIMIT 1')
     .get(phone, purpose, ctx.now() - VERIFICATION_VALID_MS) as { id: number } | undefined
+}
+
+/** Whether an allowance left by `verifyCode` is waiting, without using it. */
+export const hasVerification = (ctx: SandboxContext, phone: string, purpose: number): boolean => openVerification(ctx, phone, purpose) !== undefined
+
+/** Redeems the allowance left by `verifyCode`; false when there is none (or it is too old). */
+export function takeVerification(ctx: SandboxContext, phone: string, purpose: number): boolean {
+  const row = openVerification(ctx, phone, purpose)
   if (!row) return false
   ctx.db.prepare('UPDATE sms_verifications SET used_at = ? WHERE id = ?').run(ctx.now(), row.id)
   return true

@@ -427,6 +427,30 @@ CREATE TABLE IF NOT EXISTS abuse_events (
 );
 CREATE INDEX IF NOT EXISTS abuse_events_subject ON abuse_events(bucket, subject, at);
 
+-- Voting, sign-up fees, space joins and space functions
+-- 邻钻 balance of a platform account (merchants sign up with their own user number).
+CREATE TABLE IF NOT EXISTS wallets (
+  user_no TEXT PRIMARY KEY,
+  diamonds INTEGER NOT NULL DEFAULT 0 CHECK (diamonds >= 0)
+);
+-- One counted vote per voter, candidate and window (the day for daily votes, 'once' otherwise).
+CREATE UNIQUE INDEX IF NOT EXISTS votes_once ON votes(activity_no, candidate_user_no, voter, day) WHERE day <> 'seed';
+CREATE UNIQUE INDEX IF NOT EXISTS signups_once ON activity_signups(activity_no, user_no);
+-- Accounts that joined a space through its card (merchants are not platform users).
+CREATE TABLE IF NOT EXISTS space_joins (
+  room_no TEXT NOT NULL REFERENCES kovo_rooms(room_no),
+  user_no TEXT NOT NULL,
+  joined_at INTEGER NOT NULL,
+  PRIMARY KEY (room_no, user_no)
+);
+-- Space functions switched on: 'kovoActivity', 'kovoPartner'.
+CREATE TABLE IF NOT EXISTS space_functions (
+  room_no TEXT NOT NULL REFERENCES kovo_rooms(room_no),
+  field TEXT NOT NULL,
+  opened_at INTEGER NOT NULL,
+  PRIMARY KEY (room_no, field)
+);
+
 -- Invite codes: a code names who handed it out; a merchant binds at most one code, once.
 CREATE TABLE IF NOT EXISTS invite_codes (
   code TEXT PRIMARY KEY,
@@ -440,4 +464,16 @@ CREATE TABLE IF NOT EXISTS invite_bindings (
   merchant_id INTEGER PRIMARY KEY REFERENCES merchants(id),
   code TEXT NOT NULL REFERENCES invite_codes(code),
   bound_at INTEGER NOT NULL
+);
+
+-- Account: closing applications. merchants.closed_at marks an application under review; a sign-in within
+-- the review period withdraws it, after it the account is gone (its phone freed, its data anonymised).
+CREATE TABLE IF NOT EXISTS account_closings (
+  id INTEGER PRIMARY KEY,
+  merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+  reasons TEXT NOT NULL,
+  admin_contacted INTEGER NOT NULL,
+  applied_at INTEGER NOT NULL,
+  withdrawn_at INTEGER,
+  completed_at INTEGER
 );

@@ -9,9 +9,12 @@ import { seedActivities } from './seed/activities'
 import { seedMoney } from './seed/money'
 import { seedContent } from './seed/content'
 import { seedAgreements } from './seed/agreements'
+import { seedVoting } from './seed/voting'
+import { seedQualifications } from './seed/qualifications'
 import { seedManage } from './seed/manage'
 import { seedOnboarding } from './seed/onboarding'
 import { seedInvites } from './seed/invites'
+import { seedAccount } from './seed/account'
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
   const statements = new Map<string, Statement>()
@@ -41,8 +44,11 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedActivities(s)
   seedMoney(s)
   seedContent(s)
+  seedVoting(s)
   seedAgreements(s)
+  seedQualifications(s)
   seedManage(s)
   seedOnboarding(s)
   seedInvites(s)
+  seedAccount(s)
 }

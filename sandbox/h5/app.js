@@ -1,5 +1,5 @@
 // The platform's H5 site (sandbox edition): the location page, which hands the chosen place to the
-// page that embeds it, and a simple customer-service page.
+// page that embeds it, a simple customer-service page and the company qualification page.
 (function () {
   'use strict'
   var PLACES = [
@@ -99,9 +99,20 @@
     app.replaceChildren(box)
   }
 
+  function companyPage() {
+    document.title = '公司资质'
+    var box = el('div', 'service')
+    box.appendChild(el('h2', '', '公司资质（沙箱）'))
+    box.appendChild(el('p', '', '运营主体：邻趣科技（长沙）有限公司'))
+    box.appendChild(el('p', '', '统一社会信用代码：91430100SANDBOX0001'))
+    box.appendChild(el('p', '', '增值电信业务经营许可证：湘B2-20260001'))
+    app.replaceChildren(box)
+  }
+
   function route() {
     var path = location.hash.replace(/^#\/?/, '').split('?')[0]
     if (path === 'pages/service/index') servicePage()
+    else if (path === 'pages/company/index') companyPage()
     else if (path === '' || path === 'pages/location/index') locationPage()
     else app.replaceChildren(el('div', 'empty', '页面不存在'))
   }

@@ -72,8 +72,9 @@ function fieldsSent(got: { method: string; query: URLSearchParams; body: string 
 describe('the catalogue', () => {
   it('should hold exactly the listed operations, and the agreement article', () => {
     expect([...operations.keys()].sort()).toEqual([...catalogue.map(([name]) => name), AGREEMENT].sort())
-    // 99 operations of the platform plus the messages tab's notice list
-    expect(operations.size).toBe(100)
+    // 99 operations of the platform, the messages tab's notice list, the house card's join, the opening
+    // tasks and the switch of a space function, and the two share QR codes
+    expect(operations.size).toBe(105)
   })
 
   it.each(wire)('%s should go out as %s %s', async (name, method, path) => {

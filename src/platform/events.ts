@@ -1,4 +1,5 @@
 import mitt from 'mitt'
+import { settings } from '../settings'
 
 // Each event has the payload its raiser gives; listeners name the type they expect.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners are typed by their own payload
@@ -28,4 +29,10 @@ export const events = {
   clear(): void {
     bus.all.clear()
   },
+}
+
+// Sandbox builds let browser flows raise app-wide events that no screen of this app raises itself
+// ("start-share", "wx-share" come from the screens of the consumer platform).
+if (settings.envLabel === 'sandbox' && typeof globalThis !== 'undefined') {
+  ;(globalThis as { __lqSandboxRaise?: (name: string, payload?: unknown) => void }).__lqSandboxRaise = (name, payload) => events.emit(name, payload)
 }

@@ -2,6 +2,15 @@
 // mini-program bridge is absent unless the page runs inside WeChat's web view.
 interface WechatPlugin {
   launchMiniProgram(opts: { userName: string; path: string; miniProgramType: number }): Promise<unknown>
+  shareWebPage?(opts: WebPageShare & { scene: 'session' | 'timeline' }): Promise<unknown>
+}
+
+/** A web page shared as a card. */
+export interface WebPageShare {
+  title: string
+  summary: string
+  href: string
+  imageUrl: string
 }
 
 interface JsBridge {
@@ -38,6 +47,19 @@ export const wechat = {
     const service = nativeService()
     if (!service) return Promise.reject(new Error('weixin service unavailable'))
     return service.launchMiniProgram({ userName, path, miniProgramType })
+  },
+  /**
+   * Shares a web page to a WeChat chat. Without the native service the browser's own share sheet is
+   * offered where there is one; callers do not learn the outcome.
+   */
+  async shareToChat(page: WebPageShare): Promise<void> {
+    const service = nativeService()
+    if (service?.shareWebPage) {
+      await service.shareWebPage({ ...page, scene: 'session' })
+      return
+    }
+    const nav = typeof navigator === 'undefined' ? undefined : navigator
+    if (nav?.share) await nav.share({ title: page.title, text: page.summary, url: page.href })
   },
   /** True when WeChat's JS bridge is present, i.e. inside its (mini-program) web view. */
   hasMiniProgramBridge(): boolean {

@@ -17,6 +17,11 @@ describe('toast', () => {
     expect(ui.toast).toHaveBeenCalledWith('保存成功', icon)
   })
 
+  it('success keeps a duration a screen gives', () => {
+    toast.success('新增成功', 500)
+    expect(ui.toast).toHaveBeenCalledWith('新增成功', 'success', 500)
+  })
+
   it('loading passes the mask flag', () => {
     toast.loading('上传中', true)
     expect(ui.showLoading).toHaveBeenCalledWith('上传中', true)

@@ -5,8 +5,10 @@ export const toast = {
   show(text: string): void {
     ui.toast(text, 'none')
   },
-  success(text: string): void {
-    ui.toast(text, 'success')
+  /** `durationMs` only where a screen fixes how long its toast stays. */
+  success(text: string, durationMs?: number): void {
+    if (durationMs === undefined) ui.toast(text, 'success')
+    else ui.toast(text, 'success', durationMs)
   },
   error(text: string): void {
     ui.toast(text, 'error')

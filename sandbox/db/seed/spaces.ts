@@ -143,7 +143,7 @@ function seedApplications(s: Seeder): void {
   s.insert('qualifications', [
     { merchant_id: MERCHANT.demo, room_no: '20240001', application_number: 'SQ202405010001', subject_type: '1', certification_name: '张晓明', card_id: '430104199001011230', phone: '13800138000', business_license: '/files/seed/license-1.jpg', is_certification: 0, end_time: s.seconds(s.daysAgo(-1000)), created_at: s.daysAgo(120) },
     { merchant_id: MERCHANT.demo, room_no: '20240002', application_number: 'SQ202405200002', subject_type: '2', certification_name: '张晓明', card_id: '430104199001011230', phone: '13800138000', single_business_license: '/files/seed/license-2.jpg', is_certification: 0, end_time: s.seconds(s.daysAgo(-800)), created_at: s.daysAgo(90) },
-    { merchant_id: MERCHANT.demo, room_no: '20240003', application_number: 'SQ202406150003', subject_type: '3', certification_name: '张晓明', card_id: '430104199001011230', phone: '13800138000', is_certification: 1, created_at: s.daysAgo(60) },
+    { merchant_id: MERCHANT.demo, room_no: '20240003', application_number: 'SQ202406150003', subject_type: '3', certification_name: '张晓明', card_id: '430104199001011230', phone: '13800138000', is_certification: 1, end_time: s.seconds(s.daysAgo(60)), created_at: s.daysAgo(60) },
     { merchant_id: MERCHANT.single, room_no: SINGLE_ROOM, application_number: 'SQ202406180004', subject_type: '1', certification_name: '王建国', card_id: '430103198507152347', phone: '13800138002', business_license: '/files/seed/license-3.jpg', is_certification: 0, end_time: s.seconds(s.daysAgo(-600)), created_at: s.daysAgo(58) },
   ])
 }

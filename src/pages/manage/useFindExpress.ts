@@ -33,7 +33,13 @@ export function useFindExpress(suppliesInfo: string | undefined) {
 
   async function copyNumber(): Promise<void> {
     const nu = answer.value?.nu
-    if (nu && (await clipboard.write(nu))) utils.toast.show('复制成功')
+    if (!nu) return
+    try {
+      await clipboard.write(nu)
+    } catch {
+      return
+    }
+    utils.toast.show('复制成功')
   }
 
   return { record, answer, settled, found, stateLabel, query, copyNumber }

@@ -1,0 +1,53 @@
+// Passwords: setting a forgotten one after a checked reset code, and changing it while signed in.
+// The password is kept only as a salted hash, and either change ends the account's other sessions.
+import type { Op } from '../op'
+import type { SandboxContext } from '../context'
+import { CODE, invalid, refuse } from '../envelope'
+import { findMerchantByPhone } from '../auth/session'
+import { hashPassword, verifyPassword } from '../auth/passwords'
+import { takeVerification } from '../auth/sms'
+import { endSessionsOf } from '../auth/closing'
+import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
+import { obj, phone, str } from '../schema'
+
+const PASSWORD_RESET = 6
+
+/** Stores the new hash and ends the account's sessions (all, or all but the caller's) in one step. */
+async function replacePassword(ctx: SandboxContext, merchantId: number, password: string, keepTokenHash?: string): Promise<void> {
+  const hash = await hashPassword(password)
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE merchants SET password_hash = ? WHERE id = ?').run(hash, merchantId)
+    endSessionsOf(ctx, merchantId, keepTokenHash)
+  })()
+}
+
+export function loginPasswordOps(op: Op): void {
+  op('login.changePassword', {
+    schema: obj({ password: str({ min: 6, max: 20, pattern: '^[A-Za-z0-9]+$' }), phoneNumber: phone() }, ['password', 'phoneNumber']),
+    handler: async ({ ctx, fields }) => {
+      // The checked code comes first, so the answer tells nothing about a number nobody proved to own.
+      if (!takeVerification(ctx, fields.phoneNumber, PASSWORD_RESET)) throw refuse(CODE.invalid, '验证码已失效，请重新获取')
+      const merchant = findMerchantByPhone(ctx, fields.phoneNumber)
+      if (!merchant || merchant.phone !== fields.phoneNumber) throw refuse(CODE.notFound, '该手机号尚未注册')
+      await replacePassword(ctx, merchant.id, fields.password)
+      clearPasswordFailures(ctx, fields.phoneNumber)
+      return true
+    },
+  })
+
+  op('login.editPassword', {
+    schema: obj({ password: str({ min: 1, max: 64 }), phoneNumber: phone(), newPassword: str({ min: 6, max: 64 }) }, ['password', 'phoneNumber', 'newPassword']),
+    handler: async ({ ctx, fields, merchant, session }) => {
+      if (fields.phoneNumber !== merchant.phone) throw invalid('手机号与当前账号不符')
+      assertPasswordAllowed(ctx, merchant.phone)
+      const stored = findMerchantByPhone(ctx, merchant.phone)?.passwordHash
+      if (!(await verifyPassword(fields.password, stored))) {
+        recordPasswordFailure(ctx, merchant.phone)
+        throw invalid('原密码错误')
+      }
+      clearPasswordFailures(ctx, merchant.phone)
+      await replacePassword(ctx, merchant.id, fields.newPassword, session?.tokenHash)
+      return true
+    },
+  })
+}
