@@ -9,6 +9,9 @@ export interface RateDisplay {
   color: string
 }
 
+/** What a figure reads before (or instead of) the server's answer. */
+export const NOT_LOADED = '--'
+
 export const RISE_COLOR = '#8cd553'
 export const FALL_COLOR = '#eb5757'
 

@@ -66,6 +66,19 @@ afterEach(() => {
 })
 
 describe('home tab showing', () => {
+  it.each([
+    ['before the answer', never],
+    ['when the figures fail', () => refused('统计服务繁忙')],
+  ])('should show every figure as not loaded, never as 0, %s', async (_when, answer) => {
+    server.spatialData.mockImplementation(answer)
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=count]').map((c) => c.text())).toEqual(['--', '--', '--', '--', '--', '--'])
+    expect(wrapper.findAll('[data-test=figure-value]').map((c) => c.text())).toEqual(['--', '--', '--', '--'])
+    expect(wrapper.find('[data-test=rate]').exists()).toBe(false)
+  })
+
   it('should show the dashboard of the first space with its figures and rates', async () => {
     const { wrapper, show } = mountHome()
     show()

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
@@ -18,6 +18,8 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
   const user = useUserStore()
   const { isSpaceSuccess } = storeToRefs(user)
   const figures = ref<SpatialData>(emptyFigures())
+  // The space whose figures are shown; until its answer arrives the cards say "--", never a made-up 0.
+  const figuresOf = ref('')
   const approvalShown = ref(false)
   const loading = useHomeLoading()
   // Kept for the free-entry call; replaced on every showing.
@@ -59,6 +61,7 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
       // A slower answer for a space picked earlier must not overwrite the current one.
       if (mine !== figuresRequest || isEmptyAnswer(answer) || typeof answer !== 'object') return
       figures.value = { ...emptyFigures(), ...answer }
+      figuresOf.value = String(roomNo)
     } catch (err) {
       if (mine === figuresRequest) showRefusal(err)
     }
@@ -106,5 +109,7 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
 
   const freeEntry = utils.funControl.throttle(enterFree, FREE_ENTRY_THROTTLE_MS)
 
-  return { figures, approvalShown, isSpaceSuccess, refresh, onSpaceChange, freeEntry }
+  const figuresLoaded = computed(() => figuresOf.value !== '' && figuresOf.value === String(user.kovoRoom?.kovoRoomNo ?? ''))
+
+  return { figures, figuresLoaded, approvalShown, isSpaceSuccess, refresh, onSpaceChange, freeEntry }
 }
