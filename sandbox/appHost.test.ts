@@ -88,6 +88,9 @@ describe('cache rule by build path', () => {
     ['index.html.gz', 'no-cache'],
     ['favicon.ico', 'public, max-age=86400'],
     ['static/images/tabbar/home_home_pic.svg', 'public, max-age=86400'],
+    ['sw.js', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
+    ['icons/icon-192.png', 'no-cache'],
   ])('should give %s the rule %s', (path, rule) => {
     expect(cacheControlOf(path)).toBe(rule)
   })

@@ -14,12 +14,15 @@ const HASHED = `public, max-age=${YEAR_S}, immutable`
 const REVALIDATE = 'no-cache'
 // Unhashed public files (icons, tab pictures) may change with a release; a day, then ask again.
 const PUBLIC = 'public, max-age=86400'
+const ALWAYS_ASKED = new Set(['sw.js', 'manifest.webmanifest', 'registerSW.js'])
 
 /** The cache rule of a file of the build, by its path inside the build folder. */
 export function cacheControlOf(path: string): string {
   const rel = path.replace(/\\/g, '/').replace(/^\/+/, '').replace(/\.(br|gz)$/, '')
   if (rel.startsWith(`${HASHED_DIR}/`)) return HASHED
   if (rel === 'index.html' || rel.endsWith('.html')) return REVALIDATE
+  // The service worker and the manifest decide which version runs: the browser must ask each time.
+  if (ALWAYS_ASKED.has(rel) || rel.startsWith('icons/')) return REVALIDATE
   return PUBLIC
 }
 
