@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, enableAutoUnmount } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { useUserStore } from '@/stores/modules/user'
 import Confirm from '@/components/confirm/index.vue'
@@ -60,6 +60,9 @@ beforeEach(() => {
   push.mockReset()
 })
 
+// Each test's tab goes with it: a tab left mounted keeps listening to the app-wide loading event and
+// its timers would reach the next test.
+enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''

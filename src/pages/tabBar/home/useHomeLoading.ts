@@ -1,3 +1,4 @@
+import { onBeforeUnmount } from 'vue'
 import utils from '@/utils'
 
 /** Delay between the last answer and hiding the overlay. */
@@ -41,6 +42,12 @@ export function useHomeLoading() {
       hideSoon()
     }
   }
+
+  // The timers belong to the tab: they go with it.
+  onBeforeUnmount(() => {
+    clearTimeout(guard)
+    clearTimeout(hideTimer)
+  })
 
   return { show, hideSoon, hideNow, around }
 }
