@@ -46,6 +46,8 @@ test.describe('installable app', () => {
       rmSync(profile, { recursive: true, force: true })
     }
 
+    // The launch fetches neither the manifest nor its icons: the app links it once the launch has settled.
+    expect(await (await page.request.get('/')).text()).not.toContain('rel="manifest"')
     await page.goto('/')
     const manifestLink = await page.locator('link[rel=manifest]').getAttribute('href')
     const answer = await page.request.get(new URL(manifestLink!, page.url()).href)

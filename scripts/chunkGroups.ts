@@ -7,8 +7,8 @@ export const under = (...parts: string[]) => {
   return (id: string) => re.test(id) && !ICON_FONT.test(id)
 }
 // Small modules that load together travel as one file: over HTTP/1.1 every file waits its turn on
-// one of six connections. What the entry runs stays in the entry; "launch" is what the first-run and
-// login screens share; "kit" the title bar, overlay host, request catalogue and Vant's basics that
+// one of six connections. What the entry runs stays in the entry, with what every launch screen
+// draws (src/launchKit.ts); "kit" the title bar, overlay host, request catalogue and Vant's basics that
 // nearly every other screen draws; "tabs" what the tab screens add (space selector, pictures, rows,
 // Vant's popup, picker and swiper).
 // Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
@@ -18,25 +18,13 @@ const withoutVantStyles = (test: (id: string) => boolean) => (id: string) => tes
 export const CHUNK_GROUPS = [
   { name: 'index', tags: ['$initial' as const], priority: 4 },
   {
-    name: 'launch',
-    test: under(
-      'src/components/(lq-agreement|confirm|lq-dialog-frame|lq-mask-icon)',
-      'src/utils',
-      'src/platform/(dom|events|http|origin|app|appSettings|storage|device|ui|wechat|focus)',
-      'contract/skin',
-      'node_modules/lucide-static',
-      'node_modules/mitt',
-    ),
-    priority: 3,
-    includeDependenciesRecursively: false,
-  },
-  {
     name: 'tabs',
     test: under(
       'src/components/(lq-image|lq-cell|lq-skeleton|empty|lq-navigation-select)',
       'src/pages/tabBar/components',
       'src/pages/tabBar/home/onboarding',
       'node_modules/vant/es/(popup|overlay|picker|picker-group|swipe|swipe-item|sticky|area|tabs|tab)',
+      'node_modules/lucide-static/icons/(chevron-down|chevron-right|circle-check)',
     ),
     priority: 2,
     includeDependenciesRecursively: false,
@@ -56,6 +44,8 @@ export const CHUNK_GROUPS = [
         // fetched toast, dialog and photo sheet use and the form controls that later screens draw.
         'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet|radio|checkbox|switch|cascader|skeleton|pull-refresh|list|field|uploader|stepper|progress|tag|date-picker|time-picker|calendar|count-down|circle)[\\w-]+',
         'node_modules/@vant/use',
+        'node_modules/lucide-static/icons/(chevron-left|house)',
+        'src/hooks/(useSmsCode|useCountdown|useSlowFlag)',
       ),
     ),
     priority: 1,

@@ -3,6 +3,7 @@
 // It never answers the platform's services (API, uploads, files, agreements, admin) from a cache.
 // A new version waits until every window of the old one is closed (no skipWaiting, no
 // clientsClaim), so a running screen only ever loads chunks of the version it started with.
+import type { Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 
 // The skin's page background (the brand blue is in the icons).
@@ -32,12 +33,29 @@ export const manifest = {
   ],
 } as const
 
+export const MANIFEST_FILE = 'manifest.webmanifest'
+
+/**
+ * The manifest is written by the build but not linked from index.html: the browser would fetch it
+ * and its icons during the launch. The app links it once the launch has settled.
+ */
+function webManifest(): Plugin {
+  return {
+    name: 'web-manifest',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: MANIFEST_FILE, source: `${JSON.stringify(manifest)}\n` })
+    },
+  }
+}
+
 export function installableApp() {
-  return VitePWA({
+  return [webManifest(), VitePWA({
     // The app registers the worker itself, after the first paint, from an external module.
     injectRegister: false,
     registerType: 'prompt',
-    manifest: { ...manifest, icons: [...manifest.icons] },
+    // Written by webManifest() above, without the link in index.html.
+    manifest: false,
     // The icons are among the precached files already.
     includeManifestIcons: false,
     workbox: {
@@ -54,5 +72,5 @@ export function installableApp() {
       // One script: a fault in it fails the registration instead of leaving a worker that caches nothing.
       inlineWorkboxRuntime: true,
     },
-  })
+  })]
 }

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import 'vant/es/style/base.css'
 import './styles/theme.css'
+import './launchKit'
 import App from './App.vue'
 import { registerSharedControls } from './components'
 import { installOverlayBackClose, installRoutes } from './platform/navigation'
@@ -12,6 +13,8 @@ import { storeSessionPort } from './session'
 import { installErrorHandling } from './errorHandling'
 import { preparePlatform } from './platform/native'
 import { settings } from './settings'
+import { afterLaunch } from './platform/afterLaunch'
+import { watchNetworkReturn } from './platform/offline/networkReturn'
 
 // Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
 // plain Node scripts can read the table.
@@ -30,5 +33,7 @@ installOverlayBackClose(app)
 // Inside the native shell storage is read from the native stores before any store is created.
 void preparePlatform(`${settings.envLabel}_userStore`).then(() => {
   app.mount('#app')
-  void import('./platform/offline').then((offline) => offline.startOfflineShell(), (err) => console.warn('offline shell not started', err))
+  // From the start: an app started offline recovers when the network comes back.
+  watchNetworkReturn()
+  afterLaunch(() => void import('./platform/offline').then((offline) => offline.startOfflineShell(), (err) => console.warn('offline shell not started', err)))
 })

@@ -9,7 +9,7 @@ export function serviceWorkerWanted(env: { production: boolean; native: boolean;
   return env.production && !env.native && env.supported
 }
 
-/** Registers once the page has loaded, so the worker's precache never competes with the first screen. */
+/** Registers once the page has loaded (the shell itself starts only after the launch has settled). */
 export function registerServiceWorker(): void {
   const supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator
   if (!serviceWorkerWanted({ production: import.meta.env.PROD, native: isNativeApp(), supported })) return

@@ -1,0 +1,22 @@
+// Work the first screen does not need (the offline shell, the install manifest) waits until the page
+// has loaded and then settled for a moment, so it never shares the launch's connections or main thread.
+export const LAUNCH_SETTLE_MS = 1500
+/** How long an idle moment is waited for after settling before the work runs anyway. */
+export const IDLE_WAIT_MS = 1000
+
+interface LaunchWindow {
+  document: { readyState: DocumentReadyState }
+  addEventListener: (type: 'load', listener: () => void, options: { once: true }) => void
+  setTimeout: (handler: () => void, ms: number) => unknown
+  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown
+}
+
+export function afterLaunch(work: () => void, win: LaunchWindow = window): void {
+  const run = () => {
+    if (win.requestIdleCallback) win.requestIdleCallback(work, { timeout: IDLE_WAIT_MS })
+    else work()
+  }
+  const settle = () => win.setTimeout(run, LAUNCH_SETTLE_MS)
+  if (win.document.readyState === 'complete') settle()
+  else win.addEventListener('load', settle, { once: true })
+}
