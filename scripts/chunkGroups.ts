@@ -13,7 +13,9 @@ export const under = (...parts: string[]) => {
 // Vant's popup, picker and swiper).
 // Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
 const VANT_STYLE = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]/
-const withoutVantStyles = (test: (id: string) => boolean) => (id: string) => test(id) && !VANT_STYLE.test(id)
+// The spinner's styles hold no icon: they travel with the kit that draws it.
+const SPINNER_STYLE = /[\\/]vant[\\/]es[\\/]loading[\\/]style[\\/]/
+const withoutVantStyles = (test: (id: string) => boolean) => (id: string) => test(id) && (!VANT_STYLE.test(id) || SPINNER_STYLE.test(id))
 
 export const CHUNK_GROUPS = [
   { name: 'index', tags: ['$initial' as const], priority: 4 },

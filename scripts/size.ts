@@ -44,7 +44,7 @@ const LAUNCH_SCREENS: LaunchScreen[] = [
     route: 'pages/user/login',
     name: 'login',
     // The goal is 70 KB; the shared kit the title bar and overlay host bring is not split finely enough yet.
-    budget: { js: 90 * KB, css: 12 * KB },
+    budget: { js: 86 * KB, css: 12 * KB },
     open: async (page, base) => {
       await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
       await page.goto(base + '/')
@@ -55,7 +55,7 @@ const LAUNCH_SCREENS: LaunchScreen[] = [
     route: 'pages/tabBar/home/home',
     name: 'dashboard',
     // The goal is 95 KB, as for the login screen's kit.
-    budget: { js: 105 * KB, css: 20 * KB },
+    budget: { js: 102 * KB, css: 20 * KB },
     returning: '[data-test=dashboard]',
     open: async (page, base) => {
       await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
