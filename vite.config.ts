@@ -27,10 +27,22 @@ export default defineConfig({
       {
         firstRun: { src: 'src/pages/index/init.vue', images: [skinPath('login.loginBk')] },
         login: { src: 'src/pages/user/login.vue', images: [skinPath('login.registerBk')] },
-        home: { src: 'src/pages/tabBar/home/home.vue', images: [skinPath('tabbar.home.bg')] },
+        home: {
+          src: 'src/pages/tabBar/home/home.vue',
+          images: [skinPath('tabbar.home.bg')],
+          // As the dashboard asks: certification, space list, training, banners and the current space's figures.
+          reads: [
+            '/robot/authentication/type',
+            '/robot/simpleUserKovoRoom/list',
+            '/basis/recommendedContent/get?type=1&page=1&size=3',
+            '/basis/bannersList/get?position=1',
+            '/robot/room/spatialData/get?roomNo={kovoRoomNo}',
+          ],
+        },
       },
       `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`,
       process.env.VITE_ASSET_HOST ?? '',
+      process.env.VITE_API_BASE || '/api',
     ),
     // Brotli and gzip twins of every text file, sent as they are by the server.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|mjs|css|html|svg|json|ico|webmanifest)$/, threshold: 512 }),

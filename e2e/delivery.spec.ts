@@ -56,6 +56,28 @@ test.describe('how the app is delivered', () => {
     expect((await list.json()).code).toBe(1)
   })
 
+  test('should ask for the dashboard\'s first reads beside the app\'s files and have the app take them, each asked once', async ({ page, context }) => {
+    await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+    await page.waitForLoadState('networkidle')
+    const again = await context.newPage()
+    const asked: string[] = []
+    again.on('request', (req) => {
+      const url = new URL(req.url())
+      if (url.pathname.startsWith('/api/')) asked.push(url.pathname + url.search)
+    })
+    await again.goto('/')
+    await expect(again.locator('[data-test=dashboard]')).toBeVisible()
+    await expect(again.locator('[data-test=access-card]')).not.toContainText('--')
+    await expect(again.locator('.information__title').first()).toBeVisible()
+    await again.waitForLoadState('networkidle')
+    const reads = ['/api/robot/authentication/type', '/api/robot/simpleUserKovoRoom/list', '/api/basis/recommendedContent/get?type=1&page=1&size=3', '/api/basis/bannersList/get?position=1']
+    for (const read of reads) expect(asked.filter((a) => a === read), read).toHaveLength(1)
+    expect(asked.filter((a) => a.startsWith('/api/robot/room/spatialData/get?roomNo='))).toHaveLength(1)
+    // They went out before the app's code could have asked: with the page's own preloads.
+    const early = await again.evaluate(() => Object.keys((window as unknown as { __lqEarlyAnswers?: { answers: object } }).__lqEarlyAnswers?.answers ?? { none: 1 }))
+    expect(early, 'every early answer was taken').toEqual([])
+  })
+
   test('should answer /favicon.ico with an icon', async ({ request }) => {
     const res = await request.get('/favicon.ico')
     expect(res.status()).toBe(200)

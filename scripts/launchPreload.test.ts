@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import { launchScript, type LaunchFiles } from './launchPreload'
+import { EARLY_ANSWERS, type EarlyAnswers } from '../contract/client'
 
 const KEY = 'sandbox_userStore'
 const files = (name: string): LaunchFiles => ({ js: [`app/${name}.js`], css: [`app/${name}.css`], images: [`skin/${name}.svg`] })
@@ -42,5 +43,48 @@ describe('launch hints in the page', () => {
 
   it('should hint nothing when the address opens a page of its own', () => {
     expect(hintsFor({ launchFlag: 'true' }, '#/pages/tools/readArticle?enName=business-permit')).toEqual([])
+  })
+})
+
+describe('early reads of the dashboard', () => {
+  const reads = ['/robot/simpleUserKovoRoom/list', '/robot/room/spatialData/get?roomNo={kovoRoomNo}']
+  const withReads = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', { apiBase: '/api', reads })
+
+  /** Runs the inline script; answers what it fetched and what it left for the app. */
+  function earlyFor(stored: Record<string, string>) {
+    const fetched: { url: string; headers: Record<string, string> }[] = []
+    const win: Record<string, unknown> = {
+      localStorage: { getItem: (k: string) => stored[k] ?? null },
+      fetch: (url: string, init: { headers: Record<string, string> }) => {
+        fetched.push({ url, headers: init.headers })
+        return Promise.reject(new Error('offline'))
+      },
+    }
+    const document = { baseURI: 'http://phone.test/', head: { appendChild: () => {} }, createElement: () => ({ setAttribute: () => {} }) }
+    runInNewContext(withReads, { window: win, document, location: { hash: '', origin: 'http://phone.test' }, URL, JSON, Date, fetch: win.fetch, encodeURIComponent, String })
+    return { fetched, left: win[EARLY_ANSWERS] as EarlyAnswers | undefined }
+  }
+  const session = (user: object) => ({ launchFlag: 'true', [KEY]: JSON.stringify(user) })
+
+  it('should ask for every read with the session and leave the answers under their addresses', () => {
+    const { fetched, left } = earlyFor(session({ token: 't0k', isSpaceSuccess: true, kovoRoom: { kovoRoomNo: '2024 01' } }))
+    expect(fetched.map((f) => f.url)).toEqual(['http://phone.test/api/robot/simpleUserKovoRoom/list', 'http://phone.test/api/robot/room/spatialData/get?roomNo=2024%2001'])
+    expect(fetched[0].headers).toEqual({ 'Grpc-metadata-X-Token': 't0k', 'Grpc-Metadata-X-Source': '4', 'Content-Type': 'application/json;charset=utf-8' })
+    expect(left?.token).toBe('t0k')
+    expect(Object.keys(left?.answers ?? {})).toEqual(fetched.map((f) => f.url))
+  })
+
+  it('should leave out a read of the current space when none is stored', () => {
+    expect(earlyFor(session({ token: 't0k', isSpaceSuccess: true })).fetched.map((f) => f.url)).toEqual(['http://phone.test/api/robot/simpleUserKovoRoom/list'])
+  })
+
+  it.each([
+    ['signed out', { launchFlag: 'true' }],
+    ['signed in without an open dashboard', session({ token: 't0k', isSpaceSuccess: false })],
+    ['on the first run', { [KEY]: JSON.stringify({ token: 't0k', isSpaceSuccess: true }) }],
+  ])('should ask for nothing when %s', (_case, stored) => {
+    const { fetched, left } = earlyFor(stored)
+    expect(fetched).toEqual([])
+    expect(left).toBeUndefined()
   })
 })

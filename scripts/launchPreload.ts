@@ -1,9 +1,11 @@
 // The first screen's files arrive with the entry file, not one round trip after it: a few lines in
 // index.html guess the launch decision from storage (first run, login, or the home tab) and preload
-// that screen's chunks and styles while the entry file is still on its way. A wrong guess costs only
-// bytes; the app still decides for itself.
+// that screen's chunks and styles while the entry file is still on its way, and for the dashboard its
+// first reads, which the app then takes instead of asking again. A wrong guess costs only bytes; the
+// app still decides for itself.
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
 
 export interface LaunchScreen {
   /** The screen's source file, as the build names it. */
@@ -15,7 +17,19 @@ export interface LaunchScreen {
 export interface LaunchScreens {
   firstRun: LaunchScreen
   login: LaunchScreen
-  home: LaunchScreen
+  home: LaunchScreen & {
+    /**
+     * The dashboard's first reads (GET addresses below the API base, with their query), asked for by
+     * the page for a signed-in merchant whose dashboard is open, so they travel beside the app's files.
+     * "{kovoRoomNo}" stands for the stored current space; a read that needs it is left out without one.
+     */
+    reads: string[]
+  }
+}
+
+export interface EarlyReads {
+  apiBase: string
+  reads: string[]
 }
 
 export interface LaunchFiles {
@@ -51,8 +65,9 @@ export function screenFiles(bundle: OutputBundle, screenSrc: string): Omit<Launc
  * The inline script: the same three-way decision as the app's launch, on the raw stored values.
  * `assetHost` is the static asset host of the build, or empty for the page's own origin's /assets.
  */
-export function launchScript(storeKey: string, files: Record<keyof LaunchScreens, LaunchFiles>, base: string, assetHost: string): string {
+export function launchScript(storeKey: string, files: Record<keyof LaunchScreens, LaunchFiles>, base: string, assetHost: string, early: EarlyReads = { apiBase: '', reads: [] }): string {
   const lists = JSON.stringify(files)
+  const headers = JSON.stringify({ [SOURCE_HEADER]: CLIENT_SOURCE, 'Content-Type': JSON_TYPE })
   return `(function(){try{
 if(location.hash.length>2)return;
 var s=window.localStorage,F=${lists},p=function(k){try{return JSON.parse(s.getItem(k)||'null')}catch(e){return null}};
@@ -61,10 +76,15 @@ var a=function(rel,h){var l=document.createElement('link');l.rel=rel;if(rel!=='s
 var g=${JSON.stringify(assetHost)}||location.origin+'/assets';
 f.images.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=g+'/'+h;document.head.appendChild(l)});
 f.css.forEach(function(h){a('stylesheet',h)});f.js.forEach(function(h){a('modulepreload',h)});
+var R=${JSON.stringify(early.reads)};if(f===F.home&&u.isSpaceSuccess&&R.length&&window.fetch){
+var H=${headers},n=u.kovoRoom&&u.kovoRoom.kovoRoomNo,A={};H[${JSON.stringify(TOKEN_HEADER)}]=String(u.token);
+R.forEach(function(r){if(r.indexOf('{kovoRoomNo}')>=0){if(n===undefined||n===null||n==='')return;r=r.split('{kovoRoomNo}').join(encodeURIComponent(String(n)))}
+var k=new URL(${JSON.stringify(early.apiBase)}+r,document.baseURI).href,q=fetch(k,{headers:H});q['catch'](function(){});A[k]=q});
+window[${JSON.stringify(EARLY_ANSWERS)}]={token:String(u.token),until:Date.now()+${EARLY_ANSWER_MS},answers:A}}
 }catch(e){}})()`
 }
 
-export function launchPreload(screens: LaunchScreens, storeKey: string, assetHost: string): Plugin {
+export function launchPreload(screens: LaunchScreens, storeKey: string, assetHost: string, apiBase: string): Plugin {
   let base = './'
   return {
     name: 'launch-preload',
@@ -79,7 +99,7 @@ export function launchPreload(screens: LaunchScreens, storeKey: string, assetHos
         const bundle = ctx.bundle as unknown as OutputBundle
         const files = (screen: LaunchScreen): LaunchFiles => ({ ...screenFiles(bundle, screen.src), images: screen.images })
         const all = { firstRun: files(screens.firstRun), login: files(screens.login), home: files(screens.home) }
-        return { html, tags: [{ tag: 'script', children: launchScript(storeKey, all, base, assetHost), injectTo: 'head-prepend' }] }
+        return { html, tags: [{ tag: 'script', children: launchScript(storeKey, all, base, assetHost, { apiBase, reads: screens.home.reads }), injectTo: 'head-prepend' }] }
       },
     },
   }

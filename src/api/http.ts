@@ -3,7 +3,8 @@ import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type Htt
 import { getCurrentPages } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { LOGIN_ROUTE } from '@/pages'
-import { isSuccessCode, methodOfPath, QUIET_CODES, RESULT, type Envelope } from '@contract'
+import { CLIENT_SOURCE, isSuccessCode, JSON_TYPE, methodOfPath, QUIET_CODES, RESULT, SOURCE_HEADER, TOKEN_HEADER, type Envelope } from '@contract'
+import { takeEarlyAnswer } from '@/platform/earlyAnswers'
 import { sessionPort } from './sessionPort'
 import { appOrigin } from '@/platform/origin'
 import { generateUUID } from '@/utils/ids'
@@ -62,9 +63,9 @@ function clientHeaders(url: string, verb: HttpMethod): Record<string, string> {
   if (!isApiAddress(url)) return verb === 'GET' || verb === 'DELETE' ? {} : { 'Content-Type': 'application/json;charset=utf-8' }
   const client = sessionPort().client()
   return {
-    'Grpc-metadata-X-Token': sessionPort().token(),
-    'Grpc-Metadata-X-Source': '4',
-    'Content-Type': 'application/json;charset=utf-8',
+    [TOKEN_HEADER]: sessionPort().token(),
+    [SOURCE_HEADER]: CLIENT_SOURCE,
+    'Content-Type': JSON_TYPE,
     ClientVersion: String(client.versionCode ?? settings.versionCode),
     ClientPlatform: String(client.platform),
     // A change resent after a dropped connection carries the same key, so the server applies it once.
@@ -164,7 +165,9 @@ export function request<T = unknown>(path: string, data: RequestData = {}, metho
   // Token and client headers are read now, so a token stored a moment ago is used at once.
   const url = urlOf(target)
   const headers = clientHeaders(url, verb)
-  return httpRequest({ url, method: verb, headers, data: verb === 'DELETE' ? undefined : data }).then(
+  // The dashboard's first reads may have been asked for by the page already, with the same session.
+  const early = verb === 'GET' && isApiAddress(url) ? (address: string) => takeEarlyAnswer(address, headers[TOKEN_HEADER]) : undefined
+  return httpRequest({ url, method: verb, headers, data: verb === 'DELETE' ? undefined : data, early }).then(
     (response) => readAnswer<T>(response, whole, path),
     (failure: unknown) => {
       console.warn('网络君出小差', isHttpFailure(failure) ? failure.errMsg : failure)

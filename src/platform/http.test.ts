@@ -84,3 +84,27 @@ describe('httpRequest answers', () => {
     await expect(httpRequest({ url: `${base}/gone` })).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail /) })
   })
 })
+
+describe('httpRequest with an answer already on its way', () => {
+  it('should take the early answer for its final address and send nothing itself', async () => {
+    const offered: string[] = []
+    const early = (url: string) => {
+      offered.push(url)
+      return Promise.resolve(new Response('{"code":1,"data":"early"}', { status: 200 }))
+    }
+    const answer = await httpRequest({ url: `${server.base}/q`, method: 'GET', data: { roomNo: 'R 1' }, early })
+    expect(answer.data).toEqual({ code: 1, data: 'early' })
+    expect(offered).toEqual([`${server.base}/q?roomNo=R%201`])
+    expect(server.received).toHaveLength(0)
+  })
+
+  it('should send the request itself when no early answer is there', async () => {
+    await httpRequest({ url: `${server.base}/q`, method: 'GET', early: () => undefined })
+    expect(server.received).toHaveLength(1)
+  })
+
+  it('should end with a time-out when the early answer never comes', async () => {
+    const failure = await httpRequest({ url: `${server.base}/q`, timeoutMs: 150, early: () => new Promise<Response>(() => {}) }).catch((e: unknown) => e)
+    expect(failure).toEqual({ errMsg: 'request:fail timeout' })
+  })
+})

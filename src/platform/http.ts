@@ -9,6 +9,8 @@ export interface HttpRequestOptions {
   /** GET: sent as the query string; POST/PUT: sent as the JSON body; DELETE: ignored (the caller builds the query). */
   data?: unknown
   timeoutMs?: number
+  /** An answer already on its way for the final address, taken instead of a new request. */
+  early?: (url: string) => Promise<Response> | undefined
 }
 
 export interface HttpResponse<T = unknown> {
@@ -75,15 +77,17 @@ export async function httpRequest<T = unknown>(opts: HttpRequestOptions): Promis
 
   const hasBody = (method === 'POST' || method === 'PUT') && opts.data !== undefined
   const url = method === 'GET' ? withQuery(opts.url, encodeQuery(opts.data)) : opts.url
+  // An early answer cannot be aborted: the time-out ends the wait for it instead.
+  const aborted = new Promise<never>((_resolve, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+  aborted.catch(() => {})
   try {
     // The timer also covers reading the body, so a connection that stalls mid-answer still ends.
-    const response = await fetch(url, {
-      method,
-      headers: opts.headers,
-      body: hasBody ? JSON.stringify(opts.data) : undefined,
-      signal: controller.signal,
-    })
-    const text = await response.text()
+    const early = opts.early?.(url)
+    const response = await Promise.race([
+      early ?? fetch(url, { method, headers: opts.headers, body: hasBody ? JSON.stringify(opts.data) : undefined, signal: controller.signal }),
+      aborted,
+    ])
+    const text = await Promise.race([response.text(), aborted])
     return { statusCode: response.status, data: parseBody(text) as T, headers: headerRecord(response.headers) }
   } catch (err) {
     const reason = timedOut ? 'timeout' : err instanceof Error ? (err.cause instanceof Error ? err.cause.message : err.message) : String(err)

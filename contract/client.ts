@@ -1,0 +1,22 @@
+// How the app names itself and its session to the API server; the launch hint in index.html sends
+// the same headers for the answers it asks for before the app's code has arrived.
+export const TOKEN_HEADER = 'Grpc-metadata-X-Token'
+export const SOURCE_HEADER = 'Grpc-Metadata-X-Source'
+/** The merchant app's source code. */
+export const CLIENT_SOURCE = '4'
+/** The JSON type every API request declares. */
+export const JSON_TYPE = 'application/json;charset=utf-8'
+
+/** Where the launch hint leaves its early answers for the app (a property of window). */
+export const EARLY_ANSWERS = '__lqEarlyAnswers'
+/** How long after the page started an early answer may still be taken. */
+export const EARLY_ANSWER_MS = 5000
+
+export interface EarlyAnswers {
+  /** The session token they were asked with. */
+  token: string
+  /** Epoch milliseconds after which none is taken. */
+  until: number
+  /** By absolute address. */
+  answers: Record<string, Promise<Response>>
+}
