@@ -87,7 +87,7 @@ describe('cache rule by build path', () => {
     ['index.html', 'no-cache'],
     ['index.html.gz', 'no-cache'],
     ['favicon.ico', 'public, max-age=86400'],
-    ['static/images/tabbar/home_home_pic.svg', 'public, max-age=86400'],
+    ['static/images/pic_home_share_icon.svg', 'public, max-age=86400'],
     ['sw.js', 'no-cache'],
     ['manifest.webmanifest', 'no-cache'],
     ['icons/icon-192.png', 'no-cache'],

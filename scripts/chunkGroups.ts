@@ -18,6 +18,8 @@ const SPINNER_STYLE = /[\\/]vant[\\/]es[\\/]loading[\\/]style[\\/]/
 const withoutVantStyles = (test: (id: string) => boolean) => (id: string) => test(id) && (!VANT_STYLE.test(id) || SPINNER_STYLE.test(id))
 
 export const CHUNK_GROUPS = [
+  // The framework travels beside the entry, not in it: two files arrive over two connections at once.
+  { name: 'vue', test: under('node_modules/@vue', 'node_modules/vue', 'node_modules/pinia', 'node_modules/pinia-plugin-persistedstate'), priority: 5 },
   { name: 'index', tags: ['$initial' as const], priority: 4 },
   {
     name: 'tabs',
@@ -48,6 +50,7 @@ export const CHUNK_GROUPS = [
         'node_modules/@vant/use',
         'node_modules/lucide-static/icons/(chevron-left|house)',
         'src/hooks/(useSmsCode|useCountdown|useSlowFlag)',
+        'src/platform/earlyAnswers',
       ),
     ),
     priority: 1,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LqTabbar from './index.vue'
+import homeActive from './icons/home_home_pic.svg'
+import managementIdle from './icons/home_management_pic_nonactivated.svg'
+import messageActive from './icons/home_message_pic.svg'
 
 const build = (current?: number) => mount(LqTabbar, { props: { current } })
 
@@ -9,8 +12,8 @@ describe('lq-tabbar', () => {
     const tabs = build().findAll('[role="tab"]')
     expect(tabs.map((t) => t.text())).toEqual(['首页', '管理', '消息', '我的'])
     expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false', 'false', 'false'])
-    expect(tabs[0].find('img').attributes('src')).toBe('./static/images/tabbar/home_home_pic.svg')
-    expect(tabs[1].find('img').attributes('src')).toBe('./static/images/tabbar/home_management_pic_nonactivated.svg')
+    expect(tabs[0].find('img').attributes('src')).toBe(homeActive)
+    expect(tabs[1].find('img').attributes('src')).toBe(managementIdle)
   })
 
   it('should emit change for another tab and nothing for the selected one', async () => {
@@ -19,6 +22,6 @@ describe('lq-tabbar', () => {
     await tabs[2].trigger('click')
     await tabs[3].trigger('click')
     expect(w.emitted('change')).toEqual([[3]])
-    expect(tabs[2].find('img').attributes('src')).toBe('./static/images/tabbar/home_message_pic.svg')
+    expect(tabs[2].find('img').attributes('src')).toBe(messageActive)
   })
 })

@@ -8,13 +8,15 @@ export interface TabItem {
   activeIcon: string
 }
 
-const ICON_DIR = './static/images/tabbar'
+// A few hundred bytes each: the build writes them into the code, so the tab bar asks for no file.
+const ICONS = import.meta.glob<string>('./icons/*.svg', { eager: true, import: 'default' })
 const ICON_NAMES = ['home', 'management', 'message', 'mine']
+const icon = (name: string) => ICONS[`./icons/${name}.svg`]
 
 /** The four tabs in order, each with its inactive and active picture. */
 export const tabItems: TabItem[] = tabRoutes.map((route, index) => ({
   path: route.path,
   label: route.title,
-  icon: `${ICON_DIR}/home_${ICON_NAMES[index]}_pic_nonactivated.svg`,
-  activeIcon: `${ICON_DIR}/home_${ICON_NAMES[index]}_pic.svg`,
+  icon: icon(`home_${ICON_NAMES[index]}_pic_nonactivated`),
+  activeIcon: icon(`home_${ICON_NAMES[index]}_pic`),
 }))
