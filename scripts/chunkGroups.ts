@@ -24,10 +24,12 @@ export const CHUNK_GROUPS = [
   {
     name: 'tabs',
     test: under(
-      'src/components/(lq-image|lq-cell|lq-skeleton|empty|lq-navigation-select)',
+      'src/components/(lq-image|lq-cell|lq-skeleton|empty)',
+      // Not its picker, fetched on the first opening.
+      'src/components/lq-navigation-select/(index|spaceChoice)',
       'src/pages/tabBar/components',
       'src/pages/tabBar/home/onboarding',
-      'node_modules/vant/es/(popup|overlay|picker|picker-group|swipe|swipe-item|sticky|area|tabs|tab)',
+      'node_modules/vant/es/(popup|overlay|swipe|swipe-item)',
       'node_modules/lucide-static/icons/(chevron-down|chevron-right|circle-check)',
     ),
     priority: 2,
@@ -46,7 +48,7 @@ export const CHUNK_GROUPS = [
         'src/styles',
         // The rest of Vant (buttons, spinners and what every control needs), less what only the lazily
         // fetched toast, dialog and photo sheet use and the form controls that later screens draw.
-        'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet|radio|checkbox|switch|cascader|skeleton|pull-refresh|list|field|uploader|stepper|progress|tag|date-picker|time-picker|calendar|count-down|circle)[\\w-]+',
+        'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet|radio|checkbox|switch|cascader|skeleton|pull-refresh|list|field|uploader|stepper|progress|tag|date-picker|time-picker|calendar|count-down|circle|sticky|area|tabs|tab|picker|picker-group)[\\w-]+',
         'node_modules/@vant/use',
         'node_modules/lucide-static/icons/(chevron-left|house)',
         'src/hooks/(useSmsCode|useCountdown|useSlowFlag)',

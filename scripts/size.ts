@@ -54,8 +54,7 @@ const LAUNCH_SCREENS: LaunchScreen[] = [
   {
     route: 'pages/tabBar/home/home',
     name: 'dashboard',
-    // The goal is 95 KB, as for the login screen's kit.
-    budget: { js: 102 * KB, css: 20 * KB },
+    budget: { js: 95 * KB, css: 20 * KB },
     returning: '[data-test=dashboard]',
     open: async (page, base) => {
       await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))

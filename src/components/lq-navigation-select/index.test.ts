@@ -24,6 +24,8 @@ async function signIn(userNo: string) {
 
 async function pickIndex(wrapper: ReturnType<typeof mountSelector>, index: number) {
   await wrapper.get('.lq-navigation-select__label').trigger('click')
+  // The picker arrives with its own chunk on the first opening.
+  await vi.waitFor(() => expect(wrapper.findComponent(Picker).exists()).toBe(true), { timeout: 5000 })
   wrapper.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [], selectedOptions: [] })
   await flushPromises()
 }
