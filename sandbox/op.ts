@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { SandboxContext } from './context'
-import { fieldsInQuery, operationOf, type AnswerAt, type Envelope, type HttpMethod, type OperationKey, type RequestAt } from '../contract'
+import { fieldsInQuery, operationOf, SOURCE_HEADER as CLIENT_SOURCE_HEADER, TOKEN_HEADER as CLIENT_TOKEN_HEADER, type AnswerAt, type Envelope, type HttpMethod, type OperationKey, type RequestAt } from '../contract'
 import { CODE, Refusal, success } from './envelope'
 import { answerWithFault } from './faults'
 import { endSession, findSession, type Merchant, type Session } from './auth/session'
@@ -12,7 +12,8 @@ import { IdempotencyCache } from './idempotency'
 export type { HttpMethod }
 
 export const API_PREFIX = '/api'
-export const TOKEN_HEADER = 'grpc-metadata-x-token'
+// Node gives header names in lower case.
+export const TOKEN_HEADER = CLIENT_TOKEN_HEADER.toLowerCase()
 
 /** What a handler gets for one call. */
 export interface OpCall<Req> {
@@ -45,7 +46,7 @@ export type Op = <K extends OperationKey>(key: K, spec: OpSpec<RequestAt<K>, Ans
 export const originOf = (req: FastifyRequest): string => trustedOrigin(req)
 
 /** The app's client header; a plain cross-site request (a link, an image) carries none. */
-export const SOURCE_HEADER = 'grpc-metadata-x-source'
+export const SOURCE_HEADER = CLIENT_SOURCE_HEADER.toLowerCase()
 
 export const sessionRefusal = (): Refusal => new Refusal(CODE.session, '登录已失效，请重新登录')
 
