@@ -88,3 +88,48 @@ describe('early reads of the dashboard', () => {
     expect(left).toBeUndefined()
   })
 })
+
+describe('launch hints beside the launch pictures', () => {
+  const withShells = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', undefined, { boot: ['app/index.js', 'app/vue.js'], shells: ['firstRun', 'login'] })
+
+  /** Runs the hint; answers the links it added ("rel href [blocking]") and the guess it left. */
+  function hint(stored: Record<string, string>) {
+    const links: string[] = []
+    let guess: string | undefined
+    const document = {
+      baseURI: 'http://phone.test/',
+      documentElement: { setAttribute: (_name: string, value: string) => (guess = value) },
+      head: { appendChild: (l: Record<string, string>) => links.push([l.rel, l.attr ?? l.href, l.blocking].filter(Boolean).join(' ')) },
+      createElement: () => {
+        const link: Record<string, unknown> = {}
+        link.setAttribute = (name: string, value: string) => (link[name === 'href' ? 'attr' : name] = value)
+        return link
+      },
+    }
+    runInNewContext(withShells, { window: { localStorage: { getItem: (k: string) => stored[k] ?? null } }, document, location: { hash: '', origin: 'http://phone.test' }, URL, JSON })
+    return { links, guess }
+  }
+
+  it.each([
+    ['a first run', {}, 'init', 'firstRun'],
+    ['a signed-out start', { launchFlag: 'true' }, 'login', 'login'],
+  ])('should leave the code to the starter and make the styles hold the first paint on %s', (_case, stored, screen, guess) => {
+    expect(hint(stored)).toEqual({
+      links: [`preload http://phone.test/assets/skin/${screen}.svg`, `stylesheet http://phone.test/app/${screen}.css render`],
+      guess,
+    })
+  })
+
+  it('should preload the app and the dashboard at once when there is no picture to show', () => {
+    expect(hint({ launchFlag: 'true', [KEY]: '{"token":"t0k"}' })).toEqual({
+      links: [
+        'preload http://phone.test/assets/skin/home.svg',
+        'stylesheet http://phone.test/app/home.css',
+        'modulepreload http://phone.test/app/index.js',
+        'modulepreload http://phone.test/app/vue.js',
+        'modulepreload http://phone.test/app/home.js',
+      ],
+      guess: undefined,
+    })
+  })
+})

@@ -5,6 +5,8 @@
 // app still decides for itself.
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import { createHash } from 'node:crypto'
+import { GUESS_ATTRIBUTE, renderLaunchShells, SHELL_SCREENS, starterScript, withLaunchShells, type ShellScreen } from './launchShell.ts'
 import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
 
 export interface LaunchScreen {
@@ -30,6 +32,12 @@ export interface LaunchScreens {
 export interface EarlyReads {
   apiBase: string
   reads: string[]
+}
+
+/** The app's entry file with what it imports, and the screens the page can draw before the code. */
+export interface LaunchCode {
+  boot: string[]
+  shells: string[]
 }
 
 export interface LaunchFiles {
@@ -65,17 +73,18 @@ export function screenFiles(bundle: OutputBundle, screenSrc: string): Omit<Launc
  * The inline script: the same three-way decision as the app's launch, on the raw stored values.
  * `assetHost` is the static asset host of the build, or empty for the page's own origin's /assets.
  */
-export function launchScript(storeKey: string, files: Record<keyof LaunchScreens, LaunchFiles>, base: string, assetHost: string, early: EarlyReads = { apiBase: '', reads: [] }): string {
+export function launchScript(storeKey: string, files: Record<keyof LaunchScreens, LaunchFiles>, base: string, assetHost: string, early: EarlyReads = { apiBase: '', reads: [] }, launch: LaunchCode = { boot: [], shells: [] }): string {
   const lists = JSON.stringify(files)
   const headers = JSON.stringify({ [SOURCE_HEADER]: CLIENT_SOURCE, 'Content-Type': JSON_TYPE })
   return `(function(){try{
 if(location.hash.length>2)return;
 var s=window.localStorage,F=${lists},p=function(k){try{return JSON.parse(s.getItem(k)||'null')}catch(e){return null}};
-var u=p(${JSON.stringify(storeKey)}),f=p('launchFlag')?(u&&u.token?F.home:F.login):F.firstRun;
-var a=function(rel,h){var l=document.createElement('link');l.rel=rel;if(rel!=='stylesheet')l.crossOrigin='';l.setAttribute('href',new URL(${JSON.stringify(base)}+h,document.baseURI).href);document.head.appendChild(l)};
+var u=p(${JSON.stringify(storeKey)}),K=p('launchFlag')?(u&&u.token?'home':'login'):'firstRun',f=F[K],P=${JSON.stringify(launch.shells)}.indexOf(K)>=0;
+var a=function(rel,h){var l=document.createElement('link');l.rel=rel;if(rel!=='stylesheet')l.crossOrigin='';else if(P)l.setAttribute('blocking','render');l.setAttribute('href',new URL(${JSON.stringify(base)}+h,document.baseURI).href);document.head.appendChild(l)};
 var g=${JSON.stringify(assetHost)}||location.origin+'/assets';
 f.images.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=g+'/'+h;document.head.appendChild(l)});
-f.css.forEach(function(h){a('stylesheet',h)});f.js.forEach(function(h){a('modulepreload',h)});
+f.css.forEach(function(h){a('stylesheet',h)});
+if(P)document.documentElement.setAttribute(${JSON.stringify(GUESS_ATTRIBUTE)},K);else ${JSON.stringify(launch.boot)}.concat(f.js).forEach(function(h){a('modulepreload',h)});
 var R=${JSON.stringify(early.reads)};if(f===F.home&&u.isSpaceSuccess&&R.length&&window.fetch){
 var H=${headers},n=u.kovoRoom&&u.kovoRoom.kovoRoomNo,A={};H[${JSON.stringify(TOKEN_HEADER)}]=String(u.token);
 R.forEach(function(r){if(r.indexOf('{kovoRoomNo}')>=0){if(n===undefined||n===null||n==='')return;r=r.split('{kovoRoomNo}').join(encodeURIComponent(String(n)))}
@@ -84,22 +93,63 @@ window[${JSON.stringify(EARLY_ANSWERS)}]={token:String(u.token),until:Date.now()
 }catch(e){}})()`
 }
 
+/** The entry chunk and every chunk it imports statically, entry first. */
+export function bootFiles(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter(isChunk)
+  const entry = chunks.find((c) => c.isEntry)
+  if (!entry) throw new Error('launch: no entry chunk in the build')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const out: string[] = []
+  const visit = (chunk: OutputChunk) => {
+    if (out.includes(chunk.fileName)) return
+    out.push(chunk.fileName)
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported)
+      if (next) visit(next)
+    }
+  }
+  visit(entry)
+  return out
+}
+
 export function launchPreload(screens: LaunchScreens, storeKey: string, assetHost: string, apiBase: string): Plugin {
   let base = './'
+  let assetsDir = 'assets'
+  let root = process.cwd()
+  let shells: Promise<Record<ShellScreen, string>> | undefined
+  let starter: { fileName: string; source: string } | undefined
   return {
     name: 'launch-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      assetsDir = config.build.assetsDir
+      root = config.root
+    },
+    buildStart() {
+      // Drawn beside the client build; awaited when the page is written.
+      shells = renderLaunchShells(root)
+      shells.catch(() => {})
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle) return html
         const bundle = ctx.bundle as unknown as OutputBundle
         const files = (screen: LaunchScreen): LaunchFiles => ({ ...screenFiles(bundle, screen.src), images: screen.images })
         const all = { firstRun: files(screens.firstRun), login: files(screens.login), home: files(screens.home) }
-        return { html, tags: [{ tag: 'script', children: launchScript(storeKey, all, base, assetHost, { apiBase, reads: screens.home.reads }), injectTo: 'head-prepend' }] }
+        const [entry, ...imports] = bootFiles(bundle)
+        const source = starterScript({ entry, boot: imports, screens: { firstRun: all.firstRun.js, login: all.login.js } }, base)
+        starter = { fileName: `${assetsDir}/launch-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`, source }
+        const hint = launchScript(storeKey, all, base, assetHost, { apiBase, reads: screens.home.reads }, { boot: [entry, ...imports], shells: [...SHELL_SCREENS] })
+        return { html: withLaunchShells(html, base + starter.fileName, await shells!), tags: [{ tag: 'script', children: hint, injectTo: 'head-prepend' }] }
+      },
+    },
+    // After the page is written, which is when the starter's name is known.
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (starter) this.emitFile({ type: 'asset', fileName: starter.fileName, source: starter.source })
       },
     },
   }

@@ -7,7 +7,8 @@ const SHOWN = ['content-type', 'content-encoding', 'cache-control', 'vary']
 /** One line per URL: the headers above, as the server answers a browser that takes br and gzip. */
 export async function deliveryHeaders(origin: string, dist: string, token: string): Promise<string[]> {
   const page = readFileSync(join(dist, 'index.html'), 'utf8')
-  const script = /src="\.\/(app\/index-[\w-]+\.js)"/.exec(page)?.[1]
+  // The entry is named in the launch hint, which asks for it.
+  const script = /"(app\/index-[\w-]+\.js)"/.exec(page)?.[1]
   const style = /href="\.\/(app\/index-[\w-]+\.css)"/.exec(page)?.[1]
   const urls: [string, Record<string, string>][] = [
     ['/', {}],

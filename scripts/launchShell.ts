@@ -1,0 +1,67 @@
+// The launch screen painted from the page itself: the build draws the first-run and login screens
+// to HTML (src/launchShell/render.ts) and keeps them in index.html as templates. A small starter
+// file shows the one the launch hint guessed and asks for the app's code once it is on screen, so
+// that the screen's pixels need only the page and its styles; without a guess it starts the app at
+// once. The app drops the picture when its first page is mounted (src/platform/launchShell.ts).
+import { createServer } from 'vite'
+import { SHELL_ID } from '../src/platform/launchShell.ts'
+
+export const SHELL_SCREENS = ['firstRun', 'login'] as const
+export type ShellScreen = (typeof SHELL_SCREENS)[number]
+/** The attribute of the root element where the launch hint leaves its guess. */
+export const GUESS_ATTRIBUTE = 'data-launch'
+/** Start the app anyway if the page has not painted by then (a hidden tab, no paint timing). */
+export const START_ANYWAY_MS = 1000
+
+export interface StarterFiles {
+  /** The entry file and, per screen with a picture, the files to preload when the app starts. */
+  entry: string
+  boot: string[]
+  screens: Record<ShellScreen, string[]>
+}
+
+/** The starter file's source. `base` is the build's base; file names are below it. */
+export function starterScript(files: StarterFiles, base: string): string {
+  return `(function(){var d=document,k=d.documentElement.getAttribute(${JSON.stringify(GUESS_ATTRIBUTE)}),t=null,on=0,J=${JSON.stringify(files)};
+var u=function(h){return new URL(${JSON.stringify(base)}+h,d.baseURI).href};
+function go(){if(on)return;on=1;if(t)J.boot.concat(J.screens[k]||[]).forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u(h);d.head.appendChild(l)});
+var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=u(J.entry);d.head.appendChild(s)}
+try{t=k&&J.screens[k]?d.getElementById(${JSON.stringify(SHELL_ID)}+'-'+k):null;if(!t)return go();
+var b=d.createElement('div');b.id=${JSON.stringify(SHELL_ID)};b.setAttribute('aria-hidden','true');b.setAttribute('inert','');b.appendChild(t.content.cloneNode(true));d.body.appendChild(b);
+new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)go()}).observe({type:'paint',buffered:true});
+setTimeout(go,${START_ANYWAY_MS})}catch(e){go()}})()`
+}
+
+/**
+ * The built page with the starter in place of the entry script and the framework preloads (the
+ * launch hint asks for those itself when it shows no picture), and the pictures as templates.
+ */
+export function withLaunchShells(html: string, starterSrc: string, shells: Record<ShellScreen, string>): string {
+  const entryTag = /<script type="module" crossorigin src="[^"]+"><\/script>\s*/
+  if (!entryTag.test(html)) throw new Error('launch shells: the entry script is not in the page')
+  const templates = SHELL_SCREENS.map((name) => `<template id="${SHELL_ID}-${name}">${shells[name]}</template>`).join('')
+  return html
+    .replace(entryTag, `<script defer src="${starterSrc}"></script>\n`)
+    .replace(/<link rel="modulepreload" crossorigin href="[^"]+">\s*/g, '')
+    .replace('</body>', `${templates}\n</body>`)
+}
+
+/** The pictures, drawn by the app's own components through Vite's server-side rendering. */
+export async function renderLaunchShells(root: string): Promise<Record<ShellScreen, string>> {
+  const server = await createServer({
+    root,
+    mode: 'production',
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    // Vant's modules import their styles; they go through Vite, not Node.
+    ssr: { noExternal: [/vant/] },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  })
+  try {
+    const mod = (await server.ssrLoadModule('/src/launchShell/render.ts')) as { renderShells: () => Promise<Record<ShellScreen, string>> }
+    return await mod.renderShells()
+  } finally {
+    await server.close()
+  }
+}
