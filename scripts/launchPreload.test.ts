@@ -96,6 +96,7 @@ describe('launch hints beside the launch pictures', () => {
   function hint(stored: Record<string, string>) {
     const links: string[] = []
     let guess: string | undefined
+    const window: Record<string, unknown> = { localStorage: { getItem: (k: string) => stored[k] ?? null } }
     const document = {
       baseURI: 'http://phone.test/',
       documentElement: { setAttribute: (_name: string, value: string) => (guess = value) },
@@ -106,8 +107,8 @@ describe('launch hints beside the launch pictures', () => {
         return link
       },
     }
-    runInNewContext(withShells, { window: { localStorage: { getItem: (k: string) => stored[k] ?? null } }, document, location: { hash: '', origin: 'http://phone.test' }, URL, JSON })
-    return { links, guess }
+    runInNewContext(withShells, { window, document, location: { hash: '', origin: 'http://phone.test' }, URL, JSON })
+    return { links, guess, left: window.__launchFiles }
   }
 
   it.each([
@@ -117,6 +118,8 @@ describe('launch hints beside the launch pictures', () => {
     expect(hint(stored)).toEqual({
       links: [`preload http://phone.test/assets/skin/${screen}.svg`, `stylesheet http://phone.test/app/${screen}.css render`],
       guess,
+      // For the starter, once the picture is painted: the framework and the screen, not the entry it asks for itself.
+      left: ['app/vue.js', `app/${screen}.js`],
     })
   })
 
@@ -130,6 +133,7 @@ describe('launch hints beside the launch pictures', () => {
         'modulepreload http://phone.test/app/home.js',
       ],
       guess: undefined,
+      left: undefined,
     })
   })
 })

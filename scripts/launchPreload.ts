@@ -6,7 +6,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { createHash } from 'node:crypto'
-import { GUESS_ATTRIBUTE, renderLaunchShells, SHELL_SCREENS, starterScript, withLaunchShells, type ShellScreen } from './launchShell.ts'
+import { GUESS_ATTRIBUTE, LAUNCH_FILES, renderLaunchShells, SHELL_SCREENS, starterScript, withLaunchShells, type ShellScreen } from './launchShell.ts'
 import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
 
 export interface LaunchScreen {
@@ -84,7 +84,7 @@ var a=function(rel,h){var l=document.createElement('link');l.rel=rel;if(rel!=='s
 var g=${JSON.stringify(assetHost)}||location.origin+'/assets';
 f.images.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=g+'/'+h;document.head.appendChild(l)});
 f.css.forEach(function(h){a('stylesheet',h)});
-if(P)document.documentElement.setAttribute(${JSON.stringify(GUESS_ATTRIBUTE)},K);else ${JSON.stringify(launch.boot)}.concat(f.js).forEach(function(h){a('modulepreload',h)});
+var B=${JSON.stringify(launch.boot)}.concat(f.js);if(P){document.documentElement.setAttribute(${JSON.stringify(GUESS_ATTRIBUTE)},K);window[${JSON.stringify(LAUNCH_FILES)}]=B.slice(1)}else B.forEach(function(h){a('modulepreload',h)});
 var R=${JSON.stringify(early.reads)};if(f===F.home&&u.isSpaceSuccess&&R.length&&window.fetch){
 var H=${headers},n=u.kovoRoom&&u.kovoRoom.kovoRoomNo,A={};H[${JSON.stringify(TOKEN_HEADER)}]=String(u.token);
 R.forEach(function(r){if(r.indexOf('{kovoRoomNo}')>=0){if(n===undefined||n===null||n==='')return;r=r.split('{kovoRoomNo}').join(encodeURIComponent(String(n)))}
@@ -139,7 +139,7 @@ export function launchPreload(screens: LaunchScreens, storeKey: string, assetHos
         const files = (screen: LaunchScreen): LaunchFiles => ({ ...screenFiles(bundle, screen.src), images: screen.images })
         const all = { firstRun: files(screens.firstRun), login: files(screens.login), home: files(screens.home) }
         const [entry, ...imports] = bootFiles(bundle)
-        const source = starterScript({ entry, boot: imports, screens: { firstRun: all.firstRun.js, login: all.login.js } }, base)
+        const source = starterScript(entry, base)
         starter = { fileName: `${assetsDir}/launch-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`, source }
         const hint = launchScript(storeKey, all, base, assetHost, { apiBase, reads: screens.home.reads }, { boot: [entry, ...imports], shells: [...SHELL_SCREENS] })
         return { html: withLaunchShells(html, base + starter.fileName, await shells!), tags: [{ tag: 'script', children: hint, injectTo: 'head-prepend' }] }

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import { starterScript, withLaunchShells, START_ANYWAY_MS } from './launchShell'
 
-const FILES = { entry: 'app/index.js', boot: ['app/vue.js'], screens: { firstRun: ['app/init.js'], login: ['app/login.js'] } }
-
 interface Run {
   /** What the starter added, in order: "modulepreload <href>", "script <src>", "shell <template id>". */
   added: string[]
@@ -29,16 +27,18 @@ function start(guess: string | null, templates: string[], observer = true): Run 
   }
   const PerformanceObserver = observer
     ? class {
-        constructor(cb: typeof onPaint) {
-          onPaint = cb
-        }
-        observe() {}
+      constructor(cb: typeof onPaint) {
+        onPaint = cb
       }
+      observe() {}
+    }
     : undefined
   const setTimeout = (fn: () => void, ms: number) => {
     if (ms === START_ANYWAY_MS) timer = fn
   }
-  runInNewContext(starterScript(FILES, './'), { document, URL, JSON, PerformanceObserver, setTimeout })
+  // What the launch hint leaves for a screen with a picture.
+  const window = guess ? { __launchFiles: ['app/vue.js', `app/${guess}.js`] } : {}
+  runInNewContext(starterScript('app/index.js', './'), { window, document, URL, JSON, PerformanceObserver, setTimeout })
   return {
     added,
     paint: () => onPaint({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) }),

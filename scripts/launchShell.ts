@@ -13,20 +13,19 @@ export const GUESS_ATTRIBUTE = 'data-launch'
 /** Start the app anyway if the page has not painted by then (a hidden tab, no paint timing). */
 export const START_ANYWAY_MS = 1000
 
-export interface StarterFiles {
-  /** The entry file and, per screen with a picture, the files to preload when the app starts. */
-  entry: string
-  boot: string[]
-  screens: Record<ShellScreen, string[]>
-}
+/** Where the launch hint leaves, for a screen with a picture, the files to preload when the app starts. */
+export const LAUNCH_FILES = '__launchFiles'
 
-/** The starter file's source. `base` is the build's base; file names are below it. */
-export function starterScript(files: StarterFiles, base: string): string {
-  return `(function(){var d=document,k=d.documentElement.getAttribute(${JSON.stringify(GUESS_ATTRIBUTE)}),t=null,on=0,J=${JSON.stringify(files)};
+/**
+ * The starter file's source. `entry` is the entry file below the build's `base`. It stays small: every
+ * start loads it, the dashboard's too.
+ */
+export function starterScript(entry: string, base: string): string {
+  return `(function(){var d=document,k=d.documentElement.getAttribute(${JSON.stringify(GUESS_ATTRIBUTE)}),t=null,on=0,F=window[${JSON.stringify(LAUNCH_FILES)}]||[];
 var u=function(h){return new URL(${JSON.stringify(base)}+h,d.baseURI).href};
-function go(){if(on)return;on=1;if(t)J.boot.concat(J.screens[k]||[]).forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u(h);d.head.appendChild(l)});
-var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=u(J.entry);d.head.appendChild(s)}
-try{t=k&&J.screens[k]?d.getElementById(${JSON.stringify(SHELL_ID)}+'-'+k):null;if(!t)return go();
+function go(){if(on)return;on=1;if(t)F.forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u(h);d.head.appendChild(l)});
+var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=u(${JSON.stringify(entry)});d.head.appendChild(s)}
+try{t=k?d.getElementById(${JSON.stringify(SHELL_ID)}+'-'+k):null;if(!t)return go();
 var b=d.createElement('div');b.id=${JSON.stringify(SHELL_ID)};b.setAttribute('aria-hidden','true');b.setAttribute('inert','');b.appendChild(t.content.cloneNode(true));d.body.appendChild(b);
 new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)go()}).observe({type:'paint',buffered:true});
 setTimeout(go,${START_ANYWAY_MS})}catch(e){go()}})()`

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { storage } from '@/platform/storage'
@@ -86,6 +86,9 @@ describe('lq-navigation-select getSpaceList', () => {
 })
 
 describe('lq-navigation-select picking', () => {
+  // The picker's chunk is compiled on its first import; on a busy machine that alone can outlast a test's time.
+  beforeAll(() => import('./spacePicker.vue'), 30_000)
+
   it('should store the pick under the user and then raise onChange', async () => {
     await signIn('u1')
     const wrapper = mountSelector()
