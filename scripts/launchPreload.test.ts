@@ -93,10 +93,10 @@ describe('launch hints beside the launch pictures', () => {
   const withShells = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', undefined, { boot: ['app/index.js', 'app/vue.js'], shells: ['firstRun', 'login'] })
 
   /** Runs the hint; answers the links it added ("rel href [blocking]") and the guess it left. */
-  function hint(stored: Record<string, string>) {
+  function hint(stored: Record<string, string>, native = false) {
     const links: string[] = []
     let guess: string | undefined
-    const window: Record<string, unknown> = { localStorage: { getItem: (k: string) => stored[k] ?? null } }
+    const window: Record<string, unknown> = { localStorage: { getItem: (k: string) => stored[k] ?? null }, Capacitor: native ? { isNativePlatform: () => true } : undefined }
     const document = {
       baseURI: 'http://phone.test/',
       documentElement: { setAttribute: (_name: string, value: string) => (guess = value) },
@@ -131,6 +131,20 @@ describe('launch hints beside the launch pictures', () => {
         'modulepreload http://phone.test/app/index.js',
         'modulepreload http://phone.test/app/vue.js',
         'modulepreload http://phone.test/app/home.js',
+      ],
+      guess: undefined,
+      left: undefined,
+    })
+  })
+
+  it('should draw no picture inside the native shell and preload the code as for any start', () => {
+    expect(hint({ launchFlag: 'true' }, true)).toEqual({
+      links: [
+        'preload http://phone.test/assets/skin/login.svg',
+        'stylesheet http://phone.test/app/login.css',
+        'modulepreload http://phone.test/app/index.js',
+        'modulepreload http://phone.test/app/vue.js',
+        'modulepreload http://phone.test/app/login.js',
       ],
       guess: undefined,
       left: undefined,

@@ -34,7 +34,10 @@ export interface EarlyReads {
   reads: string[]
 }
 
-/** The app's entry file with what it imports, and the screens the page can draw before the code. */
+/**
+ * The app's entry file with what it imports, and the screens the page can draw before the code. The
+ * native shell draws no picture: its splash covers the start, and its stores are not the page's.
+ */
 export interface LaunchCode {
   boot: string[]
   shells: string[]
@@ -79,7 +82,7 @@ export function launchScript(storeKey: string, files: Record<keyof LaunchScreens
   return `(function(){try{
 if(location.hash.length>2)return;
 var s=window.localStorage,F=${lists},p=function(k){try{return JSON.parse(s.getItem(k)||'null')}catch(e){return null}};
-var u=p(${JSON.stringify(storeKey)}),K=p('launchFlag')?(u&&u.token?'home':'login'):'firstRun',f=F[K],P=${JSON.stringify(launch.shells)}.indexOf(K)>=0;
+var u=p(${JSON.stringify(storeKey)}),K=p('launchFlag')?(u&&u.token?'home':'login'):'firstRun',f=F[K],C=window.Capacitor,P=${JSON.stringify(launch.shells)}.indexOf(K)>=0&&!(C&&C.isNativePlatform&&C.isNativePlatform());
 var a=function(rel,h){var l=document.createElement('link');l.rel=rel;if(rel!=='stylesheet')l.crossOrigin='';else if(P)l.setAttribute('blocking','render');l.setAttribute('href',new URL(${JSON.stringify(base)}+h,document.baseURI).href);document.head.appendChild(l)};
 var g=${JSON.stringify(assetHost)}||location.origin+'/assets';
 f.images.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=g+'/'+h;document.head.appendChild(l)});
