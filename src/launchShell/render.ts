@@ -39,9 +39,10 @@ export async function renderShells(): Promise<Record<ShellScreen, string>> {
   for (const [name, { route, screen }] of Object.entries(SHELL_SCREENS) as [ShellScreen, (typeof SHELL_SCREENS)[ShellScreen]][]) {
     const app = createSSRApp(framed(route, screen))
     app.use(createPinia())
-    // The screens' watchers that reach for the DOM find none here; the picture does not need them.
-    app.config.warnHandler = () => {}
-    app.config.errorHandler = () => {}
+    // A screen that fails to draw fails the build, rather than leaving a broken picture in the page.
+    app.config.errorHandler = (err) => {
+      throw err
+    }
     const html = await renderToString(app)
     out[name] = stillPicture(html.split(new URL(settings.assetHost).origin + '/').join('/'))
   }

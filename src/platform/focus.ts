@@ -11,7 +11,7 @@ export function useDialogFocus(open: () => boolean, container: Ref<HTMLElement |
       if (!target) return
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
       target.focus({ preventScroll: true })
-    } else if (before instanceof HTMLElement && before.isConnected) {
+    } else if (before && before instanceof HTMLElement && before.isConnected) {
       before.focus({ preventScroll: true })
       before = null
     }
