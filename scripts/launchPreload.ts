@@ -6,7 +6,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { createHash } from 'node:crypto'
-import { GUESS_ATTRIBUTE, LAUNCH_FILES, renderLaunchShells, SHELL_SCREENS, starterScript, withLaunchShells, type ShellScreen } from './launchShell.ts'
+import { GUESS_ATTRIBUTE, LAUNCH_FILES, renderLaunchShells, starterScript, withLaunchShells, type LaunchShells } from './launchShell.ts'
 import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
 
 export interface LaunchScreen {
@@ -119,7 +119,7 @@ export function launchPreload(screens: LaunchScreens, storeKey: string, assetHos
   let base = './'
   let assetsDir = 'assets'
   let root = process.cwd()
-  let shells: Promise<Record<ShellScreen, string>> | undefined
+  let shells: Promise<LaunchShells> | undefined
   let starter: { fileName: string; source: string } | undefined
   return {
     name: 'launch-preload',
@@ -144,8 +144,9 @@ export function launchPreload(screens: LaunchScreens, storeKey: string, assetHos
         const [entry, ...imports] = bootFiles(bundle)
         const source = starterScript(entry, base)
         starter = { fileName: `${assetsDir}/launch-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`, source }
-        const hint = launchScript(storeKey, all, base, assetHost, { apiBase, reads: screens.home.reads }, { boot: [entry, ...imports], shells: [...SHELL_SCREENS] })
-        return { html: withLaunchShells(html, base + starter.fileName, await shells!), tags: [{ tag: 'script', children: hint, injectTo: 'head-prepend' }] }
+        const drawn = await shells!
+        const hint = launchScript(storeKey, all, base, assetHost, { apiBase, reads: screens.home.reads }, { boot: [entry, ...imports], shells: Object.keys(drawn) })
+        return { html: withLaunchShells(html, base + starter.fileName, drawn), tags: [{ tag: 'script', children: hint, injectTo: 'head-prepend' }] }
       },
     },
     // After the page is written, which is when the starter's name is known.

@@ -6,8 +6,8 @@
 import { createServer } from 'vite'
 import { SHELL_ID } from '../src/platform/launchShell.ts'
 
-export const SHELL_SCREENS = ['firstRun', 'login'] as const
-export type ShellScreen = (typeof SHELL_SCREENS)[number]
+/** Each pictured screen's HTML under its launch name; the renderer's table decides which screens these are. */
+export type LaunchShells = Record<string, string>
 /** The attribute of the root element where the launch hint leaves its guess. */
 export const GUESS_ATTRIBUTE = 'data-launch'
 /** Start the app anyway if the page has not painted by then (a hidden tab, no paint timing). */
@@ -35,10 +35,10 @@ setTimeout(go,${START_ANYWAY_MS})}catch(e){go()}})()`
  * The built page with the starter in place of the entry script and the framework preloads (the
  * launch hint asks for those itself when it shows no picture), and the pictures as templates.
  */
-export function withLaunchShells(html: string, starterSrc: string, shells: Record<ShellScreen, string>): string {
+export function withLaunchShells(html: string, starterSrc: string, shells: LaunchShells): string {
   const entryTag = /<script type="module" crossorigin src="[^"]+"><\/script>\s*/
   if (!entryTag.test(html)) throw new Error('launch shells: the entry script is not in the page')
-  const templates = SHELL_SCREENS.map((name) => `<template id="${SHELL_ID}-${name}">${shells[name]}</template>`).join('')
+  const templates = Object.entries(shells).map(([name, html]) => `<template id="${SHELL_ID}-${name}">${html}</template>`).join('')
   return html
     .replace(entryTag, `<script defer src="${starterSrc}"></script>\n`)
     .replace(/<link rel="modulepreload" crossorigin href="[^"]+">\s*/g, '')
@@ -46,7 +46,7 @@ export function withLaunchShells(html: string, starterSrc: string, shells: Recor
 }
 
 /** The pictures, drawn by the app's own components through Vite's server-side rendering. */
-export async function renderLaunchShells(root: string): Promise<Record<ShellScreen, string>> {
+export async function renderLaunchShells(root: string): Promise<LaunchShells> {
   const server = await createServer({
     root,
     mode: 'production',
@@ -58,7 +58,7 @@ export async function renderLaunchShells(root: string): Promise<Record<ShellScre
     optimizeDeps: { noDiscovery: true, include: [] },
   })
   try {
-    const mod = (await server.ssrLoadModule('/src/launchShell/render.ts')) as { renderShells: () => Promise<Record<ShellScreen, string>> }
+    const mod = (await server.ssrLoadModule('/src/launchShell/render.ts')) as { renderShells: () => Promise<LaunchShells> }
     return await mod.renderShells()
   } finally {
     await server.close()
