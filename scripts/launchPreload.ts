@@ -5,7 +5,6 @@
 // app still decides for itself.
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
-import { createHash } from 'node:crypto'
 import { GUESS_ATTRIBUTE, LAUNCH_FILES, renderLaunchShells, starterScript, withLaunchShells, type LaunchShells } from './launchShell.ts'
 import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
 
@@ -117,16 +116,13 @@ export function bootFiles(bundle: OutputBundle): string[] {
 
 export function launchPreload(screens: LaunchScreens, storeKey: string, assetHost: string, apiBase: string): Plugin {
   let base = './'
-  let assetsDir = 'assets'
   let root = process.cwd()
   let shells: Promise<LaunchShells> | undefined
-  let starter: { fileName: string; source: string } | undefined
   return {
     name: 'launch-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
-      assetsDir = config.build.assetsDir
       root = config.root
     },
     buildStart() {
@@ -142,18 +138,9 @@ export function launchPreload(screens: LaunchScreens, storeKey: string, assetHos
         const files = (screen: LaunchScreen): LaunchFiles => ({ ...screenFiles(bundle, screen.src), images: screen.images })
         const all = { firstRun: files(screens.firstRun), login: files(screens.login), home: files(screens.home) }
         const [entry, ...imports] = bootFiles(bundle)
-        const source = starterScript(entry, base)
-        starter = { fileName: `${assetsDir}/launch-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`, source }
         const drawn = await shells!
         const hint = launchScript(storeKey, all, base, assetHost, { apiBase, reads: screens.home.reads }, { boot: [entry, ...imports], shells: Object.keys(drawn) })
-        return { html: withLaunchShells(html, base + starter.fileName, drawn), tags: [{ tag: 'script', children: hint, injectTo: 'head-prepend' }] }
-      },
-    },
-    // After the page is written, which is when the starter's name is known.
-    generateBundle: {
-      order: 'post',
-      handler() {
-        if (starter) this.emitFile({ type: 'asset', fileName: starter.fileName, source: starter.source })
+        return { html: withLaunchShells(html, starterScript(entry, base), drawn), tags: [{ tag: 'script', children: hint, injectTo: 'head-prepend' }] }
       },
     },
   }

@@ -92,16 +92,22 @@ describe('the built page with launch pictures', () => {
     '</head><body><div id="app"></div></body></html>',
   ].join('\n')
 
-  it('should start through the starter, keep the styles and hold both pictures', () => {
-    const page = withLaunchShells(built, './app/launch-d4.js', { firstRun: '<p>first</p>', login: '<p>login</p>' })
+  it('should start through the inline starter after the pictures, and keep the styles', () => {
+    const page = withLaunchShells(built, 'start()', { firstRun: '<p>first</p>', login: '<p>login</p>' })
     expect(page).not.toContain('type="module"')
     expect(page).not.toContain('modulepreload')
-    expect(page).toContain('<script defer src="./app/launch-d4.js"></script>')
     expect(page).toContain('<link rel="stylesheet" crossorigin href="./app/index-c3.css">')
-    expect(page).toContain('<template id="launch-shell-firstRun"><p>first</p></template><template id="launch-shell-login"><p>login</p></template>\n</body>')
+    expect(page).toContain('<template id="launch-shell-firstRun"><p>first</p></template><template id="launch-shell-login"><p>login</p></template>\n<script>start()</script>\n</body>')
+  })
+
+  it('should keep a closing tag in the starter from ending its script early', () => {
+    const page = withLaunchShells(built, "s('</script><b>')", { firstRun: '', login: '' })
+    expect(page).toContain("<script>s('<\\/script><b>')</script>")
+    // the hint's and the starter's, nothing else
+    expect(page.match(/<\/script>/g)).toHaveLength(2)
   })
 
   it('should refuse a page without the entry script rather than build one that never starts', () => {
-    expect(() => withLaunchShells('<html><body></body></html>', './app/launch.js', { firstRun: '', login: '' })).toThrow(/entry script/)
+    expect(() => withLaunchShells('<html><body></body></html>', 'start()', { firstRun: '', login: '' })).toThrow(/entry script/)
   })
 })

@@ -1,8 +1,9 @@
 // The launch screen painted from the page itself: the build draws the first-run and login screens
 // to HTML (src/launchShell/render.ts) and keeps them in index.html as templates. A small starter
-// file shows the one the launch hint guessed and asks for the app's code once it is on screen, so
-// that the screen's pixels need only the page and its styles; without a guess it starts the app at
-// once. The app drops the picture when its first page is mounted (src/platform/launchShell.ts).
+// at the end of the page shows the one the launch hint guessed and asks for the app's code once it
+// is on screen, so that the screen's pixels need only the page and its styles; without a guess it
+// starts the app at once. The app drops the picture when its first page is mounted
+// (src/platform/launchShell.ts).
 import { createServer } from 'vite'
 import { SHELL_ID } from '../src/platform/launchShell.ts'
 
@@ -17,8 +18,8 @@ export const START_ANYWAY_MS = 1000
 export const LAUNCH_FILES = '__launchFiles'
 
 /**
- * The starter file's source. `entry` is the entry file below the build's `base`. It stays small: every
- * start loads it, the dashboard's too.
+ * The starter's source. `entry` is the entry file below the build's `base`. It stays small: every
+ * start runs it, the dashboard's too.
  */
 export function starterScript(entry: string, base: string): string {
   return `(function(){var d=document,k=d.documentElement.getAttribute(${JSON.stringify(GUESS_ATTRIBUTE)}),t=null,on=0,F=window[${JSON.stringify(LAUNCH_FILES)}]||[];
@@ -33,16 +34,21 @@ setTimeout(go,${START_ANYWAY_MS})}catch(e){go()}})()`
 
 /**
  * The built page with the starter in place of the entry script and the framework preloads (the
- * launch hint asks for those itself when it shows no picture), and the pictures as templates.
+ * launch hint asks for those itself when it shows no picture), and the pictures as templates. The
+ * starter is inline, after the templates: a file of its own would cost every start one more round
+ * trip before anything is painted. The server's content policy admits the page's inline scripts by
+ * their hashes.
  */
-export function withLaunchShells(html: string, starterSrc: string, shells: LaunchShells): string {
+export function withLaunchShells(html: string, starter: string, shells: LaunchShells): string {
   const entryTag = /<script type="module" crossorigin src="[^"]+"><\/script>\s*/
   if (!entryTag.test(html)) throw new Error('launch shells: the entry script is not in the page')
   const templates = Object.entries(shells).map(([name, html]) => `<template id="${SHELL_ID}-${name}">${html}</template>`).join('')
+  // Nothing in the source may close the script element early.
+  const script = `<script>${starter.replace(/<\//g, '<\\/')}</script>`
   return html
-    .replace(entryTag, `<script defer src="${starterSrc}"></script>\n`)
+    .replace(entryTag, '')
     .replace(/<link rel="modulepreload" crossorigin href="[^"]+">\s*/g, '')
-    .replace('</body>', `${templates}\n</body>`)
+    .replace('</body>', () => `${templates}\n${script}\n</body>`)
 }
 
 /** The pictures, drawn by the app's own components through Vite's server-side rendering. */
