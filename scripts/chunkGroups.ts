@@ -18,8 +18,11 @@ const SPINNER_STYLE = /[\\/]vant[\\/]es[\\/]loading[\\/]style[\\/]/
 const withoutVantStyles = (test: (id: string) => boolean) => (id: string) => test(id) && (!VANT_STYLE.test(id) || SPINNER_STYLE.test(id))
 
 export const CHUNK_GROUPS = [
-  // The framework travels beside the entry, not in it: two files arrive over two connections at once.
-  { name: 'vue', test: under('node_modules/@vue', 'node_modules/vue', 'node_modules/pinia', 'node_modules/pinia-plugin-persistedstate'), priority: 5 },
+  // The framework travels beside the entry, not in it, in two parts: over HTTP/1.1 each file gets its
+  // own share of the line, so two parts that arrive side by side are done sooner than one large file
+  // still coming after everything else has arrived.
+  { name: 'vue', test: under('node_modules/@vue/runtime-core', 'node_modules/@vue/reactivity', 'node_modules/@vue/shared'), priority: 6, includeDependenciesRecursively: false },
+  { name: 'vue-dom', test: under('node_modules/@vue', 'node_modules/vue', 'node_modules/pinia', 'node_modules/pinia-plugin-persistedstate'), priority: 5 },
   { name: 'index', tags: ['$initial' as const], priority: 4 },
   {
     name: 'tabs',
@@ -35,13 +38,15 @@ export const CHUNK_GROUPS = [
     priority: 2,
     includeDependenciesRecursively: false,
   },
+  // The sign-in fields and their code timers: the login screen and the few forms like it, not the dashboard.
+  { name: 'forms', test: under('src/components/customInput', 'src/hooks/(useSmsCode|useCountdown|useSlowFlag)'), priority: 1, includeDependenciesRecursively: false },
   {
     name: 'kit',
     // A screen's Vant styles stay with the screen: some pull in the icon font.
     // Not the overlays the host fetches on their first event (the login prompt, the photo sheet).
     test: withoutVantStyles(
       under(
-        'src/components/(lq-title|lq-image-cache|lq-loading|customInput|lq-boundary)',
+        'src/components/(lq-title|lq-image-cache|lq-loading|lq-boundary)',
         'src/components/lq-global/(index|dialog|loading|siteNotice|notices|uploadProgress|useFrontEvent|useOnDemandOverlay)',
         'src/api',
         'contract',
@@ -51,7 +56,6 @@ export const CHUNK_GROUPS = [
         'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet|radio|checkbox|switch|cascader|skeleton|pull-refresh|list|field|uploader|stepper|progress|tag|date-picker|time-picker|calendar|count-down|circle|sticky|area|tabs|tab|picker|picker-group)[\\w-]+',
         'node_modules/@vant/use',
         'node_modules/lucide-static/icons/(chevron-left|house)',
-        'src/hooks/(useSmsCode|useCountdown|useSlowFlag)',
         'src/platform/earlyAnswers',
       ),
     ),
