@@ -27,8 +27,8 @@ export function cacheControlOf(path: string): string {
 }
 
 /**
- * The content-policy hashes of the inline scripts of the built page (the launch hints). Only these
- * exact scripts may run inline; anything injected into the page still may not.
+ * The content-policy hashes of the inline scripts of the built page (the launch hint and the
+ * starter). Only these exact scripts may run inline; anything injected into the page still may not.
  */
 export function inlineScriptHashes(appDir: string): string[] {
   const page = join(resolve(appDir), 'index.html')
