@@ -10,7 +10,8 @@ import { testSandbox, type TestSandbox } from './testSupport'
 // A small build: the page, one hashed script with its compressed twins, and the icon.
 const dir = mkdtempSync(join(tmpdir(), 'app-build-'))
 const HINTS = 'var hinted=1'
-const PAGE = `<!doctype html><title>邻趣商家版</title><script>${HINTS}</script>`
+const STARTER = 'var started=1'
+const PAGE = `<!doctype html><title>邻趣商家版</title><script>${HINTS}</script><body><script>${STARTER}</script></body>`
 const SCRIPT = 'console.log("entry");'.repeat(40)
 const ICON = Buffer.from([0, 0, 1, 0, 1, 0])
 function write(path: string, body: string | Buffer, twins = true): void {
@@ -66,10 +67,11 @@ describe('the built app as served', () => {
     expect(stale.body).not.toContain('<title>')
   })
 
-  it("should let the page's own inline script run by its hash and no other", async () => {
+  it("should let the page's own inline scripts run by their hashes and no other", async () => {
     const policy = String((await get('/')).headers['content-security-policy'])
     const scriptSrc = policy.split('; ').find((d) => d.startsWith('script-src'))
-    expect(scriptSrc).toBe(`script-src 'self' 'sha256-${createHash('sha256').update(HINTS).digest('base64')}'`)
+    const hash = (body: string) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`
+    expect(scriptSrc).toBe(`script-src 'self' ${hash(HINTS)} ${hash(STARTER)}`)
   })
 
   it('should compress API answers', async () => {
