@@ -17,14 +17,21 @@ export interface SystemInfo {
   userAgent: string
 }
 
-function readInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
-  if (typeof document === 'undefined') return 0
+type Insets = SystemInfo['safeAreaInsets']
+
+// One probe for all four sides: each reading of a computed style makes the browser work out the
+// page's styles again.
+function readInsets(): Insets {
+  if (typeof document === 'undefined') return { top: 0, bottom: 0, left: 0, right: 0 }
   const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
   document.body.appendChild(probe)
-  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0
+  const style = getComputedStyle(probe)
+  const side = (name: keyof Insets) => parseFloat(style.getPropertyValue(`padding-${name}`)) || 0
+  const insets = { top: side('top'), bottom: side('bottom'), left: side('left'), right: side('right') }
   probe.remove()
-  return value
+  return insets
 }
 
 function platformOf(ua: string): string {
@@ -41,14 +48,14 @@ export const device = {
       try {
         const ua = navigator.userAgent
         const platform = platformOf(ua)
-        const top = readInset('top')
+        const insets = readInsets()
         resolve({
           platform,
           osName: platform,
           uniPlatform: isNativeApp() ? 'app' : 'web',
           runtimeKind: isNativeApp() ? 'app' : 'web',
-          statusBarHeight: top,
-          safeAreaInsets: { top, bottom: readInset('bottom'), left: readInset('left'), right: readInset('right') },
+          statusBarHeight: insets.top,
+          safeAreaInsets: insets,
           windowHeight: window.innerHeight,
           windowWidth: Math.min(window.innerWidth, 480),
           appVersion: settings.versionName,
