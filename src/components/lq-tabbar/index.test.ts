@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LqTabbar from './index.vue'
-import homeActive from './icons/home_home_pic.svg'
-import managementIdle from './icons/home_management_pic_nonactivated.svg'
-import messageActive from './icons/home_message_pic.svg'
+import homeActive from './icons/home_home_pic.svg?raw'
+import managementIdle from './icons/home_management_pic_nonactivated.svg?raw'
+import messageActive from './icons/home_message_pic.svg?raw'
+import LqSvgIcon from '../lq-svg-icon/index.vue'
 
 const build = (current?: number) => mount(LqTabbar, { props: { current } })
 
@@ -12,8 +13,11 @@ describe('lq-tabbar', () => {
     const tabs = build().findAll('[role="tab"]')
     expect(tabs.map((t) => t.text())).toEqual(['首页', '管理', '消息', '我的'])
     expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false', 'false', 'false'])
-    expect(tabs[0].find('img').attributes('src')).toBe(homeActive)
-    expect(tabs[1].find('img').attributes('src')).toBe(managementIdle)
+    expect(tabs[0].findComponent(LqSvgIcon).props('svg')).toBe(homeActive)
+    expect(tabs[1].findComponent(LqSvgIcon).props('svg')).toBe(managementIdle)
+    expect(tabs[0].find('svg').attributes('stroke')).toBe('#3E5DEE')
+    expect(tabs[1].find('svg').attributes('stroke')).toBe('#999999')
+    expect(build().find('img').exists()).toBe(false)
   })
 
   it('should emit change for another tab and nothing for the selected one', async () => {
@@ -22,6 +26,6 @@ describe('lq-tabbar', () => {
     await tabs[2].trigger('click')
     await tabs[3].trigger('click')
     expect(w.emitted('change')).toEqual([[3]])
-    expect(tabs[2].find('img').attributes('src')).toBe(messageActive)
+    expect(tabs[2].findComponent(LqSvgIcon).props('svg')).toBe(messageActive)
   })
 })

@@ -8,8 +8,9 @@ export interface TabItem {
   activeIcon: string
 }
 
-// A few hundred bytes each: the build writes them into the code, so the tab bar asks for no file.
-const ICONS = import.meta.glob<string>('./icons/*.svg', { eager: true, import: 'default' })
+// A few hundred bytes each: the build writes the files' text into the code, so the tab bar asks for
+// no file, and draws them inline.
+const ICONS = import.meta.glob<string>('./icons/*.svg', { eager: true, query: '?raw', import: 'default' })
 const ICON_NAMES = ['home', 'management', 'message', 'mine']
 const icon = (name: string) => ICONS[`./icons/${name}.svg`]
 
