@@ -10,3 +10,23 @@ export function elementTop(className: string): number {
     return 0
   }
 }
+
+/**
+ * Calls `shown` once part of the element is on the screen (at once where the browser cannot tell);
+ * answers the function that stops watching.
+ */
+export function whenOnScreen(el: Element, shown: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    shown()
+    return () => undefined
+  }
+  const watcher = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return
+      watcher.disconnect()
+      shown()
+    },
+  )
+  watcher.observe(el)
+  return () => watcher.disconnect()
+}

@@ -65,6 +65,7 @@ beforeEach(() => {
 enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -121,6 +122,31 @@ describe('home tab showing', () => {
     expect(server.spatialData).not.toHaveBeenCalled()
     expect(server.banners).toHaveBeenCalledWith({ position: 2 })
     expect(server.recommendedContent).toHaveBeenCalledWith({ type: 2, page: 1, size: 6 })
+  })
+
+  it('should build the banner swiper once the strip is on the screen', async () => {
+    server.banners.mockResolvedValue([{ imageUrl: 'https://cdn.example/b1.jpg' }, { imageUrl: '' }])
+    let onScreen!: (hit: boolean) => void
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          onScreen = (hit) => cb([{ isIntersecting: hit } as IntersectionObserverEntry], this as never)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    const strip = wrapper.get('[data-test=dashboard] [data-test=banners]')
+    expect(strip.find('[data-test=banners-pending]').exists()).toBe(true)
+    expect(strip.find('img').exists()).toBe(false)
+    onScreen(true)
+    await flushPromises()
+    expect(strip.find('[data-test=banners-pending]').exists()).toBe(false)
+    expect(strip.findAll('img').map((img) => img.attributes('src'))).toEqual([expect.stringContaining('b1.jpg')])
   })
 
   it('should start over with step 1 when the server reports a refusal (5)', async () => {
