@@ -6,6 +6,7 @@ import { compression } from 'vite-plugin-compression2'
 import postcssRpx from './scripts/postcss-rpx.js'
 import { sharedControlResolver } from './scripts/sharedControls.ts'
 import { vantIconFontOnDemand } from './scripts/vantIconFont.ts'
+import { popupBackKey } from './scripts/popupBackKey.ts'
 import { launchPreload } from './scripts/launchPreload.ts'
 import { skinAssetPath } from './contract/skin.ts'
 import { CHUNK_GROUPS } from './scripts/chunkGroups.ts'
@@ -17,7 +18,9 @@ const skinPath = (key: string) => `skin/${skinAssetPath(key)}`
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // No screen uses the options API: without it the framework's code is smaller on every screen.
+    vue({ features: { optionsAPI: false } }),
+    popupBackKey(),
     // Vant controls and our shared controls are imported where a template draws them, so they travel
     // in the screen's own chunks; the global registration stays for tags named at run time. Unit tests
     // keep mounting controls by tag name (registered or stubbed), so they resolve only Vant's.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { Popup } from 'vant'
-import { closeTopOverlay, installOverlayBackClose, openOverlay, openOverlayCount } from './overlays'
+import { closeTopOverlay, openOverlay, openOverlayCount } from './overlays'
 import { topId } from './runtime'
 
 afterEach(() => {
@@ -38,6 +38,7 @@ describe('overlay registry', () => {
   })
 })
 
+// Vant's popup joins the registry by itself: the build adds the call to its module.
 describe('vant popups', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a plain popup closes on back', {}, false],
@@ -50,7 +51,6 @@ describe('vant popups', () => {
     const Host = defineComponent({ render: () => h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v), teleport: null, ...props }) })
     const el = document.createElement('div')
     const app = createApp(Host)
-    installOverlayBackClose(app)
     app.mount(el)
     expect(openOverlayCount()).toBe(0)
     shown.value = true

@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, watch, type App, type ComponentPublicInstance } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, watch, type SetupContext } from 'vue'
 import { topId } from './top'
 
 // Back closes the topmost overlay first. Every popup, sheet, picker, dialog or viewer that is open
@@ -51,9 +51,6 @@ export function useOverlayBack(shown: () => boolean, close: () => void, closable
   if (getCurrentInstance()) onBeforeUnmount(() => sync(false))
 }
 
-const VANT_POPUP = 'van-popup'
-const released = new WeakMap<ComponentPublicInstance, () => void>()
-
 interface VantPopupProps {
   show?: boolean
   closeable?: boolean
@@ -61,33 +58,23 @@ interface VantPopupProps {
   closeOnPopstate?: boolean
 }
 
+type PopupSetup = (props: VantPopupProps, ctx: SetupContext<string[]>) => unknown
+
 /**
- * Every Vant popup joins the registry by itself: action sheets, pickers in popups, image previews
- * and Vant dialogs are all drawn by it. Back closes it as a tap on its mask or close mark would
- * (a screen that answers the mask tap itself gets that tap); one that offers neither stays open.
+ * Makes every Vant popup join the registry by itself: action sheets, pickers in popups, image
+ * previews and Vant dialogs are all drawn by it. The build hands the popup's definition here as it
+ * loads. Back closes it as a tap on its mask or close mark would (a screen that answers the mask tap
+ * itself gets that tap); one that offers neither stays open.
  */
-export function installOverlayBackClose(app: App): void {
-  app.mixin({
-    created(this: ComponentPublicInstance) {
-      if (this.$options.name !== VANT_POPUP) return
-      const props = this.$props as VantPopupProps
-      const closesItself = () => Boolean(props.closeOnClickOverlay || props.closeable || props.closeOnPopstate)
-      const answersMaskTap = () => Boolean(this.$.vnode.props?.onClickOverlay)
-      const close = () => (closesItself() ? this.$emit('update:show', false) : this.$emit('clickOverlay'))
-      const closable = () => closesItself() || answersMaskTap()
-      this.$watch(
-        () => props.show,
-        (isShown: boolean | undefined) => {
-          released.get(this)?.()
-          if (isShown) released.set(this, openOverlay(close, closable))
-          else released.delete(this)
-        },
-        { immediate: true },
-      )
-    },
-    beforeUnmount(this: ComponentPublicInstance) {
-      released.get(this)?.()
-      released.delete(this)
-    },
-  })
+export function joinPopupToBack(popup: { setup?: PopupSetup }): void {
+  const setup = popup.setup
+  if (!setup) throw new Error('the popup has no setup to join')
+  popup.setup = (props, ctx) => {
+    const instance = getCurrentInstance()
+    const closesItself = () => Boolean(props.closeOnClickOverlay || props.closeable || props.closeOnPopstate)
+    const answersMaskTap = () => Boolean(instance?.vnode.props?.onClickOverlay)
+    const close = () => (closesItself() ? ctx.emit('update:show', false) : ctx.emit('clickOverlay'))
+    useOverlayBack(() => Boolean(props.show), close, () => closesItself() || answersMaskTap())
+    return setup(props, ctx)
+  }
 }
