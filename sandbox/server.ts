@@ -45,6 +45,11 @@ export interface SandboxOptions {
   clock?: () => number
   /** The server log a person reads (SMS codes). Default: the console. */
   print?: (line: string) => void
+  /**
+   * Serve over HTTPS with HTTP/2, as the platform's hosting does (HTTP/1.1 clients still welcome):
+   * one connection carries every file at once. Without it, plain HTTP/1.1.
+   */
+  tls?: { key: string; cert: string }
 }
 
 export const DEFAULTS = {
@@ -65,12 +70,14 @@ function filesDirFor(opts: SandboxOptions, dbPath: string): { dir: string; tempo
 
 /** Builds the sandbox platform; used by `npm start` and by the tests. */
 export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({
+  const common = {
     logger: opts.logger ?? false,
     // Unknown fields are refused, never silently dropped.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', allErrors: false } },
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array' as const, allErrors: false } },
     bodyLimit: 2 * 1024 * 1024,
-  })
+  }
+  // Routes and plugins see the same request and reply either way (HTTP/2 in its compatibility mode).
+  const app = (opts.tls ? Fastify({ ...common, http2: true, https: { allowHTTP1: true, ...opts.tls } }) : Fastify(common)) as unknown as FastifyInstance
   const dbPath = opts.dbPath ?? DEFAULTS.dbPath
   const files = filesDirFor(opts, dbPath)
   mkdirSync(files.dir, { recursive: true })

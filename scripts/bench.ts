@@ -2,7 +2,8 @@
 // a slow phone would see them, the first-run screen, the login screen and the signed-in dashboard,
 // against a static one-heading page served by the same server as the limit. Rounds interleave the
 // pages so that a busy moment of the machine falls on all of them alike. Not part of `npm test`:
-// timings here are noisy.
+// timings here are noisy. The sandbox serves as the platform's hosting does, over HTTPS with HTTP/2,
+// with a certificate made for the run; BENCH_HTTP1=1 measures plain HTTP/1.1 instead.
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { buildServer, DEFAULTS } from '../sandbox/server'
@@ -10,6 +11,8 @@ import { measure, type Measurement, type Storage } from './bench/lighthouse'
 import { signedInStorage } from './bench/session'
 import { deliveryHeaders } from './bench/headers'
 import { TAPS, tapToPainted } from './bench/taps'
+import { runCertificate } from './bench/tls'
+import { trustKey } from './bench/browser'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
 const LIMIT_PATH = '/__bench/limit'
@@ -27,7 +30,9 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
-const server = await buildServer({ dbPath: ':memory:', appDir: join(process.cwd(), 'dist'), print: () => {} })
+const certificate = process.env.BENCH_HTTP1 ? undefined : await runCertificate()
+if (certificate) trustKey(certificate.spki)
+const server = await buildServer({ dbPath: ':memory:', appDir: join(process.cwd(), 'dist'), print: () => {}, tls: certificate && { key: certificate.key, cert: certificate.cert } })
 server.get(LIMIT_PATH, (_req, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(LIMIT_PAGE))
 const origin = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
 
@@ -41,9 +46,11 @@ const pad = (text: string | number, width: number) => String(text).padStart(widt
 try {
   const dashboard = await signedInStorage(origin, DEFAULTS.demoPhone, DEFAULTS.demoPassword)
   const token = String((JSON.parse(Object.entries(dashboard).find(([key]) => key.endsWith('_userStore'))?.[1] ?? '{}') as { token?: string }).token ?? '')
-  console.log('response headers (Accept-Encoding: br, gzip)')
-  for (const line of await deliveryHeaders(origin, join(process.cwd(), 'dist'), token)) console.log(`  ${line}`)
-  console.log()
+  if (certificate) {
+    console.log('response headers (Accept-Encoding: br, gzip)')
+    for (const line of await deliveryHeaders(origin, certificate.cert, join(process.cwd(), 'dist'), token)) console.log(`  ${line}`)
+    console.log()
+  }
   const targets: Target[] = [
     { name: 'limit (one heading)', path: LIMIT_PATH },
     { name: 'first-run screen', path: '/' },
@@ -62,7 +69,7 @@ try {
   const limit = results.get(targets[0].name)!
   const limitLcp = median(limit.map((m) => m.lcpMs))
   const limitFcp = median(limit.map((m) => m.fcpMs))
-  console.log(`\nmedians of ${ROUNDS} rounds (Lighthouse mobile: simulated slow 4G, 4× CPU)`)
+  console.log(`\nmedians of ${ROUNDS} rounds (Lighthouse mobile: simulated slow 4G, 4× CPU; served over ${certificate ? 'HTTPS, HTTP/2' : 'HTTP/1.1'})`)
   console.log(`${'page'.padEnd(20)} ${pad('LCP ms', 8)} ${pad('×limit', 7)} ${pad('FCP ms', 8)} ${pad('×limit', 7)} ${pad('TBT ms', 7)} ${pad('KB', 7)} ${pad('score', 6)} ${pad('waves', 6)}`)
   for (const [name, ms] of results) {
     const lcp = median(ms.map((m) => m.lcpMs))

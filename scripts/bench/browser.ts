@@ -8,8 +8,16 @@ const FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-qui
 
 export const MOBILE_VIEWPORT = { width: 375, height: 812, isMobile: true, hasTouch: true }
 
+let trustedKey: string | undefined
+
+/** The run's own certificate key, which every browser started from here trusts (and no other). */
+export function trustKey(spki: string): void {
+  trustedKey = spki
+}
+
 export function launchChromium(): Promise<chromeLauncher.LaunchedChrome> {
-  return chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: FLAGS })
+  const trust = trustedKey ? [`--ignore-certificate-errors-spki-list=${trustedKey}`] : []
+  return chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...FLAGS, ...trust] })
 }
 
 export function connect(port: number, viewport: typeof MOBILE_VIEWPORT | null = MOBILE_VIEWPORT): Promise<Browser> {
