@@ -6,7 +6,7 @@ import './styles/theme.css'
 import './launchKit'
 import App from './App.vue'
 import { registerSharedControls } from './components'
-import { installRoutes } from './platform/navigation'
+import { installOverlayBackClose, installRoutes } from './platform/navigation'
 import { stackConfig } from './pages'
 import { installSessionPort } from './api/sessionPort'
 import { storeSessionPort } from './session'
@@ -29,6 +29,7 @@ pinia.use(piniaPluginPersistedstate)
 app.use(pinia)
 installSessionPort(storeSessionPort)
 registerSharedControls(app)
+installOverlayBackClose(app)
 // Inside the native shell storage is read from the native stores before any store is created.
 void preparePlatform(`${settings.envLabel}_userStore`).then(() => {
   app.mount('#app')

@@ -44,5 +44,5 @@ export function restorePages(urls: readonly string[]): Promise<void> {
 export { installRoutes, pressBack, stopPullDownRefresh, topPage, type RouteConfig, type ScreenLoader } from './runtime'
 export { hashUrl as launchUrl, savedStack } from './history'
 export { holdLink, takeHeldLink } from './heldLink'
-export { openOverlay, useOverlayBack } from './overlays'
+export { installOverlayBackClose, openOverlay, useOverlayBack } from './overlays'
 export { NavigationError } from './stack'

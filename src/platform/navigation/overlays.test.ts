@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { Popup } from 'vant'
-import { closeTopOverlay, openOverlay, openOverlayCount } from './overlays'
+import { closeTopOverlay, installOverlayBackClose, openOverlay, openOverlayCount } from './overlays'
 import { topId } from './runtime'
 
 afterEach(() => {
@@ -51,6 +51,7 @@ describe('vant popups', () => {
     const Host = defineComponent({ render: () => h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v), teleport: null, ...props }) })
     const el = document.createElement('div')
     const app = createApp(Host)
+    installOverlayBackClose(app)
     app.mount(el)
     expect(openOverlayCount()).toBe(0)
     shown.value = true
@@ -62,5 +63,14 @@ describe('vant popups', () => {
     expect(openOverlayCount()).toBe(staysOpen ? 1 : 0)
     app.unmount()
     expect(openOverlayCount()).toBe(0)
+  })
+
+  it('should leave out a popup of another app (a toast Vant mounts by itself)', async () => {
+    installOverlayBackClose(createApp({ render: () => null }))
+    const other = createApp({ render: () => h(Popup, { show: true, teleport: null }) })
+    other.mount(document.createElement('div'))
+    await nextTick()
+    expect(openOverlayCount()).toBe(0)
+    other.unmount()
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, watch, type SetupContext } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, watch, type App, type SetupContext } from 'vue'
 import { topId } from './top'
 
 // Back closes the topmost overlay first. Every popup, sheet, picker, dialog or viewer that is open
@@ -60,17 +60,28 @@ interface VantPopupProps {
 
 type PopupSetup = (props: VantPopupProps, ctx: SetupContext<string[]>) => unknown
 
+let backClosing: App | undefined
+
 /**
- * Makes every Vant popup join the registry by itself: action sheets, pickers in popups, image
- * previews and Vant dialogs are all drawn by it. The build hands the popup's definition here as it
- * loads. Back closes it as a tap on its mask or close mark would (a screen that answers the mask tap
- * itself gets that tap); one that offers neither stays open.
+ * Every Vant popup drawn by this app joins the registry by itself: action sheets, pickers in popups,
+ * image previews and Vant dialogs are all drawn by it. Toasts and dialogs Vant mounts as apps of
+ * their own are not the app's overlays and stay out.
+ */
+export function installOverlayBackClose(app: App): void {
+  backClosing = app
+}
+
+/**
+ * The build hands Vant's popup definition here as its module loads. Back closes a popup as a tap on
+ * its mask or close mark would (a screen that answers the mask tap itself gets that tap); one that
+ * offers neither stays open.
  */
 export function joinPopupToBack(popup: { setup?: PopupSetup }): void {
   const setup = popup.setup
   if (!setup) throw new Error('the popup has no setup to join')
   popup.setup = (props, ctx) => {
     const instance = getCurrentInstance()
+    if (!backClosing || instance?.appContext.app !== backClosing) return setup(props, ctx)
     const closesItself = () => Boolean(props.closeOnClickOverlay || props.closeable || props.closeOnPopstate)
     const answersMaskTap = () => Boolean(instance?.vnode.props?.onClickOverlay)
     const close = () => (closesItself() ? ctx.emit('update:show', false) : ctx.emit('clickOverlay'))
