@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { Popup } from 'vant'
-import { closeTopOverlay, installOverlayBackClose, openOverlay, openOverlayCount } from './overlays'
+import { closeTopOverlay, installOverlayBackClose, joinPopupToBack, openOverlay, openOverlayCount } from './overlays'
 import { topId } from './runtime'
 
 afterEach(() => {
@@ -61,6 +61,17 @@ describe('vant popups', () => {
     await nextTick()
     expect(shown.value).toBe(staysOpen)
     expect(openOverlayCount()).toBe(staysOpen ? 1 : 0)
+    app.unmount()
+    expect(openOverlayCount()).toBe(0)
+  })
+
+  it('should register a popup once though its definition was handed in twice', async () => {
+    joinPopupToBack(Popup as Parameters<typeof joinPopupToBack>[0])
+    const app = createApp({ render: () => h(Popup, { show: true, teleport: null }) })
+    installOverlayBackClose(app)
+    app.mount(document.createElement('div'))
+    await nextTick()
+    expect(openOverlayCount()).toBe(1)
     app.unmount()
     expect(openOverlayCount()).toBe(0)
   })

@@ -61,6 +61,7 @@ interface VantPopupProps {
 type PopupSetup = (props: VantPopupProps, ctx: SetupContext<string[]>) => unknown
 
 let backClosing: App | undefined
+const joined = new WeakSet<object>()
 
 /**
  * Every Vant popup drawn by this app joins the registry by itself: action sheets, pickers in popups,
@@ -79,11 +80,14 @@ export function installOverlayBackClose(app: App): void {
 export function joinPopupToBack(popup: { setup?: PopupSetup }): void {
   const setup = popup.setup
   if (!setup) throw new Error('the popup has no setup to join')
+  // A definition handed in twice still registers each popup once.
+  if (joined.has(popup)) return
+  joined.add(popup)
   popup.setup = (props, ctx) => {
     const instance = getCurrentInstance()
     if (!backClosing || instance?.appContext.app !== backClosing) return setup(props, ctx)
     const closesItself = () => Boolean(props.closeOnClickOverlay || props.closeable || props.closeOnPopstate)
-    const answersMaskTap = () => Boolean(instance?.vnode.props?.onClickOverlay)
+    const answersMaskTap = () => Boolean(instance.vnode.props?.onClickOverlay)
     const close = () => (closesItself() ? ctx.emit('update:show', false) : ctx.emit('clickOverlay'))
     useOverlayBack(() => Boolean(props.show), close, () => closesItself() || answersMaskTap())
     return setup(props, ctx)
