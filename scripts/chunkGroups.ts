@@ -8,9 +8,9 @@ export const under = (...parts: string[]) => {
 }
 // Small modules that load together travel as one file: over HTTP/1.1 every file waits its turn on
 // one of six connections. What the entry runs stays in the entry, with what every launch screen
-// draws (src/launchKit.ts); "kit" the title bar, overlay host, request catalogue and Vant's basics that
-// nearly every other screen draws; "tabs" what the tab screens add (space selector, pictures, rows,
-// Vant's popup, picker and swiper).
+// draws (src/launchKit.ts); "kit" the title bar, overlay host and Vant's basics that nearly every
+// other screen draws; "requests" the request layer; "tabs" what the tab screens add (the tab bar,
+// space selector, pictures, rows, Vant's popup, picker and swiper).
 // Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
 const VANT_STYLE = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]/
 // The spinner's styles hold no icon: they travel with the kit that draws it.
@@ -27,14 +27,25 @@ export const CHUNK_GROUPS = [
   {
     name: 'tabs',
     test: under(
-      'src/components/(lq-image|lq-cell|lq-skeleton|empty)',
+      'src/components/(lq-image|lq-cell|lq-skeleton|empty|lq-tabbar|lq-svg-icon)',
       // Not its picker, fetched on the first opening.
       'src/components/lq-navigation-select/(index|spaceChoice)',
       'src/pages/tabBar/components',
       'src/pages/tabBar/home/onboarding',
       'node_modules/vant/es/(popup|overlay|swipe|swipe-item)',
+      // What the popup, the swiper and the form controls share; not the kit's two.
+      'node_modules/vant/es/composables/(?!use-route|use-global-z-index)[\\w-]+',
+      'node_modules/vant/es/utils/mount-component',
       'node_modules/lucide-static/icons/(chevron-down|chevron-right|circle-check)',
     ),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
+  // The request layer and the operation catalogue: the dashboard's first wave, but only the login
+  // screen's first tap. What screens read of an answer (src/api/answers) stays light and apart.
+  {
+    name: 'requests',
+    test: under('src/api/(index|http)', 'src/platform/(http|earlyAnswers)', 'contract/(operations|operation|registry|client|envelope|method)'),
     priority: 2,
     includeDependenciesRecursively: false,
   },
@@ -43,20 +54,20 @@ export const CHUNK_GROUPS = [
   {
     name: 'kit',
     // A screen's Vant styles stay with the screen: some pull in the icon font.
-    // Not the overlays the host fetches on their first event (the login prompt, the photo sheet).
+    // Not the overlays the host fetches on their first event (the login prompt, the photo sheet, the notices).
     test: withoutVantStyles(
       under(
         'src/components/(lq-title|lq-image-cache|lq-loading|lq-boundary)',
-        'src/components/lq-global/(index|dialog|loading|siteNotice|notices|uploadProgress|useFrontEvent|useOnDemandOverlay)',
-        'src/api',
-        'contract',
+        'src/components/lq-global/(index|dialog|loading|useFrontEvent|useOnDemandOverlay)',
+        'src/api/(answers|onDemand)',
         'src/styles',
-        // The rest of Vant (buttons, spinners and what every control needs), less what only the lazily
-        // fetched toast, dialog and photo sheet use and the form controls that later screens draw.
-        'node_modules/vant/es/(?!toast|dialog|notify|image-preview|action-sheet|radio|checkbox|switch|cascader|skeleton|pull-refresh|list|field|uploader|stepper|progress|tag|date-picker|time-picker|calendar|count-down|circle|sticky|area|tabs|tab|picker|picker-group)[\\w-]+',
+        // Vant's button and spinner and what every control needs; the popup's and the form controls'
+        // helpers travel with the popup.
+        'node_modules/vant/es/(button|loading|icon|badge|config-provider|locale)',
+        'node_modules/vant/es/utils/(?!mount-component)[\\w-]+',
+        'node_modules/vant/es/composables/(use-route|use-global-z-index)',
         'node_modules/@vant/use',
         'node_modules/lucide-static/icons/(chevron-left|house)',
-        'src/platform/earlyAnswers',
       ),
     ),
     priority: 1,

@@ -1,6 +1,14 @@
 // How screens read the outcome of a call: what counts as an empty answer, and how a refusal is shown.
+import type { Envelope } from '@contract'
 import { toast } from '@/utils/toast'
-import { isEnvelope } from './http'
+
+/** Said when no answer arrived: the connection dropped, or the code that asks could not be fetched. */
+export const NETWORK_FAILURE_TEXT = '请检查网络或系统版本'
+
+/** True for a refused envelope (as opposed to `false` or a failure record). */
+export function isEnvelope(body: unknown): body is Envelope {
+  return typeof body === 'object' && body !== null && 'code' in body
+}
 
 /** An empty payload of a successful call ends the caller's action silently. */
 export function isEmptyAnswer(answer: unknown, { emptyRecord = false }: { emptyRecord?: boolean } = {}): boolean {

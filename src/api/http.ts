@@ -8,6 +8,9 @@ import { takeEarlyAnswer } from '@/platform/earlyAnswers'
 import { sessionPort } from './sessionPort'
 import { appOrigin } from '@/platform/origin'
 import { generateUUID } from '@/utils/ids'
+import { isEnvelope, NETWORK_FAILURE_TEXT } from './answers'
+
+export { isEnvelope }
 
 export type { HttpMethod } from '@/platform/http'
 
@@ -103,11 +106,6 @@ function onLoginScreen(): boolean {
   return pages[pages.length - 1]?.route === LOGIN_ROUTE
 }
 
-/** True for a refused envelope (as opposed to `false` or a failure record). */
-export function isEnvelope(body: unknown): body is Envelope {
-  return typeof body === 'object' && body !== null && 'code' in body
-}
-
 /** Turns one answer into the call's outcome; throws the rejection value. */
 export function readAnswer<T>(response: HttpResponse, whole: boolean, path = ''): T {
   const body = jsonParse(response.data)
@@ -171,7 +169,7 @@ export function request<T = unknown>(path: string, data: RequestData = {}, metho
     (response) => readAnswer<T>(response, whole, path),
     (failure: unknown) => {
       console.warn('网络君出小差', isHttpFailure(failure) ? failure.errMsg : failure)
-      ui.toast('请检查网络或系统版本', 'none')
+      ui.toast(NETWORK_FAILURE_TEXT, 'none')
       throw failure
     },
   )

@@ -2,11 +2,11 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 
 // Shared controls are registered globally under their folder's name (<lq-title>, <customInput> …).
 // Templates get them imported at build time (a resolver in the build), so they travel with the
-// screen that draws them; this registration serves names only known at run time, lazily, except the
-// tab bar, which the app shell draws anyway, and what the launch screens draw (it is in the entry).
+// screen that draws them; this registration serves names only known at run time, lazily, except what
+// the launch screens draw (it is in the entry).
 // The two lists are written out: the build reads them as they stand.
-const shell = import.meta.glob<{ default: Component }>(['./lq-tabbar/index.vue', './lq-agreement/index.vue', './confirm/index.vue', './lq-dialog-frame/index.vue', './lq-mask-icon/index.vue'], { eager: true })
-const controls = import.meta.glob<{ default: Component }>(['./*/index.vue', '!./lq-tabbar/index.vue', '!./lq-agreement/index.vue', '!./confirm/index.vue', '!./lq-dialog-frame/index.vue', '!./lq-mask-icon/index.vue'])
+const shell = import.meta.glob<{ default: Component }>(['./lq-agreement/index.vue', './confirm/index.vue', './lq-dialog-frame/index.vue', './lq-mask-icon/index.vue'], { eager: true })
+const controls = import.meta.glob<{ default: Component }>(['./*/index.vue', '!./lq-agreement/index.vue', '!./confirm/index.vue', '!./lq-dialog-frame/index.vue', '!./lq-mask-icon/index.vue'])
 
 const nameOf = (path: string) => path.split('/')[1]
 

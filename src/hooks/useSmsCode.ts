@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
-import api from '@/api'
 import { showRefusal } from '@/api/answers'
+import { requestLayer } from '@/api/onDemand'
 import type { SmsPurpose } from '@/api/types'
 import { useCountdown, type CountdownOptions } from './useCountdown'
 
@@ -24,6 +24,7 @@ export function useSmsCode(countdownOptions: CountdownOptions = {}) {
     sending.value = true
     if (countFirst) countdown.begin()
     try {
+      const api = await requestLayer()
       await api.basis.sms.send({ phone, type })
       if (!countFirst) countdown.begin()
       return true

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import api from '@/api'
 import { showRefusal } from '@/api/answers'
+import { requestLayer } from '@/api/onDemand'
 import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import type { AgreementExpose } from '@/components/lq-agreement/index.vue'
@@ -47,6 +47,7 @@ export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<
     if (!agreement.value?.checked) return utils.toast.show('请同意勾选协议')
     signingIn.value = true
     try {
+      const api = await requestLayer()
       const answer = await api.login.accountLogin({
         type: 1,
         phoneNumber: phone.value,
