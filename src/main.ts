@@ -16,11 +16,18 @@ import { settings } from './settings'
 import { afterLaunch } from './platform/afterLaunch'
 import { watchNetworkReturn } from './platform/offline/networkReturn'
 
-// Screens are loaded lazily, one chunk each. The glob lives here, not in the route table, so that
-// plain Node scripts can read the table.
-// A screen's own controls (components/ beside it) travel in the screen's chunk, not in chunks of their own.
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
-installRoutes(stackConfig(screens, () => import('./components/route-placeholder/index.vue')))
+// Screens are loaded lazily, one chunk each. The globs live here and in ./screens, not in the route
+// table, so that plain Node scripts can read the table. The three screens the launch can open load
+// straight from here; the others' loaders, with every file they bring, are fetched on the first
+// visit to one of them, so the entry does not carry them.
+const launchScreens = import.meta.glob<{ default: Component }>(['./pages/index/init.vue', './pages/user/login.vue', './pages/tabBar/home/home.vue'])
+installRoutes(
+  stackConfig(
+    launchScreens,
+    () => import('./components/route-placeholder/index.vue'),
+    () => import('./screens').then((table) => table.screens),
+  ),
+)
 
 const app = createApp(App)
 installErrorHandling(app)

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { findRoute, routes, tabRoutes } from './pages'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import type { ScreenLoader } from './platform/navigation'
+import { findRoute, routes, stackConfig, tabRoutes } from './pages'
 
 describe('route table', () => {
   it('should hold 65 distinct routes under pages/', () => {
@@ -31,5 +33,41 @@ describe('route table', () => {
 
   it('should know no route outside the table', () => {
     expect(findRoute('/pages/user/login/index')).toBeUndefined()
+  })
+})
+
+describe('screen loaders of the page stack', () => {
+  const screen = (name: string) => async () => ({ default: defineComponent({ name }) })
+  const launchLogin = screen('login')
+  const placeholder = screen('placeholder')
+  const tableOf = () => vi.fn(async () => ({ './pages/user/login.vue': launchLogin, './pages/space/claim.vue': screen('claim') }))
+  const nameOf = async (load: ScreenLoader | undefined) => ((await load!()).default as { name?: string }).name
+
+  it('should load a launch screen without fetching the table', async () => {
+    const table = tableOf()
+    const config = stackConfig({ './pages/user/login.vue': launchLogin }, placeholder, table)
+    expect(config.loader('pages/user/login')).toBe(launchLogin)
+    expect(await nameOf(config.loader('pages/user/login'))).toBe('login')
+    expect(table).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['pages/space/claim', 'claim'],
+    // A route of the table whose file the build did not find.
+    ['pages/space/benefit', 'placeholder'],
+  ])('should load %s through the table as %s', async (path, name) => {
+    const table = tableOf()
+    const config = stackConfig({ './pages/user/login.vue': launchLogin }, placeholder, table)
+    expect(await nameOf(config.loader(path))).toBe(name)
+    expect(table).toHaveBeenCalledTimes(1)
+  })
+
+  it('should reject the load when the table cannot be fetched, so the page shows its failure', async () => {
+    const config = stackConfig({}, placeholder, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    await expect(config.loader('pages/space/claim')!()).rejects.toThrow('Failed to fetch')
+  })
+
+  it('should leave a screen outside the given files to the placeholder when there is no table', () => {
+    expect(stackConfig({ './pages/user/login.vue': launchLogin }, placeholder).loader('pages/space/claim')).toBeUndefined()
   })
 })

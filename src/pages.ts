@@ -112,12 +112,23 @@ export const isOpenRoute = (url: string): boolean => Boolean(findRoute(url.split
 /** The tab pages in tab-bar order. */
 export const tabRoutes: readonly RouteInfo[] = routes.filter((route) => route.tabIndex !== undefined).sort((a, b) => a.tabIndex! - b.tabIndex!)
 
-/** What the page stack needs to know about the table, given the screen files found by the build. */
-export function stackConfig(screens: Record<string, ScreenLoader>, placeholder: ScreenLoader): RouteConfig {
+/** Loaders of screen files by file name (`./pages/…vue`), as the build lists them. */
+export type ScreenFiles = Record<string, ScreenLoader>
+
+/**
+ * What the page stack needs to know about the table, given the screen files found by the build:
+ * `screens` load at once; any other screen through `table`, the list of every screen file, which is
+ * fetched on first use. A route without a file opens the placeholder.
+ */
+export function stackConfig(screens: ScreenFiles, placeholder: ScreenLoader, table?: () => Promise<ScreenFiles>): RouteConfig {
   return {
     exists: (path) => Boolean(findRoute(path)),
     isTab: (path) => findRoute(path)?.tabIndex !== undefined,
-    loader: (path) => screens[screenFileOf(path)],
+    loader: (path) => {
+      const file = screenFileOf(path)
+      if (screens[file] || !table) return screens[file]
+      return () => table().then((all) => (all[file] ?? placeholder)())
+    },
     placeholder,
     pullDownRefresh: (path) => Boolean(findRoute(path)?.pullDownRefresh),
     reachBottomDistance: (path) => findRoute(path)?.reachBottomDistance ?? 50,
