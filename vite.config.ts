@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import postcssRpx from './scripts/postcss-rpx.js'
-import { sharedControlResolver } from './scripts/sharedControls.ts'
+import { sharedControlNames, sharedControlResolver } from './scripts/sharedControls.ts'
 import { vantIconFontOnDemand } from './scripts/vantIconFont.ts'
 import { popupBackKey } from './scripts/popupBackKey.ts'
 import { launchPreload } from './scripts/launchPreload.ts'
@@ -25,6 +25,7 @@ export default defineConfig({
     // in the screen's own chunks; the global registration stays for tags named at run time. Unit tests
     // keep mounting controls by tag name (registered or stubbed), so they resolve only Vant's.
     Components({ resolvers: [VantResolver(), ...(process.env.VITEST ? [] : [sharedControlResolver(new URL('./src/components', import.meta.url).pathname)])], dts: false, dirs: [] }),
+    sharedControlNames(new URL('./src/components', import.meta.url).pathname),
     vantIconFontOnDemand(),
     launchPreload(
       {

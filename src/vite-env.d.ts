@@ -5,3 +5,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+declare module 'virtual:shared-control-names' {
+  /** The shared controls' folder names (src/components/<name>/index.vue). */
+  const names: string[]
+  export default names
+}
