@@ -49,6 +49,9 @@ export const CHUNK_GROUPS = [
     priority: 2,
     includeDependenciesRecursively: false,
   },
+  // The dialog: the first-run screen and the dashboard draw it; for the sign-in screen it is fetched on
+  // the first opening (src/components/confirm/lazy stays out, or it would bring the dialog along).
+  { name: 'dialog', test: under('src/components/confirm/(index|lineBreaks)', 'src/components/lq-dialog-frame', 'node_modules/lucide-static/icons/x'), priority: 2, includeDependenciesRecursively: false },
   // The sign-in fields and their code timers: the login screen and the few forms like it, not the dashboard.
   { name: 'forms', test: under('src/components/customInput', 'src/hooks/(useSmsCode|useCountdown|useSlowFlag)'), priority: 1, includeDependenciesRecursively: false },
   {

@@ -43,8 +43,7 @@ const LAUNCH_SCREENS: LaunchScreen[] = [
   {
     route: 'pages/user/login',
     name: 'login',
-    // The goal is 70 KB; the shared kit the title bar and overlay host bring is not split finely enough yet.
-    budget: { js: 85.5 * KB, css: 12 * KB },
+    budget: { js: 70 * KB, css: 12 * KB },
     open: async (page, base) => {
       await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
       await page.goto(base + '/')

@@ -2,8 +2,6 @@
 // over HTTP/1.1 each further file of the first screen may wait a round trip for a free connection.
 import './utils'
 import './components/lq-agreement/index.vue'
-import './components/confirm/index.vue'
-import './components/lq-dialog-frame/index.vue'
 import './components/lq-mask-icon/index.vue'
 import './platform/ui'
 import './platform/focus'

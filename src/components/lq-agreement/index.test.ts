@@ -1,16 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import Confirm from '@/components/confirm/index.vue'
 import { getCurrentPages } from '@/platform/navigation'
 import { installTestRoutes } from '@/test-helpers'
 import LqAgreement from './index.vue'
 
 function build(theme?: 'light' | 'dark') {
-  return mount(LqAgreement, { props: { theme }, attachTo: document.body, global: { plugins: [createPinia()], components: { confirm: Confirm } } })
+  return mount(LqAgreement, { props: { theme }, attachTo: document.body, global: { plugins: [createPinia()]} })
 }
 const routesNow = () => getCurrentPages().map((p) => `${p.route}?enName=${p.options.enName ?? ''}`)
 const reminder = (w: ReturnType<typeof build>) => w.find('[role="dialog"]')
+// The reminder's dialog is fetched on its first opening.
+async function openReminder(w: ReturnType<typeof build>): Promise<boolean> {
+  const ticked = w.vm.validChecked()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return ticked
+}
 
 enableAutoUnmount(afterEach)
 beforeEach(() => installTestRoutes())
@@ -41,8 +47,7 @@ describe('lq-agreement', () => {
 
   it('should open the reminder when not ticked and tick, close and emit on "同意并登录"', async () => {
     const w = build()
-    expect(w.vm.validChecked()).toBe(false)
-    await w.vm.$nextTick()
+    expect(await openReminder(w)).toBe(false)
     expect(reminder(w).text()).toContain('温馨提示')
     expect(reminder(w).text()).toContain('请先阅读并同意')
     await reminder(w).find('[data-test="ok"]').trigger('click')
@@ -54,8 +59,7 @@ describe('lq-agreement', () => {
 
   it('should only hide the reminder on its close mark', async () => {
     const w = build()
-    w.vm.validChecked()
-    await w.vm.$nextTick()
+    await openReminder(w)
     expect(reminder(w).find('[data-test="cancel"]').exists()).toBe(false)
     await reminder(w).find('[data-test="close"]').trigger('click')
     expect(reminder(w).exists()).toBe(false)
@@ -65,8 +69,7 @@ describe('lq-agreement', () => {
 
   it('should open the articles from the reminder links', async () => {
     const w = build()
-    w.vm.validChecked()
-    await w.vm.$nextTick()
+    await openReminder(w)
     await reminder(w).findAll('.lq-agreement__dialog-link')[1].trigger('click')
     expect(routesNow()).toEqual(['pages/tools/readArticle?enName=business-permit'])
   })

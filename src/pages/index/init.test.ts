@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import Confirm from '@/components/confirm/index.vue'
 import { getCurrentPages } from '@/platform/navigation'
@@ -16,7 +16,12 @@ function build(platform: 'ios' | 'android', runtimeKind: 'app' | 'web') {
 type Screen = ReturnType<typeof build>
 
 const dialog = (w: Screen, title: string) => w.findAll('[role="dialog"]').find((d) => d.text().includes(title))
-const tapLogin = (w: Screen) => w.find('[data-test="login"]').trigger('click')
+// The reminder's dialog is fetched on its first opening.
+const tapLogin = async (w: Screen) => {
+  await w.find('[data-test="login"]').trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const tapIn = async (w: Screen, title: string, button: 'ok' | 'cancel') => {
   await dialog(w, title)!.find(`[data-test="${button}"]`).trigger('click')
   await flushPromises()

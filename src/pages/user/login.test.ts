@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import type { Pinia } from 'pinia'
 import api from '@/api'
 import utils from '@/utils'
@@ -10,12 +9,6 @@ import LqAgreement from '@/components/lq-agreement/index.vue'
 import Login from './login.vue'
 
 const GOOD_PHONE = '13800138000'
-
-// The reminder dialog is the confirm control of another folder; the stub shows whether it is open.
-const ConfirmStub = defineComponent({
-  props: { isShow: Boolean },
-  setup: (props, { slots }) => () => (props.isShow ? h('div', { 'data-test': 'reminder' }, slots.default?.()) : null),
-})
 
 let wrapper: VueWrapper<any> | undefined
 let pinia: Pinia
@@ -37,7 +30,7 @@ afterEach(() => vi.restoreAllMocks())
 enableAutoUnmount(afterEach)
 
 function mountLogin() {
-  wrapper = mount(Login, testPage('pages/user/login').mountOptions({ pinia, stubs: { 'lq-title': true, confirm: ConfirmStub } }))
+  wrapper = mount(Login, testPage('pages/user/login').mountOptions({ pinia, stubs: { 'lq-title': true } }))
   return wrapper
 }
 
@@ -78,7 +71,8 @@ describe('login checks', () => {
     expect(toast.mock.calls).toEqual([[text]])
     expect(accountLogin).not.toHaveBeenCalled()
     // The login button only reminds; the agreement dialog stays closed.
-    expect(wrapper!.find('[data-test="reminder"]').exists()).toBe(false)
+    await vi.dynamicImportSettled()
+    expect(wrapper!.find('[role="dialog"]').exists()).toBe(false)
   })
 })
 
@@ -87,7 +81,10 @@ describe('login actions', () => {
     mountLogin()
     await field('phone').setValue(GOOD_PHONE)
     await tap('code-button')
-    expect(wrapper!.find('[data-test="reminder"]').exists()).toBe(true)
+    // The reminder's dialog is fetched on its first opening.
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper!.find('[role="dialog"]').text()).toContain('请先阅读并同意')
     expect(send).not.toHaveBeenCalled()
     const agreement = wrapper!.findComponent(LqAgreement)
     agreement.vm.checked = true
