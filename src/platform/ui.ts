@@ -4,27 +4,44 @@ type Feedback = typeof import('./vantFeedback')
 
 let loaded: Promise<Feedback> | undefined
 // Every call goes through the same promise, so calls keep their order (a hide never overtakes its show).
-const feedback = (): Promise<Feedback> => (loaded ??= import('./vantFeedback'))
+// A fetch that failed (a dropped connection) is not kept: the next call asks again.
+const feedback = (): Promise<Feedback> =>
+  (loaded ??= import('./vantFeedback').catch((err: unknown) => {
+    loaded = undefined
+    throw err
+  }))
+
+/** Runs `show` once the toast code is here; without it the feedback is lost, not the caller's work. */
+function withFeedback(show: (v: Feedback) => void, pending = feedback()): void {
+  pending.then(show, (err: unknown) => console.warn('feedback not shown', err))
+}
 
 /** Toasts, the loading toast and the system modal. */
 export const ui = {
   toast(title: string, icon: ToastIcon = 'none', durationMs = 2000): void {
     if (!title) return
-    void feedback().then((v) => {
+    withFeedback((v) => {
       if (icon === 'success') v.showSuccessToast({ message: title, duration: durationMs })
       else if (icon === 'error') v.showFailToast({ message: title, duration: durationMs })
       else v.showToast({ message: title, duration: durationMs, wordBreak: 'break-word' })
     })
   },
   showLoading(title = '', mask = false): void {
-    void feedback().then((v) => v.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
+    withFeedback((v) => v.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
   },
   hideLoading(): void {
-    if (loaded) void loaded.then((v) => v.closeToast())
+    if (loaded) withFeedback((v) => v.closeToast(), loaded)
   },
-  /** Resolves true on confirm, false on cancel. */
+  /** Resolves true on confirm, false on cancel (and when the dialog cannot be shown). */
   async modal(opts: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string }): Promise<boolean> {
-    const v = await feedback()
+    let v: Feedback
+    try {
+      v = await feedback()
+    } catch (err) {
+      // Nothing could be asked, so nothing was confirmed.
+      console.warn('modal not shown', err)
+      return false
+    }
     const base = { title: opts.title, message: opts.content, confirmButtonText: opts.confirmText ?? '确定', confirmButtonColor: '#3E5DEE' }
     try {
       if (opts.showCancel === false) await v.showDialog(base)
