@@ -160,9 +160,39 @@ test.describe('the code button', () => {
     await screen.phone.fill(phone)
     await screen.codeButton.click()
     await expect(reminder(page)).toBeVisible()
+    await page.screenshot({ path: 'e2e-artifacts/screens/login-reminder.png', animations: 'disabled' })
     await expect(screen.codeButton).toHaveText('获取验证码')
     await reminder(page).getByRole('button', { name: '同意并登录' }).click()
     await expect(screen.tick).toHaveAttribute('aria-checked', 'true')
+    await expect(screen.codeButton).toHaveText(/^\d+s$/)
+    expect(await readSmsCode(sandbox, phone)).toMatch(/^\d{6}$/)
+  })
+})
+
+test.describe('the request layer', () => {
+  test('should draw the screen without the request layer, fetch it on the first touch, and say a failed fetch as a dropped connection', async ({ page, sandbox }) => {
+    const phone = freshPhone()
+    const layerFetches: string[] = []
+    let offline = true
+    await page.route('**/app/requests-*.js', (route) => {
+      layerFetches.push(route.request().url())
+      return offline ? route.abort('internetdisconnected') : route.continue()
+    })
+    await openLogin(page)
+    const screen = loginScreen(page)
+    await expect(screen.codeButton).toBeVisible()
+    expect(layerFetches).toEqual([])
+
+    await screen.phone.fill(phone)
+    await tickAgreement(page)
+    await screen.codeButton.click()
+    await expect(toast(page, '请检查网络或系统版本')).toBeVisible()
+    await expect(screen.codeButton).toHaveText('获取验证码')
+    expect(layerFetches.length).toBeGreaterThan(0)
+
+    // Back online, the next tap fetches the layer again and sends.
+    offline = false
+    await screen.codeButton.click()
     await expect(screen.codeButton).toHaveText(/^\d+s$/)
     expect(await readSmsCode(sandbox, phone)).toMatch(/^\d{6}$/)
   })

@@ -9,8 +9,8 @@ export const under = (...parts: string[]) => {
 // Small modules that load together travel as one file: over HTTP/1.1 every file waits its turn on
 // one of six connections. What the entry runs stays in the entry, with what every launch screen
 // draws (src/launchKit.ts); "kit" the title bar, overlay host and Vant's basics that nearly every
-// other screen draws; "requests" the request layer; "tabs" what the tab screens add (the tab bar,
-// space selector, pictures, rows, Vant's popup, picker and swiper).
+// other screen draws; "requests" the request layer; "popup" Vant's popup; "tabs" what the tab
+// screens add (the tab bar, space selector, pictures, rows, Vant's swiper).
 // Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
 const VANT_STYLE = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]/
 // The spinner's styles hold no icon: they travel with the kit that draws it.
@@ -32,12 +32,18 @@ export const CHUNK_GROUPS = [
       'src/components/lq-navigation-select/(index|spaceChoice)',
       'src/pages/tabBar/components',
       'src/pages/tabBar/home/onboarding',
-      'node_modules/vant/es/(popup|overlay|swipe|swipe-item)',
-      // What the popup, the swiper and the form controls share; not the kit's two.
-      'node_modules/vant/es/composables/(?!use-route|use-global-z-index)[\\w-]+',
-      'node_modules/vant/es/utils/mount-component',
+      'node_modules/vant/es/(swipe|swipe-item)',
       'node_modules/lucide-static/icons/(chevron-down|chevron-right|circle-check)',
     ),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
+  // Vant's popup and what it shares with the swiper and the form controls (not the kit's two helpers):
+  // the tab screens and the toast draw it. Apart from the tab screens' parts, which call the server,
+  // so that a toast never waits for the request layer.
+  {
+    name: 'popup',
+    test: under('node_modules/vant/es/(popup|overlay)', 'node_modules/vant/es/composables/(?!use-route|use-global-z-index)[\\w-]+', 'node_modules/vant/es/utils/mount-component'),
     priority: 2,
     includeDependenciesRecursively: false,
   },
