@@ -6,7 +6,7 @@ import { installTestRoutes } from '@/test-helpers'
 import LqAgreement from './index.vue'
 
 function build(theme?: 'light' | 'dark') {
-  return mount(LqAgreement, { props: { theme }, attachTo: document.body, global: { plugins: [createPinia()]} })
+  return mount(LqAgreement, { props: { theme }, attachTo: document.body, global: { plugins: [createPinia()] } })
 }
 const routesNow = () => getCurrentPages().map((p) => `${p.route}?enName=${p.options.enName ?? ''}`)
 const reminder = (w: ReturnType<typeof build>) => w.find('[role="dialog"]')
