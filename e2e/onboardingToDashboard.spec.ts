@@ -1,12 +1,8 @@
-import { existsSync } from 'node:fs'
 import { test, expect, type Page } from './fixtures'
 import { signInWithCode } from './helpers/signIn'
 import { ROUTES, enterFromHomeDialog, openAlone, passRealName, picture, review, screen, signIn, uploadThroughSheet } from './helpers/qualification'
 
-// The whole onboarding, from the home tab's "立即入驻" to the dashboard, for each kind of space. It needs
-// the claim, selection, creation and map screens; until they are in the tree the flows are skipped.
-const CLAIM_SCREENS = ['claim', 'chooseList', 'create', 'mapH5', 'merchat/index'].map((name) => `src/pages/space/${name}.vue`)
-const onboardingBuilt = CLAIM_SCREENS.every((file) => existsSync(file))
+// The whole onboarding, from the home tab's "立即入驻" to the dashboard, for each kind of space.
 
 test.use({ geolocation: { latitude: 28.1928, longitude: 112.9712 }, permissions: ['geolocation'] })
 
@@ -72,8 +68,6 @@ async function qualify(page: Page, kind: (typeof KINDS)[number]): Promise<void> 
 }
 
 test.describe('onboarding from the home tab to the dashboard', () => {
-  test.skip(!onboardingBuilt, 'the claim screens are not on this branch yet')
-
   test.beforeEach(async ({ sandbox }) => {
     await sandbox.admin('POST', '/__sandbox/reset')
   })

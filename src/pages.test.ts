@@ -2,12 +2,80 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { ScreenLoader } from './platform/navigation'
 import { findRoute, routes, stackConfig, tabRoutes } from './pages'
+import { nameDiff, NO_DIFF } from './test-helpers'
+
+const ALL_ROUTES = [
+  'pages/index/init',
+  'pages/user/login',
+  'pages/tools/readArticle',
+  'pages/tools/recommendedArticle',
+  'pages/tabBar/home/home',
+  'pages/tabBar/management/management',
+  'pages/tabBar/message/message',
+  'pages/tabBar/my/my',
+  'pages/manage/content',
+  'pages/tools/webview',
+  'pages/tools/download',
+  'pages/space/claim',
+  'pages/space/chooseList',
+  'pages/space/create',
+  'pages/space/mapH5',
+  'pages/space/benefit',
+  'pages/space/withdraw',
+  'pages/space/binCard',
+  'pages/space/relevancy',
+  'pages/space/trainingCourse',
+  'pages/space/merchat/index',
+  'pages/manage/baseinfo',
+  'pages/manage/supplies',
+  'pages/manage/suppliesDetail',
+  'pages/manage/spaceCode',
+  'pages/manage/setVip',
+  'pages/manage/black',
+  'pages/manage/textEdit/index',
+  'pages/manage/findExpress',
+  'pages/manage/adminList',
+  'pages/manage/setupAdmin',
+  'pages/manage/adminAuthority',
+  'pages/space/aptitude/merchantProfile',
+  'pages/space/aptitude/publicProfile',
+  'pages/space/aptitude/mobileVerification',
+  'pages/space/aptitude/auditStatus',
+  'pages/space/qualification',
+  'pages/activity/fare/index',
+  'pages/activity/addVoteUser/index',
+  'pages/activity/activityCondition/index',
+  'pages/activity/voteRange/index',
+  'pages/activity/kovoActivity/index',
+  'pages/activity/activity',
+  'pages/activity/create/main/index',
+  'pages/activity/create/index',
+  'pages/activity/create/useDiyform',
+  'pages/activity/create/vote/index',
+  'pages/activity/member/index',
+  'pages/activity/joinResult/index',
+  'pages/activity/vote/index',
+  'pages/activity/vote/detail/index',
+  'pages/activity/index',
+  'pages/user/forgetPassword',
+  'pages/user/changePassword',
+  'pages/user/setting/changeInformation',
+  'pages/user/setting/index',
+  'pages/user/setting/accountManagement',
+  'pages/user/setting/platformNotification',
+  'pages/user/setting/aboutUs',
+  'pages/user/setPassword',
+  'pages/user/address/index',
+  'pages/user/address/modify',
+  'pages/user/setting/accountClose/index',
+  'pages/user/setting/accountClose/code',
+  'pages/user/setting/accountClose/reason',
+]
 
 describe('route table', () => {
-  it('should hold 65 distinct routes under pages/', () => {
+  it('should hold every route of the app once, under pages/', () => {
     const paths = routes.map((r) => r.path)
-    expect(paths).toHaveLength(65)
-    expect(new Set(paths).size).toBe(65)
+    expect(nameDiff(paths, ALL_ROUTES)).toEqual(NO_DIFF)
     expect(paths.every((p) => /^pages\/[A-Za-z]+(\/[A-Za-z0-9]+)+$/.test(p))).toBe(true)
   })
 

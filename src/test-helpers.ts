@@ -111,3 +111,16 @@ export function useRecordingServer(pointAt: (base: string) => ServerSettings): R
     set: (_target, key, value) => Reflect.set(started(), key, value),
   })
 }
+
+/** The names a list lacks and the ones it has beyond those expected: a failure then says which. */
+export function nameDiff(actual: Iterable<string>, expected: readonly string[]): { missing: string[]; extra: string[]; repeated: string[] } {
+  const seen = [...actual]
+  const have = new Set(seen)
+  const want = new Set(expected)
+  return {
+    missing: expected.filter((name) => !have.has(name)),
+    extra: seen.filter((name) => !want.has(name)),
+    repeated: seen.filter((name, i) => seen.indexOf(name) !== i),
+  }
+}
+export const NO_DIFF = { missing: [], extra: [], repeated: [] }

@@ -15,7 +15,7 @@ let server: FastifyInstance
 let origin: string
 
 beforeAll(async () => {
-  certificate = await runCertificate(new Date('2026-12-24T00:00:00Z'))
+  certificate = await runCertificate()
   const appDir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
   const page = '<!doctype html><title>邻趣商家版</title>'
   writeFileSync(join(appDir, 'index.html'), page)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
-import { freshPinia } from '@/test-helpers'
+import { freshPinia, nameDiff, NO_DIFF } from '@/test-helpers'
 import { answers, installMemoryStorage, startRecordingServer, type RecordingServer } from './testing/recordingServer'
 import { operationList } from '@contract'
 import api from './index'
@@ -31,6 +31,37 @@ const wire: [string, Method, string][] = [
 ]
 const NO_ARGUMENT = ['login.logout', 'login.randomNick', 'login.avatarList', 'basis.payment.getUserBankCardList', 'basis.payment.cashUpInfo']
 const AGREEMENT = 'basis.getProtocol'
+
+// The platform's operations, the messages tab's notice list, the house card's join, the opening tasks and the
+// switch of a space function, the two share QR codes, and the agreement article, written out.
+const CONTRACT_OPERATIONS = [
+  'activity.contact', 'activity.create', 'activity.delete', 'activity.detail', 'activity.end',
+  'activity.invite.bindCode', 'activity.invite.checkCode', 'activity.join', 'activity.joinedList', 'activity.list',
+  'activity.member', 'activity.vote.create', 'activity.vote.detail', 'activity.vote.itemDetail',
+  'activity.vote.list', 'activity.vote.search', 'activity.vote.vote', 'basis.chat.getScheme', 'basis.chat.notice',
+  'basis.chat.wxOpenid', 'basis.check.telecomCheck', 'basis.express.findExpress', 'basis.getProtocol',
+  'basis.getQiNiuToken', 'basis.map.postLocation', 'basis.merchant.recommendedContent',
+  'basis.merchant.recommendedContentDetails', 'basis.ocr.coLicense', 'basis.ocr.idCard', 'basis.payment.cashUpInfo',
+  'basis.payment.getUserBankCardList', 'basis.payment.merchantWithdrawal', 'basis.payment.paymentTotal',
+  'basis.payment.setUserBankCard', 'basis.search.searchGlobal', 'basis.search.searchKovoRoom',
+  'basis.search.searchUser', 'basis.share.kovoCode', 'basis.share.trendCode', 'basis.sms.send', 'basis.sms.verify',
+  'basis.supplies.add', 'basis.supplies.getSuppliesList', 'basis.supplies.judgment', 'login.accountLogin',
+  'login.avatarList', 'login.changePassword', 'login.editPassword', 'login.initOOTD', 'login.logout',
+  'login.randomNick', 'login.register', 'login.universalLogin', 'login.violationNick', 'space.black.banList',
+  'space.black.banTime', 'space.black.blackOnSite', 'space.black.blockList', 'space.claim.authentication',
+  'space.claim.claimKovoRoom', 'space.claim.freeEntry', 'space.claim.kovoRoomByName',
+  'space.claim.merchantAggregatedES', 'space.claim.myQualifications', 'space.claim.replenish', 'space.claim.revoke',
+  'space.claim.roomTypeList', 'space.claim.status', 'space.home.collectionEvaluation', 'space.home.incomeList',
+  'space.home.spatialData', 'space.kovo.book.likeTrend', 'space.kovo.book.list', 'space.kovo.getQrCode',
+  'space.kovo.join', 'space.kovo.openFunction', 'space.kovo.openingTasks', 'space.manage.adminList',
+  'space.manage.delPermanent', 'space.manage.getRole', 'space.manage.info', 'space.manage.modify',
+  'space.manage.permanentList', 'space.manage.query', 'space.manage.setPermanent', 'space.manage.setRole',
+  'space.manage.setupAdmin', 'space.manage.userInfoByNameES', 'space.manage.userInfoByNameESPermanent',
+  'space.setting.modify', 'space.vip.roomVipEquity', 'space.vip.saveVipConfig', 'space.vip.setVipConfigGet',
+  'user.account.closeAccount', 'user.address.create', 'user.address.delete', 'user.address.find',
+  'user.address.list', 'user.address.update', 'user.info.changeInfo', 'user.info.changePhone', 'user.info.getInfo',
+  'user.kovoRoom.banners', 'user.kovoRoom.kovoRoomByCertified', 'user.kovoRoom.simpleUserKovoRoom',
+]
 
 type Leaf = (data?: unknown) => Promise<unknown>
 function leaves(node: object, prefix = ''): Map<string, Leaf> {
@@ -72,9 +103,7 @@ function fieldsSent(got: { method: string; query: URLSearchParams; body: string 
 describe('the catalogue', () => {
   it('should hold exactly the listed operations, and the agreement article', () => {
     expect([...operations.keys()].sort()).toEqual([...catalogue.map(([name]) => name), AGREEMENT].sort())
-    // 99 operations of the platform, the messages tab's notice list, the house card's join, the opening
-    // tasks and the switch of a space function, and the two share QR codes
-    expect(operations.size).toBe(105)
+    expect(nameDiff(operations.keys(), CONTRACT_OPERATIONS)).toEqual(NO_DIFF)
   })
 
   it.each(wire)('%s should go out as %s %s', async (name, method, path) => {
