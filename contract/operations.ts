@@ -128,7 +128,8 @@ export const operations = {
       revoke: op<T.RevokeRequest, T.Confirmation>('/robot/certification/revoke'),
       myQualifications: op<T.QualificationListRequest, T.QualificationEntry[]>('/robot/claimKovoRoom/myQualifications'),
       replenish: op<T.ReplenishRequest, T.Confirmation>('/robot/claimKovoRoom/complete'),
-      // The body is the JSON value true: a claim has been saved on the device.
+      // The body is the JSON value true: a claim has been saved on the device. The platform keeps the
+      // mark until an application is sent; while nothing else is under way, `authentication` answers 1.
       status: op<true, T.Confirmation>('/robot/authenticationStatus/type'),
     },
     home: {

@@ -1,7 +1,7 @@
 // Review of applications: the operator (admin API or page) decides, or the demo setting approves.
 import type { SandboxContext } from './context'
 
-export const REVIEW = { underReview: 4, refused: 5, approved: 6 } as const
+export const REVIEW = { none: 0, claimSaved: 1, underReview: 4, refused: 5, approved: 6 } as const
 
 /** Sets an application's review status; false when there is no such application. */
 export function setReview(ctx: SandboxContext, applicationNumber: string, status: number, reason = ''): boolean {

@@ -46,7 +46,10 @@ export interface SpaceListAnswer {
 /** Review status of the merchant's application: 0..6, see the home tab's status table. */
 export type ReviewStatus = number
 
-/** The merchant's current application; nothing under way gives status 0 and empty texts. */
+/**
+ * The merchant's current application; nothing under way gives status 0 and empty texts, a claim saved
+ * on a device since (and no application) status 1, with empty texts too.
+ */
 export interface AuthenticationAnswer {
   reviewStatus: ReviewStatus
   roomType: SpaceType

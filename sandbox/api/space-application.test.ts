@@ -119,6 +119,52 @@ describe('review, withdrawal and free entry', () => {
   })
 })
 
+describe('claim-saved mark', () => {
+  const NOTHING = { roomNo: '', kovoRoomName: '', applicationNumber: '' }
+  const markClaimSaved = async (token: string) => {
+    const res = await sb.app.inject({ method: 'POST', url: '/api/robot/authenticationStatus/type', headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token }, payload: 'true' })
+    expect(res.json().code).toBe(1)
+  }
+
+  it('should report a saved claim as status 1 naming no space, to that merchant only and across sign-ins', async () => {
+    expect(await current(newcomer)).toEqual({ reviewStatus: 0, roomType: 0, ...NOTHING })
+    await markClaimSaved(newcomer)
+    expect(await current(newcomer)).toEqual({ reviewStatus: 1, roomType: 0, ...NOTHING })
+    expect(await current(await sb.loginWithPassword(NEWCOMER))).toEqual({ reviewStatus: 1, roomType: 0, ...NOTHING })
+    expect((await current(single)).reviewStatus).toBe(0)
+  })
+
+  it('should keep the mark through a refused submission and end it with a sent application', async () => {
+    await markClaimSaved(newcomer)
+    expect((await sb.callOp('space.claim.claimKovoRoom', { ...licenceClaim(), subjectType: '0' }, newcomer)).body.code).toBe(400)
+    expect((await current(newcomer)).reviewStatus).toBe(1)
+    const { data } = (await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), newcomer)).body
+    expect((await current(newcomer)).reviewStatus).toBe(4)
+    await sb.callOp('space.claim.revoke', { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 1 }, newcomer)
+    expect((await current(newcomer)).reviewStatus).toBe(0)
+  })
+
+  it('should answer a claim saved after free entry with the type the merchant entered with', async () => {
+    const { data } = (await sb.callOp('space.claim.claimKovoRoom', realNameClaim('20240301', 3), newcomer)).body
+    await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status: 6 })
+    expect((await sb.callOp('space.claim.freeEntry', { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 3 }, newcomer)).body.code).toBe(1)
+    expect((await current(newcomer)).reviewStatus).toBe(0)
+    await markClaimSaved(newcomer)
+    expect(await current(newcomer)).toEqual({ reviewStatus: 1, roomType: 3, ...NOTHING })
+  })
+
+  it.each([
+    ['under review', 4],
+    ['refused', 5],
+    ['approved', 6],
+  ])('should answer an application %s over a claim saved later', async (_state, status) => {
+    const { data } = (await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), newcomer)).body
+    if (status !== 4) await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status })
+    await markClaimSaved(newcomer)
+    expect(await current(newcomer)).toMatchObject({ reviewStatus: status, roomNo: data.roomNo, applicationNumber: data.applicationNumber })
+  })
+})
+
 describe('personal data', () => {
   it('should answer another merchant’s application, identity data and licence as if they did not exist', async () => {
     const { data } = (await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), newcomer)).body

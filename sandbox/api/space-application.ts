@@ -8,6 +8,7 @@ import type { Merchant } from '../auth/session'
 import { CODE, invalid, refuse } from '../envelope'
 import { REVIEW } from '../review'
 import { arr, int, obj, page, record, roomNo, size, str, type JsonSchema } from '../schema'
+import { clearClaimSaved } from './claimMark'
 import { isValidIdNumber } from './recognition'
 import { absUrl, paging, parseJson } from './shared'
 
@@ -231,6 +232,7 @@ export function applicationOps(op: Op): void {
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(applicationNumber, merchant.id, room, name, roomType, REVIEW.underReview, JSON.stringify(claim), JSON.stringify(qualification), ctx.now())
+      clearClaimSaved(ctx, merchant.id)
       return { applicationNumber, roomNo: room }
     },
   })

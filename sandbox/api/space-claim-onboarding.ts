@@ -1,8 +1,9 @@
 // Group space, sub-group claim: what the claim screens read before a claim is sent — the room-type
-// catalogue, the search for an existing space, the name check and the claim-started mark.
+// catalogue, the search for an existing space, the name check and the claim-saved mark.
 import type { RoomTypeCategory, SpaceSearchEntry } from '../../contract'
 import type { Op } from '../op'
 import { int, numeric, obj, page, size, typedText } from '../schema'
+import { markClaimSaved } from './claimMark'
 import { absUrl, likeContaining } from './shared'
 
 const EARTH_RADIUS_KM = 6371.0088
@@ -117,6 +118,9 @@ export function spaceClaimOnboardingOps(op: Op): void {
   op('space.claim.status', {
     // The app sends the bare value true once a claim is saved on the device; nothing else is taken.
     schema: { const: true },
-    handler: () => true,
+    handler: ({ ctx, merchant }) => {
+      markClaimSaved(ctx, merchant.id)
+      return true
+    },
   })
 }

@@ -6,6 +6,7 @@ import { CODE, refuse } from '../envelope'
 import { REVIEW, sweepAutoApprove } from '../review'
 import { int, obj, roomNo, str } from '../schema'
 import { asSpaceType, assertSpaceAccess, parseJson, toYuan } from './shared'
+import { hasClaimSaved } from './claimMark'
 import { recordQualification } from './space-application'
 
 interface ApplicationRow {
@@ -75,8 +76,12 @@ export function spaceOps(op: Op): void {
   op('space.claim.authentication', {
     handler: ({ ctx, merchant }) => {
       const app = currentApplication(ctx, merchant.id)
-      // After free entry nothing is under way any more.
-      if (!app || app.entered_at) return { reviewStatus: 0, roomType: asSpaceType(merchant.roomType), roomNo: '', kovoRoomName: '', applicationNumber: '' }
+      // After free entry nothing is under way any more, unless a new claim has been saved since. The
+      // mark names no space or type, so the answer gives only what the platform knows of the merchant.
+      if (!app || app.entered_at) {
+        const reviewStatus = hasClaimSaved(ctx, merchant.id) ? REVIEW.claimSaved : REVIEW.none
+        return { reviewStatus, roomType: asSpaceType(merchant.roomType), roomNo: '', kovoRoomName: '', applicationNumber: '' }
+      }
       return { reviewStatus: app.review_status, roomType: asSpaceType(app.room_type), roomNo: app.room_no, kovoRoomName: app.room_name, applicationNumber: app.application_number }
     },
   })

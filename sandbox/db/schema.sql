@@ -128,6 +128,12 @@ CREATE TABLE IF NOT EXISTS applications (
 );
 CREATE INDEX IF NOT EXISTS applications_merchant ON applications(merchant_id, submitted_at);
 
+-- A claim saved on the merchant's device and not yet sent as an application.
+CREATE TABLE IF NOT EXISTS claim_marks (
+  merchant_id INTEGER PRIMARY KEY REFERENCES merchants(id),
+  marked_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS qualifications (
   id INTEGER PRIMARY KEY,
   merchant_id INTEGER NOT NULL REFERENCES merchants(id),

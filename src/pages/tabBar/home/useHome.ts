@@ -6,10 +6,12 @@ import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import type { AuthenticationAnswer, SpatialData } from '@/api/types'
 import type { LqNavigationSelectExpose } from '@/components/lq-navigation-select/index.vue'
+import { readSavedClaim } from '@/pages/space/savedClaim'
+import { claimSpaceType } from '@/pages/space/claimForm'
+import { certificationState } from './certificationState'
 import { emptyFigures } from './figures'
 import { useHomeLoading } from './useHomeLoading'
 
-const REVIEW_REFUSED = 5
 const REVIEW_APPROVED = 6
 const FREE_ENTRY_THROTTLE_MS = 1000
 
@@ -37,11 +39,14 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
     }
     if (isEmptyAnswer(answer) || typeof answer !== 'object') return
     certification = answer
-    const status = Number(answer.reviewStatus)
-    user.setAuthStatus({ status, spaceType: answer.roomType })
-    // A refused application starts over.
-    if (status === REVIEW_REFUSED) user.setAuthStatus({ status: 0, spaceType: answer.roomType })
-    approvalShown.value = status === REVIEW_APPROVED
+    user.setAuthStatus(certificationState(answer, savedClaimType()))
+    approvalShown.value = Number(answer.reviewStatus) === REVIEW_APPROVED
+  }
+
+  /** The type of the claim this merchant saved on the device, read as the claim screen reads it. */
+  function savedClaimType(): number | undefined {
+    const saved = readSavedClaim(user.userInfo?.userNo)
+    return saved ? claimSpaceType(String(saved.claimInfo.roomType ?? '')) : undefined
   }
 
   async function loadSpaces(): Promise<void> {
