@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 /** The window background the launch decision closes the splash onto. */
-export const SPLASH_BACKGROUND = '#F8F8F8'
+const SPLASH_BACKGROUND = '#F8F8F8'
 
 const LOGO_FILE = fileURLToPath(new URL('../sandbox/assets/skin/global/logo.svg', import.meta.url))
 // The logo is a 160-unit tile with the mark drawn over it; the layers below take the two apart.
@@ -53,12 +53,10 @@ function splash(width: number, height: number, share: number): Sharp {
 export interface NativeArt {
   /** Path from the repository's root. */
   file: string
-  width: number
-  height: number
   draw: () => Sharp
 }
 
-export const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const
+const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const
 const ANDROID_RES = 'android/app/src/main/res'
 // An adaptive icon's layers are 108 dp, of which the launcher shows the middle 72 dp.
 const LAYER_DP = 108
@@ -74,15 +72,15 @@ function androidIcons(): NativeArt[] {
     const dir = `${ANDROID_RES}/mipmap-${density}`
     const legacy = 48 * scale
     const layer = LAYER_DP * scale
-    const icon = (name: string, size: number, draw: () => Sharp): NativeArt => ({ file: `${dir}/${name}.png`, width: size, height: size, draw })
+    const icon = (name: string, draw: () => Sharp): NativeArt => ({ file: `${dir}/${name}.png`, draw })
     return [
-      icon('ic_launcher', legacy, () => drawn(parts.rounded, legacy)),
-      icon('ic_launcher_round', legacy, () => drawn(parts.round, legacy)),
+      icon('ic_launcher', () => drawn(parts.rounded, legacy)),
+      icon('ic_launcher_round', () => drawn(parts.round, legacy)),
       // The mark keeps the logo's proportions inside the visible part of the layer.
-      icon('ic_launcher_foreground', layer, () => drawn(parts.markOnly, layer, layerBox)),
+      icon('ic_launcher_foreground', () => drawn(parts.markOnly, layer, layerBox)),
       // The gradient spans the visible part exactly; the rim that only moves into view in the launcher's
       // parallax repeats its edge.
-      icon('ic_launcher_background', layer, () =>
+      icon('ic_launcher_background', () =>
         drawn(parts.tileOnly, VISIBLE_DP * scale).extend({
           top: margin * scale,
           bottom: margin * scale,
@@ -103,8 +101,6 @@ const ANDROID_SPLASH_SHARE = 0.3
 function androidSplashes(): NativeArt[] {
   const art = (dir: string, width: number, height: number): NativeArt => ({
     file: `${ANDROID_RES}/${dir}/splash.png`,
-    width,
-    height,
     draw: () => splash(width, height, ANDROID_SPLASH_SHARE),
   })
   return [
@@ -117,16 +113,16 @@ const IOS_ASSETS = 'ios/App/App/Assets.xcassets'
 // The launch screen fills itself with a 1366 pt square (aspect fill), so the logo is a small share of it.
 const IOS_SPLASH_POINTS = 1366
 const IOS_SPLASH_SHARE = 0.15
-export const IOS_SPLASH_SCALES = [1, 2, 3] as const
+const IOS_SPLASH_SCALES = [1, 2, 3] as const
 
 function iosArt(): NativeArt[] {
   const parts = logoParts()
   return [
     // iOS cuts the corners itself and refuses an icon with transparency.
-    { file: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-1024.png`, width: 1024, height: 1024, draw: () => drawn(parts.square, 1024).flatten({ background: '#3E5DEE' }).removeAlpha() },
+    { file: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-1024.png`, draw: () => drawn(parts.square, 1024).flatten({ background: '#3E5DEE' }).removeAlpha() },
     ...IOS_SPLASH_SCALES.map((scale) => {
       const side = IOS_SPLASH_POINTS * scale
-      return { file: `${IOS_ASSETS}/Splash.imageset/splash@${scale}x.png`, width: side, height: side, draw: () => splash(side, side, IOS_SPLASH_SHARE) }
+      return { file: `${IOS_ASSETS}/Splash.imageset/splash@${scale}x.png`, draw: () => splash(side, side, IOS_SPLASH_SHARE) }
     }),
   ]
 }
