@@ -24,8 +24,9 @@ const config: CapacitorConfig = {
     contentInset: 'never',
   },
   plugins: {
-    // Closed by the app 1500 ms after its first navigation, not by a timer of its own.
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#F8F8F8', showSpinner: false },
+    // Closed by the app 1500 ms after its first navigation, not by a timer of its own. Cropped, not
+    // stretched, so the logo stays round on every screen shape.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#F8F8F8', showSpinner: false, androidScaleType: 'CENTER_CROP' },
     StatusBar: { overlaysWebView: true, style: 'DARK' },
   },
 }

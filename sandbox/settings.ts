@@ -1,4 +1,6 @@
 // Sandbox settings from the environment (see the README's sandbox section).
+import { lookup } from 'node:dns/promises'
+import { createServer } from 'node:net'
 import type { SandboxOptions } from './server'
 
 const number = (value: string | undefined): number | undefined => {
@@ -26,6 +28,29 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOpt
   }
 }
 
+/** A busy port is a setting to change, not a fault of the sandbox: one line, no stack trace. */
+export const busyPortMessage = (port: number) =>
+  `端口 ${port} 已被占用：请结束占用它的程序，或用 PORT 换一个端口启动，例如 PORT=${port + 1} npm start`
+
+/**
+ * Whether another program already listens on the port at any address of `host` (the server listens on
+ * all of them), found by listening there for a moment. Any other refusal is left to the real start.
+ */
+export async function portInUse(host: string, port: number): Promise<boolean> {
+  const addresses = await lookup(host, { all: true }).catch(() => [])
+  const taken = await Promise.all(
+    addresses.map(
+      ({ address }) =>
+        new Promise<boolean>((resolve) => {
+          const probe = createServer()
+          probe.once('error', (err: NodeJS.ErrnoException) => resolve(err.code === 'EADDRINUSE'))
+          probe.listen({ host: address, port }, () => probe.close(() => resolve(false)))
+        }),
+    ),
+  )
+  return taken.includes(true)
+}
+
 /** Starts a sandbox on its port and prints how to use it. */
 export async function startSandbox(options: SandboxOptions & ListenSettings): Promise<void> {
   const { buildServer } = await import('./server')
@@ -35,15 +60,14 @@ export async function startSandbox(options: SandboxOptions & ListenSettings): Pr
     await app.listen({ host: options.host, port: options.port })
   } catch (err) {
     await app.close()
-    // A busy port is a setting to change, not a fault of the sandbox: one line, no stack trace.
     if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err
-    console.error(`端口 ${options.port} 已被占用：请结束占用它的程序，或用 PORT 换一个端口启动，例如 PORT=${options.port + 1} npm start`)
+    console.error(busyPortMessage(options.port))
     process.exit(1)
   }
   const base = `http://localhost:${options.port}`
   const lines = [
     `邻趣沙箱平台已启动：${base}${options.appDir ? '' : '（仅接口，未提供应用页面）'}`,
-    `  演示账号：${ctx.config.demoPhone}，密码 ${ctx.config.demoPassword}（也可用任意手机号获取验证码登录/注册）`,
+    `  演示账号：${ctx.config.demoPhone}，密码 ${ctx.config.demoPassword}（登录页先显示验证码登录，点"切换密码登录"输入密码；也可用任意手机号获取验证码登录/注册）`,
     '  短信验证码：打印在本日志中（[短信] 开头的行），或 GET /__sandbox/sms?phone=手机号（请求头 X-Sandbox-Admin）',
     `  管理令牌 X-Sandbox-Admin：${options.adminToken ? '（来自 SANDBOX_ADMIN_TOKEN）' : ctx.config.adminToken}`,
     `  审核台：${base}/__sandbox/ui（仅本机）${ctx.config.autoApproveS ? `；申请将在 ${ctx.config.autoApproveS} 秒后自动通过` : ''}`,

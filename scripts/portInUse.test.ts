@@ -1,15 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { spawnSync } from 'node:child_process'
-import { createServer, type AddressInfo } from 'node:net'
+import { createServer, type AddressInfo, type Server } from 'node:net'
+import { portInUse } from '../sandbox/settings'
 
-// The sandbox started on a port that is taken ends with one line naming the port and PORT.
-describe('sandbox start on a busy port', () => {
-  it('should print one line naming the port and the PORT setting, without a stack trace', async () => {
-    const blocker = createServer()
-    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve))
-    const port = (blocker.address() as AddressInfo).port
+async function blockedPort(): Promise<{ port: number; blocker: Server }> {
+  const blocker = createServer()
+  await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve))
+  return { port: (blocker.address() as AddressInfo).port, blocker }
+}
+
+// Started on a port that is taken, the sandbox and `npm start` end with one line naming the port and PORT;
+// `npm start` says so before it builds.
+describe('start on a busy port', () => {
+  it.each([
+    ['the sandbox', 'sandbox/main.ts'],
+    ['npm start', 'scripts/start.ts'],
+  ])('should make %s print one line naming the port and the PORT setting, without a stack trace or a build', async (_, script) => {
+    const { port, blocker } = await blockedPort()
     try {
-      const run = spawnSync('npx', ['tsx', 'sandbox/main.ts'], {
+      const run = spawnSync('npx', ['tsx', script], {
         env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: ':memory:' },
         encoding: 'utf8',
         timeout: 30_000,
@@ -24,4 +33,14 @@ describe('sandbox start on a busy port', () => {
       blocker.close()
     }
   }, 40_000)
+
+  it('should tell a taken port from a free one', async () => {
+    const { port, blocker } = await blockedPort()
+    try {
+      expect(await portInUse('127.0.0.1', port)).toBe(true)
+    } finally {
+      await new Promise((resolve) => blocker.close(resolve))
+    }
+    expect(await portInUse('127.0.0.1', port)).toBe(false)
+  })
 })

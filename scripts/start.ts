@@ -4,10 +4,17 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { optionsFromEnv, startSandbox } from '../sandbox/settings'
+import { busyPortMessage, optionsFromEnv, portInUse, startSandbox } from '../sandbox/settings'
 
 const verbose = process.argv.includes('--verbose')
 const BUILD_LOG = resolve('.data', 'build.log')
+const options = optionsFromEnv()
+
+// Said before the build, not after it: a busy port would otherwise cost a whole build to find out.
+if (await portInUse(options.host, options.port)) {
+  console.error(busyPortMessage(options.port))
+  process.exit(1)
+}
 
 // The sandbox settings are the build's defaults; production VITE_* values must not leak into this build.
 const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')))
@@ -22,4 +29,4 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1)
 }
 
-await startSandbox({ ...optionsFromEnv(), appDir: resolve('dist'), reset: process.argv.includes('--reset') })
+await startSandbox({ ...options, appDir: resolve('dist'), reset: process.argv.includes('--reset') })
