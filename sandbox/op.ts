@@ -114,7 +114,8 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
         if (!fieldsInQuery(method) && (req.body === undefined || req.body === null)) req.body = {}
       },
       handler: (req: FastifyRequest, reply: FastifyReply) =>
-        answerWithFault(ctx.faults.take(path), reply, () => (method === 'GET' ? run(req) : replays.once(replayKey(req, path), () => run(req)))),
+        // Answers are the caller's own (a session's records, a token, a ticket): no cache keeps them.
+        answerWithFault(ctx.faults.take(path), reply.header('Cache-Control', 'no-store'), () => (method === 'GET' ? run(req) : replays.once(replayKey(req, path), () => run(req)))),
     })
     // Any other method is refused, as the platform fixes one method per operation.
     app.route({
