@@ -164,6 +164,37 @@ describe('every operation guarded by a right or by ownership', () => {
   )
 })
 
+describe('every free-form record field', () => {
+  const isRecord = (schema: JsonSchema) => schema.type === 'object' && schema.additionalProperties !== false
+  const records = operations.flatMap((op) =>
+    Object.entries(propsOf(op.schema))
+      .filter(([, schema]) => isRecord(schema))
+      .map(([name]) => [op.key, name, op] as const),
+  )
+  const DEPTH = 20_000
+  // Written out by hand: JSON.stringify itself cannot nest this deep.
+  const nested = (name: string, valid: Record<string, unknown>) => `${JSON.stringify({ ...valid, [name]: 0 }).slice(0, -2)}${'{"a":'.repeat(DEPTH)}1${'}'.repeat(DEPTH + 1)}`
+
+  it('should exist, or this table tests nothing', () => {
+    expect(records.length).toBeGreaterThan(0)
+  })
+
+  it.each(records)('%s should refuse %s nested 20,000 levels deep with a clear refusal and no row changed', async (_key, name, op) => {
+    const { method, path } = operationOf(op.key)
+    const before = totalChanges()
+    const res = await sb.app.inject({
+      method,
+      url: `/api${path}`,
+      headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token },
+      payload: nested(name, validFields(op.schema)),
+    })
+    const body = JSON.parse(res.body)
+    expect(res.statusCode).toBe(200)
+    expect(body).toMatchObject({ code: 400, data: null, msg: expect.stringMatching(new RegExp(`^参数 ${name}\\.a`)) })
+    expect(totalChanges()).toBe(before)
+  })
+})
+
 describe('every operation', () => {
   const cases = operations.flatMap((op) => malformed(op).map(([label, fields]) => [op.key, label, op, fields] as const))
   it.each(cases)('%s should refuse %s, with no 5xx and no row changed', async (_key, _label, op, fields) => {
