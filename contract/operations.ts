@@ -33,7 +33,7 @@ export const operations = {
     },
     sms: {
       send: op<T.SmsSendRequest, T.Confirmation>('/basis/verify/get', undefined, { session: false }),
-      verify: op<T.SmsVerifyRequest, T.Confirmation>('/basis/verify/result/get', undefined, { session: false }),
+      verify: op<T.SmsVerifyRequest, T.Confirmation | T.ResetTicketAnswer>('/basis/verify/result/get', undefined, { session: false }),
     },
     chat: {
       wxOpenid: op<T.NoFields, T.WxOpenidAnswer>('/user/wxOpenid/get'),

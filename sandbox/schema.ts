@@ -41,8 +41,17 @@ export function obj(properties: Record<string, JsonSchema> = {}, required: strin
 
 export const arr = (items: JsonSchema, maxItems = 100): JsonSchema => ({ type: 'array', items, maxItems })
 
-/** A free-form record (a claim or qualification the screens compose); nested fields are kept as sent. */
-export const record = (): JsonSchema => ({ type: 'object' })
+/** How deep a free-form record may nest, and how many fields each level may hold. */
+export const RECORD_LIMITS = { depth: 2, fields: 40, text: 1000 } as const
+
+/**
+ * A free-form record (a claim or qualification the screens compose); nested fields are kept as sent,
+ * within bounds: texts, numbers, booleans and null, and records of them down to `RECORD_LIMITS.depth`.
+ */
+export function record(depth: number = RECORD_LIMITS.depth): JsonSchema {
+  const scalar = [{ type: 'string', maxLength: RECORD_LIMITS.text }, { type: 'number' }, { type: 'boolean' }, { type: 'null' }]
+  return { type: 'object', maxProperties: RECORD_LIMITS.fields, additionalProperties: { anyOf: depth > 1 ? [...scalar, record(depth - 1)] : scalar } }
+}
 
 interface AjvError {
   instancePath?: string
@@ -61,6 +70,7 @@ export function describeValidation(errors: AjvError[] | undefined): string {
     case 'additionalProperties':
       return `不支持的参数 ${[field, String(error.params.additionalProperty)].filter(Boolean).join('.')}`
     case 'maxLength':
+    case 'maxProperties':
       return `参数 ${field} 过长`
     case 'minLength':
       return `参数 ${field} 不能为空`

@@ -4,6 +4,8 @@
 export interface SetPasswordRequest {
   password: string
   phoneNumber: string
+  /** The ticket the check of the reset code answered. */
+  resetTicket: string
 }
 
 /** Changes the signed-in merchant's password by giving the old one. */

@@ -35,3 +35,11 @@ export interface SmsVerifyRequest {
   code: string
   type: SmsPurpose
 }
+
+/**
+ * A checked password-reset code (type 6) answers a ticket that only the caller holds: single use,
+ * valid 10 minutes, for that phone. The set-password call must carry it. Other purposes answer true.
+ */
+export interface ResetTicketAnswer {
+  resetTicket: string
+}

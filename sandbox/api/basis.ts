@@ -34,8 +34,8 @@ export function basisOps(op: Op): void {
   op('basis.sms.verify', {
     schema: obj({ phone: phone(), code: smsCode(), type: int({ values: PURPOSES }) }, ['phone', 'code', 'type']),
     handler: ({ ctx, fields, req }) => {
-      verifyCode(ctx, fields.phone, fields.type, fields.code, req.ip)
-      return true
+      const resetTicket = verifyCode(ctx, fields.phone, fields.type, fields.code, req.ip)
+      return resetTicket ? { resetTicket } : true
     },
   })
 

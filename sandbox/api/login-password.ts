@@ -5,12 +5,11 @@ import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
 import { findMerchantByPhone } from '../auth/session'
 import { hashPassword, verifyPassword } from '../auth/passwords'
-import { takeVerification } from '../auth/sms'
+import { PASSWORD_RESET, redeemTicket } from '../auth/sms'
+import { assertWithinLimit, countEvent } from '../auth/limits'
 import { endSessionsOf } from '../auth/closing'
 import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
 import { obj, phone, str } from '../schema'
-
-const PASSWORD_RESET = 6
 
 /** Stores the new hash and ends the account's sessions (all, or all but the caller's) in one step. */
 async function replacePassword(ctx: SandboxContext, merchantId: number, password: string, keepTokenHash?: string): Promise<void> {
@@ -23,10 +22,16 @@ async function replacePassword(ctx: SandboxContext, merchantId: number, password
 
 export function loginPasswordOps(op: Op): void {
   op('login.changePassword', {
-    schema: obj({ password: str({ min: 6, max: 20, pattern: '^[A-Za-z0-9]+$' }), phoneNumber: phone() }, ['password', 'phoneNumber']),
-    handler: async ({ ctx, fields }) => {
-      // The checked code comes first, so the answer tells nothing about a number nobody proved to own.
-      if (!takeVerification(ctx, fields.phoneNumber, PASSWORD_RESET)) throw refuse(CODE.invalid, '验证码已失效，请重新获取')
+    schema: obj(
+      { password: str({ min: 6, max: 20, pattern: '^[A-Za-z0-9]+$' }), phoneNumber: phone(), resetTicket: str({ max: 100 }) },
+      ['password', 'phoneNumber', 'resetTicket'],
+    ),
+    handler: async ({ ctx, fields, req }) => {
+      // Every try counts, so a client cannot keep guessing tickets.
+      assertWithinLimit(ctx, 'passwordResetsPerClient', req.ip)
+      countEvent(ctx, 'passwordResetsPerClient', req.ip)
+      // The ticket comes first, so the answer tells nothing about a number nobody proved to own.
+      if (!redeemTicket(ctx, fields.resetTicket, fields.phoneNumber, PASSWORD_RESET)) throw refuse(CODE.invalid, '验证码已失效，请重新获取')
       const merchant = findMerchantByPhone(ctx, fields.phoneNumber)
       if (!merchant || merchant.phone !== fields.phoneNumber) throw refuse(CODE.notFound, '该手机号尚未注册')
       await replacePassword(ctx, merchant.id, fields.password)

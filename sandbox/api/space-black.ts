@@ -3,7 +3,6 @@ import type { Op } from '../op'
 import { notFound } from '../envelope'
 import { int, obj, page, roomNo, size, str } from '../schema'
 import { absUrl, assertSpaceAccess, paging, toSeconds } from './shared'
-import { assertSpaceRight, RIGHT } from './spaceRights'
 
 const DEFAULT_MUTE_S = 86_400
 const MEMBER = { kovoRoomNo: roomNo(), userNo: str({ pattern: '^\\d{1,20}$', max: 20 }), state: int({ values: [1, 2] }) }
@@ -48,8 +47,7 @@ export function spaceBlackOps(op: Op): void {
 
   op('space.black.banTime', {
     schema: obj({ ...MEMBER, prohibitionTime: int() }, ['kovoRoomNo', 'userNo', 'state']),
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.mute)
+    handler: ({ room, ctx, fields }) => {
       if (fields.state === 2) {
         if (!ctx.db.prepare('DELETE FROM bans WHERE room_no = ? AND user_no = ?').run(room, fields.userNo).changes) throw notFound('该成员未被禁言')
         return true
@@ -65,8 +63,7 @@ export function spaceBlackOps(op: Op): void {
 
   op('space.black.blackOnSite', {
     schema: obj(MEMBER, ['kovoRoomNo', 'userNo', 'state']),
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.block)
+    handler: ({ room, ctx, fields }) => {
       if (fields.state === 2) {
         if (!ctx.db.prepare('DELETE FROM blocks WHERE room_no = ? AND user_no = ?').run(room, fields.userNo).changes) throw notFound('该成员不在小黑屋')
         return true

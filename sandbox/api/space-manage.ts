@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context'
 import { CODE, invalid, notFound, refuse } from '../envelope'
 import { arr, bool, int, obj, page, roomNo, size, str, type JsonSchema } from '../schema'
 import { assertSpaceAccess, paging, SPACE_SELECT, spaceEntry, type SpaceRow } from './shared'
-import { assertSpaceRight, heldRights, memberOf, ownerUserNo, rightsOf, RIGHT, type MemberRow } from './spaceRights'
+import { heldRights, memberOf, ownerUserNo, rightsOf, type MemberRow } from './spaceRights'
 
 const userNo = (): JsonSchema => str({ pattern: '^\\d{1,20}$', max: 20 })
 const WEEKDAY = '周[一二三四五六日]'
@@ -125,8 +125,7 @@ const PAGE = { page: page(), size: size(50) }
 export function spaceManageOps(op: Op): void {
   op('space.manage.modify', {
     schema: MODIFY_SCHEMA,
-    handler: ({ ctx, fields, merchant, origin }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.editSpace)
+    handler: ({ room, ctx, fields, merchant, origin }) => {
       const name = fields.kovoRoomName
       if (name !== undefined && (name.trim().length < 3 || name.trim().length > 12)) throw invalid('字数限制3-12个字符')
       const changes: Record<string, string> = {}
@@ -183,8 +182,7 @@ export function spaceManageOps(op: Op): void {
 
   op('space.manage.setupAdmin', {
     schema: obj({ kovoRoomNo: roomNo(), operational: int({ values: [6, 7] }), userNoArray: arr(userNo(), 50), userNo: userNo() }, ['kovoRoomNo', 'operational']),
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.admins)
+    handler: ({ room, ctx, fields }) => {
       if (fields.operational === 6) {
         const users = [...new Set(fields.userNoArray ?? [])]
         if (!users.length) throw invalid('请选择要设置的用户')
@@ -215,8 +213,7 @@ export function spaceManageOps(op: Op): void {
   const RIGHT_GROUP = obj({ name: str({ max: 40 }), have: bool(), resourceList: arr(RIGHT_ITEM, 50) }, ['have', 'resourceList'])
   op('space.manage.setRole', {
     schema: obj({ kovoRoomNo: roomNo(), userNo: userNo(), resourceList: arr(RIGHT_GROUP, 50) }, ['kovoRoomNo', 'userNo', 'resourceList']),
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.adminRights)
+    handler: ({ room, ctx, fields, merchant }) => {
       if (fields.userNo === ownerUserNo(ctx, room)) throw refuse(CODE.forbidden, '不能修改空间主的权限')
       if (!isAdmin(ctx, room, fields.userNo)) throw notFound('该用户不是空间管理员')
       const granted = grantedBy(ctx, fields.resourceList)
@@ -236,8 +233,7 @@ export function spaceManageOps(op: Op): void {
   const RESIDENT = obj({ kovoRoomNo: roomNo(), userNo: userNo() }, ['kovoRoomNo', 'userNo'])
   op('space.manage.setPermanent', {
     schema: RESIDENT,
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.residents)
+    handler: ({ room, ctx, fields }) => {
       if (!isPlatformUser(ctx, fields.userNo)) throw notFound('用户不存在')
       ctx.db.prepare('INSERT OR IGNORE INTO residents (room_no, user_no, since) VALUES (?, ?, ?)').run(room, fields.userNo, ctx.now())
       return true
@@ -246,8 +242,7 @@ export function spaceManageOps(op: Op): void {
 
   op('space.manage.delPermanent', {
     schema: RESIDENT,
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.residents)
+    handler: ({ room, ctx, fields }) => {
       const { changes } = ctx.db.prepare('DELETE FROM residents WHERE room_no = ? AND user_no = ?').run(room, fields.userNo)
       if (!changes) throw notFound('该用户不是常驻人员')
       return true

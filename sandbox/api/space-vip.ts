@@ -6,7 +6,6 @@ import { invalid, notFound } from '../envelope'
 import { arr, int, numeric, obj, roomNo, str } from '../schema'
 import { vipEquities, vipPrices } from '../db/seed/money'
 import { absUrl, assertSpaceAccess, parseJson } from './shared'
-import { assertSpaceRight, RIGHT } from './spaceRights'
 
 interface ConfigRow {
   config_id: number
@@ -49,8 +48,7 @@ export function spaceVipOps(op: Op): void {
       },
       ['configId', 'kovoRoomNo', 'openVipRoom', 'saveConfig', 'equityIds'],
     ),
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.vip)
+    handler: ({ room, ctx, fields }) => {
       const row = configRow(ctx, room)
       if (row.config_id !== fields.configId) throw notFound('VIP配置不存在，请刷新后重试')
       const prices = parseJson<VipPrice[]>(row.prices, [])
