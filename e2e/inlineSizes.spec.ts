@@ -1,5 +1,6 @@
 // Sizes given in rpx to inline styles (the stylesheet step never sees them) reach the browser as lengths.
-import { test, expect, type Page, type Locator } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { signInWithPassword } from './helpers/signIn'
 
 const WIDTH = 430
