@@ -296,7 +296,9 @@ test.describe('materials', () => {
     await expect(records.first().locator('[data-test=status]')).toHaveText('状态：申请中')
     await expect(records.first()).toContainText('收货地址：湖南省长沙市')
     await expect(supplies.locator('[data-test=apply]')).toHaveText('暂不能继续申领')
-    await supplies.locator('[data-test=apply]').click()
+    await expect(supplies.locator('[data-test=apply]')).toHaveAttribute('aria-disabled', 'true')
+    // Announced as unavailable, it still takes the tap, and the tap does nothing.
+    await supplies.locator('[data-test=apply]').click({ force: true })
     await expect(page).toHaveURL(/#\/pages\/manage\/supplies$/)
 
     await records.nth(1).locator('[data-test=track]').click()
