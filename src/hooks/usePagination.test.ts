@@ -83,7 +83,7 @@ describe('usePagination reading pages', () => {
 
 describe('usePagination prefetch timing', () => {
   it.each([
-    ['a slow prefetch of the same page', {}, [900]],
+    ['a slow prefetch of the same page', { refresh: false }, [900]],
     ['the prefetch of a refresh', { refresh: true }, [0, 900]],
   ])('should wait for %s instead of asking the page twice', async (_case, { refresh }, delays) => {
     const pages = { 1: { data: ids(1, 10) }, 2: { data: ids(11, 20) } }
