@@ -7,7 +7,6 @@ export interface ServiceOrigins {
   connect?: readonly string[]
   img?: readonly string[]
   media?: readonly string[]
-  frame?: readonly string[]
 }
 
 export interface PolicyOptions {
@@ -35,8 +34,8 @@ export function contentSecurityPolicy({ scriptHashes = [], services = {}, framed
     // Image compression may run in a worker made from a blob.
     "worker-src 'self' blob:",
     "manifest-src 'self'",
-    // The web page screen frames the platform's own pages only.
-    `frame-src ${sources(["'self'"], services.frame)}`,
+    // The web page screen decides which pages it frames (the platform's own); the frame itself is sandboxed.
+    "frame-src 'self' http: https:",
     ...(delivery === 'header' ? [`frame-ancestors ${framedByApp ? "'self'" : "'none'"}`] : []),
     "object-src 'none'",
     "base-uri 'self'",
@@ -72,6 +71,5 @@ export function serviceOriginsOf(env: Partial<Record<string, string>>): ServiceO
     connect: originsOf([env.VITE_API_BASE, env.VITE_AGREEMENT_BASE, env.VITE_UPLOAD_URL, ...files]),
     img: originsOf([...files, env.VITE_SHARE_PICTURE]),
     media: originsOf(files),
-    frame: originsOf([env.VITE_AGREEMENT_BASE, env.VITE_H5_BASE, env.VITE_ASSET_HOST, env.VITE_CUSTOMER_SERVICE_URL, env.VITE_COMPANY_QUALIFICATION_URL]),
   }
 }

@@ -22,13 +22,12 @@ describe('contentSecurityPolicy', () => {
     const policy = contentSecurityPolicy({
       delivery: 'meta',
       scriptHashes: ["'sha256-abc='"],
-      services: { connect: ['https://api.linqu.example'], img: ['https://cdn.linqu.example'], media: ['https://cdn.linqu.example'], frame: ['https://h5.linqu.example'] },
+      services: { connect: ['https://api.linqu.example'], img: ['https://cdn.linqu.example'], media: ['https://cdn.linqu.example'] },
     })
     expect(directive(policy, 'script-src')).toBe("script-src 'self' 'sha256-abc='")
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://api.linqu.example")
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://cdn.linqu.example")
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https://cdn.linqu.example")
-    expect(directive(policy, 'frame-src')).toBe("frame-src 'self' https://h5.linqu.example")
     expect(directive(policy, 'object-src')).toBe("object-src 'none'")
   })
 })
@@ -45,16 +44,14 @@ describe('origins of the deployment settings', () => {
   })
 
   it('should give nothing beyond the app itself for the sandbox build, and each service for a production one', () => {
-    expect(serviceOriginsOf({})).toEqual({ connect: [], img: [], media: [], frame: [] })
+    expect(serviceOriginsOf({})).toEqual({ connect: [], img: [], media: [] })
     const services = serviceOriginsOf({
       VITE_API_BASE: 'https://api.linqu.example/gw',
       VITE_CDN_BASES: 'https://cdn.linqu.example/',
       VITE_UPLOAD_URL: 'https://upload.store.example',
-      VITE_CUSTOMER_SERVICE_URL: 'https://kf.example.com/chat?tenant=1',
     })
     expect(services.connect).toEqual(['https://api.linqu.example', 'https://upload.store.example', 'https://cdn.linqu.example'])
     expect(services.img).toEqual(['https://cdn.linqu.example'])
-    expect(services.frame).toEqual(['https://kf.example.com'])
   })
 })
 
