@@ -5,6 +5,7 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
 import { arr, int, obj, roomNo, str } from '../schema'
+import { picture } from '../validation'
 import { absUrl, toSeconds } from './shared'
 import { assertActivityRight, picturePath, STATUS } from './activityShared'
 import { nextActivityNo } from './activity'
@@ -16,7 +17,7 @@ const voteSchema = obj(
     title: str({ max: 20 }),
     endTime: int({ min: 0, max: 4_102_444_800 }),
     introduce: str({ max: 500 }),
-    coverPhoto: str({ min: 1, max: 300 }),
+    coverPhoto: picture({ max: 300 }),
     kovoRoomNo: roomNo(),
     rule: int({ values: [1, 2] }),
     participationType: int({ values: [1, 2] }),

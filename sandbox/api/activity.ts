@@ -6,6 +6,7 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, notFound, refuse } from '../envelope'
 import { arr, int, num, obj, page, roomNo, size, str } from '../schema'
+import { picture } from '../validation'
 import { absUrl, assertSpaceAccess, canAccessSpace, paging, parseJson, toSeconds } from './shared'
 import { assertActivityRight, picturePath, STATUS, STATUS_SQL, type ActivityRight } from './activityShared'
 
@@ -25,8 +26,8 @@ const saveSchema = obj(
     ticketType: int({ values: [1, 2] }),
     cost: int({ max: 9999 }),
     memberCost: int({ max: 9999 }),
-    coverPhoto: str({ min: 1, max: 300 }),
-    avatarImage: arr(str({ min: 1, max: 300 }), 9),
+    coverPhoto: picture({ max: 300 }),
+    avatarImage: arr(picture({ max: 300 }), 9),
     introduce: str({ max: 500 }),
     wechat: str({ max: 20 }),
     number: int({ max: 999 }),

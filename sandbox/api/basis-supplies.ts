@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context'
 import type { Op } from '../op'
 import { CODE, invalid, refuse } from '../envelope'
 import { arr, int, numeric, obj, roomNo, str } from '../schema'
+import { picture } from '../validation'
 import { absUrl, assertSpaceAccess, toSeconds } from './shared'
 
 /** Application states: what the materials screen's button offers. */
@@ -53,7 +54,7 @@ function itemsOf(ctx: SandboxContext, ids: number[], origin: string): Map<number
   return out
 }
 
-const materialItem = obj({ name: str({ min: 1, max: 20 }), img: str({ max: 500, pattern: '^(https?://|/)' }), number: int({ max: 99 }) }, ['name', 'img', 'number'])
+const materialItem = obj({ name: str({ min: 1, max: 20 }), img: picture({ max: 500 }), number: int({ max: 99 }) }, ['name', 'img', 'number'])
 
 export function basisSuppliesOps(op: Op): void {
   op('basis.supplies.getSuppliesList', {

@@ -8,12 +8,12 @@ import type { Merchant } from '../auth/session'
 import { CODE, invalid, refuse } from '../envelope'
 import { REVIEW } from '../review'
 import { arr, int, obj, page, record, roomNo, size, str, type JsonSchema } from '../schema'
+import { picture } from '../validation'
 import { clearClaimSaved } from './claimMark'
 import { isValidIdNumber } from './recognition'
 import { absUrl, paging, parseJson } from './shared'
 
 const text = (max = 200) => str({ max })
-const picture = () => str({ min: 1, max: 1000 })
 const textOrNumber = (): JsonSchema => ({ anyOf: [{ type: 'number' }, { type: 'string', maxLength: 40 }] })
 
 const companyLicence = obj(
@@ -38,12 +38,12 @@ const qualificationSchema: Record<string, JsonSchema> = {
   authenticationCardId: text(18),
   authenticationPhone: text(11),
   certificationName: text(30),
-  otherMaterials: obj({ materials: arr(str({ min: 1, max: 300 }), MATERIALS_MAX), applicationDesc: text(500) }),
+  otherMaterials: obj({ materials: arr(picture({ max: 300 }), MATERIALS_MAX), applicationDesc: text(500) }),
 }
 
 const claimSchema: Record<string, JsonSchema> = {
   kovoRoomName: text(60),
-  kovoRoomAvatar: text(1000),
+  kovoRoomAvatar: picture({ optional: true }),
   kovoRoomIntro: text(1000),
   addressDetail: record(),
   kovoRoomType: textOrNumber(),

@@ -4,6 +4,7 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, notFound, refuse } from '../envelope'
 import { arr, bool, int, obj, page, roomNo, size, str, type JsonSchema } from '../schema'
+import { picture } from '../validation'
 import { assertSpaceAccess, paging, SPACE_SELECT, spaceEntry, type SpaceRow } from './shared'
 import { heldRights, memberOf, ownerUserNo, rightsOf, type MemberRow } from './spaceRights'
 
@@ -17,7 +18,7 @@ const BUSINESS_HOURS = `^${WEEKDAY},${WEEKDAY},${HOUR},${HOUR}$`
 const EDITABLE: Record<string, JsonSchema> = {
   kovoRoomName: str({ max: 12 }),
   kovoRoomIntro: str({ max: 100 }),
-  kovoRoomAvatar: str({ max: 500 }),
+  kovoRoomAvatar: picture({ max: 500, optional: true }),
   businessHours: str({ pattern: BUSINESS_HOURS, max: 40 }),
 }
 const SAMPLE_ROW: SpaceRow = {
