@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, enableAutoUnmount } from '@vue/test-utils'
 // As the build's resolver imports Vant's controls.
 import { Popup } from 'vant/es'
-import { nextLayer, useLayer } from './layers'
+import { SYSTEM_SCREEN_LAYER, nextLayer, useLayer } from './layers'
 
 enableAutoUnmount(afterEach)
 
@@ -57,5 +57,11 @@ describe('overlay layers', () => {
     const popup = zOf(wrapper.find('.van-popup').element)
     if (order[1] === 'popup') expect(popup).toBeGreaterThan(own)
     else expect(own).toBeGreaterThan(popup)
+  })
+})
+
+describe('system screens', () => {
+  it('should stay above every layer the app hands out', () => {
+    expect(SYSTEM_SCREEN_LAYER).toBeGreaterThan(nextLayer() + 1_000_000)
   })
 })

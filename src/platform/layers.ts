@@ -7,6 +7,12 @@ import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 // for an overlay. Page chrome (title bar, tab bar, the page's own loading cover) stays below every
 // layer, so all overlays start above it.
 
+/**
+ * The browser's stand-ins for the system's own screens (the picture cropper) cover every overlay of
+ * the app, as the native ones cover the web view: the upload card a crop runs under stays beneath it.
+ */
+export const SYSTEM_SCREEN_LAYER = 2_000_000_000
+
 /** The layer of an overlay opening now: above every overlay opened before it. */
 export function nextLayer(): number {
   return useGlobalZIndex()
