@@ -93,5 +93,6 @@ test('should ask a failed page again when the merchant pushes on at the end', as
   await expect(cards).toHaveCount(14)
   await expect(more).toHaveText('到底了')
   expect(asked).toEqual([1, 2, 2])
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.screenshot({ path: `${SCREENS}/space-training-retried.png` })
 })
