@@ -28,29 +28,24 @@ const isStylesheet = (url: string) => new URL(url).pathname.endsWith('.css')
  */
 export function createChunkLoader(platform: ChunkPlatform): ChunkLoader {
   let known: Set<string> | undefined
-  const arriving = new Map<string, Promise<void>>()
-  const styles = new Map<string, Promise<void>>()
-  // A chunk that loaded under a fresh address is that module from then on.
-  const reloaded = new Map<string, Promise<unknown>>()
-  const fresh = new Map<string, number>()
+  const pending = new Map<string, Promise<void>>()
+  // A chunk asked for under a fresh address: how often, and the module it gave.
+  const fresh = new Map<string, { n: number; module?: Promise<unknown> }>()
 
-  const once = (pending: Map<string, Promise<void>>, url: string, start: () => Promise<void>) => {
+  const once = (url: string, start: () => Promise<void>) => {
     let promise = pending.get(url)
     if (!promise) {
-      promise = start()
-      pending.set(url, promise)
+      pending.set(url, (promise = start()))
       promise.catch(() => pending.delete(url))
     }
     return promise
   }
-  const arrived = (url: string) => (known!.has(url) ? undefined : once(arriving, url, () => platform.fetchFile(url)))
 
   function importAnew(target: string): Promise<unknown> {
-    const n = (fresh.get(target) ?? 0) + 1
-    fresh.set(target, n)
-    const module = platform.importModule(`${target}?retry=${n}`)
-    reloaded.set(target, module)
-    module.catch(() => reloaded.delete(target))
+    const entry = fresh.get(target) ?? { n: 0 }
+    const module = (entry.module ??= platform.importModule(`${target}?retry=${++entry.n}`))
+    fresh.set(target, entry)
+    module.catch(() => (entry.module = undefined))
     return module
   }
 
@@ -59,22 +54,20 @@ export function createChunkLoader(platform: ChunkPlatform): ChunkLoader {
     known ??= new Set(platform.requestedScripts())
     const urls = deps.map((dep) => new URL(dep, importer).href)
     const scripts = urls.filter((url) => !isStylesheet(url))
-    await Promise.all(urls.map((url) => (isStylesheet(url) ? once(styles, url, () => platform.linkStylesheet(url)) : arrived(url))))
+    await Promise.all(urls.map((url) => (isStylesheet(url) ? once(url, () => platform.linkStylesheet(url)) : known!.has(url) || once(url, () => platform.fetchFile(url)))))
     const target = scripts[0]
-    const kept = reloaded.get(target)
-    let module: T
-    if (kept) module = (await kept) as T
-    else if (fresh.has(target)) module = (await importAnew(target)) as T
+    let module: unknown
+    if (fresh.has(target)) module = await importAnew(target)
     else {
       try {
         module = await load()
       } catch (err) {
-        console.warn('chunk asked for again', target, err)
-        module = (await importAnew(target)) as T
+        console.warn('chunk asked for anew', target, err)
+        module = await importAnew(target)
       }
     }
     for (const url of scripts) known.add(url)
-    return module
+    return module as T
   }
 }
 
