@@ -117,33 +117,62 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
     }
     return false
   }
+  // What of a target can be seen and tapped: its box cut by every clipping box round it (a list's
+  // scroll box hides the rows scrolled out of it).
+  const visibleBox = (el: Element): DOMRect => {
+    const box = hitBox(el)
+    let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom]
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up)
+      if (!clips(style, 'x') && !clips(style, 'y')) continue
+      const clip = up.getBoundingClientRect()
+      if (clips(style, 'x')) [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)]
+      if (clips(style, 'y')) [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)]
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top))
+  }
   const meet = (x: Element, y: Element): boolean => {
-    const a = hitBox(x)
-    const b = hitBox(y)
+    const a = visibleBox(x)
+    const b = visibleBox(y)
     return Math.min(a.right, b.right) - Math.max(a.left, b.left) > slack && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > slack
+  }
+  // A control laid wholly over a larger one and on top of it there is a control inside a tappable row.
+  const stackedOn = (x: Element, y: Element): boolean => {
+    const [small, large] = hitBox(x).width * hitBox(x).height <= hitBox(y).width * hitBox(y).height ? [x, y] : [y, x]
+    const a = small.getBoundingClientRect()
+    const b = large.getBoundingClientRect()
+    if (a.left < b.left || a.top < b.top || a.right > b.right || a.bottom > b.bottom) return false
+    const hit = document.elementFromPoint(a.left + a.width / 2, a.top + a.height / 2)
+    return hit !== null && small.contains(hit)
   }
   const outer = targets.filter((el) => !targets.some((other) => other !== el && other.contains(el)))
   const underBars: Array<[Element, Element]> = []
   for (let i = 0; i < outer.length; i++) {
     for (let j = i + 1; j < outer.length; j++) {
-      if (!meet(outer[i], outer[j])) continue
+      if (!meet(outer[i], outer[j]) || stackedOn(outer[i], outer[j])) continue
       if (pinned(outer[i]) !== pinned(outer[j])) underBars.push([outer[i], outer[j]])
       else faults.push(`overlapping tap targets: ${name(outer[i])} and ${name(outer[j])}`)
     }
   }
-  const scroller = root.querySelector<HTMLElement>('[data-test=page-scroll]')
-  if (scroller && underBars.length) {
-    const top = scroller.scrollTop
-    for (const [a, b] of underBars) {
-      const moving = pinned(a) ? b : a
-      // At one end of the page or the other the bar must leave the target free.
-      scroller.scrollTop = 0
-      const freeAtTop = !meet(a, b)
-      scroller.scrollTop = scroller.scrollHeight
-      const freeAtEnd = !meet(a, b)
-      if (!freeAtTop && !freeAtEnd) faults.push(`covered by a fixed bar wherever the page is scrolled: ${name(moving)} under ${name(moving === a ? b : a)}`)
+  const pageScroller = root.querySelector<HTMLElement>('[data-test=page-scroll]')
+  const scrollerOf = (el: Element): HTMLElement | null => {
+    for (let up = el.parentElement; up && up !== root; up = up.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(up).overflowY) && up.scrollHeight > up.clientHeight) return up
     }
+    return pageScroller
+  }
+  for (const [a, b] of underBars) {
+    const moving = pinned(a) ? b : a
+    const scroller = scrollerOf(moving)
+    if (!scroller) continue
+    // At one end of its list or the other the bar must leave the target free.
+    const top = scroller.scrollTop
+    scroller.scrollTop = 0
+    const freeAtTop = !meet(a, b)
+    scroller.scrollTop = scroller.scrollHeight
+    const freeAtEnd = !meet(a, b)
     scroller.scrollTop = top
+    if (!freeAtTop && !freeAtEnd) faults.push(`covered by a fixed bar wherever the page is scrolled: ${name(moving)} under ${name(moving === a ? b : a)}`)
   }
   return faults
 }
