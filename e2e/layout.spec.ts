@@ -15,8 +15,8 @@ const SIZES = [
 const SHOTS = 'e2e-artifacts/screens'
 const BUSY = '.van-loading:visible, .van-toast--loading:visible, [data-test=loading-layer]:visible, .lq-skeleton:visible'
 
-const rules = (route: string): LayoutRules => ({
-  root: `[data-route="${route}"]`,
+const rules = (root: string): LayoutRules => ({
+  root,
   // The app column and its page scroller clip only what lies outside the screen anyway; the scroller's
   // own sideways overflow is checked by itself. The scroller is focusable for keyboard scrolling: it is the
   // page, not a tap target.
@@ -55,12 +55,29 @@ for (const [index, screen] of SCREENS.entries()) {
       else await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
       await page.goto(screenUrl(screen))
       await settle(page, screen.route)
-      const faults = await page.evaluate(findLayoutFaults, rules(screen.route))
+      const faults = await page.evaluate(findLayoutFaults, rules(`[data-route="${screen.route}"]`))
       await page.screenshot({ path: `${SHOTS}/${index}-${screen.route.replace(/\W+/g, '_')}-${size.width}x${size.height}.png` })
       expect(faults, `${screenName(screen)} at ${size.width} × ${size.height}`).toEqual([])
     })
   }
 }
+
+test('the city picker keeps the longest province name inside its column on the narrowest phone', async ({ page, sandbox }) => {
+  await page.setViewportSize(SIZES[0])
+  await startSignedIn(page, sandbox, '13800138001')
+  await page.goto('/#/pages/space/chooseList')
+  await settle(page, 'pages/space/chooseList')
+  await page.locator('[data-test=city]').click()
+  const picker = page.locator('[data-test=city-picker]')
+  await picker.getByText('广西壮族自治区', { exact: true }).click()
+  await expect(picker.getByText('南宁市', { exact: true })).toBeVisible()
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await page.screenshot({ path: `${SHOTS}/city-picker-320x568.png` })
+  expect(await page.evaluate(findLayoutFaults, rules('[data-test=city-picker]'))).toEqual([])
+  // Shown whole, not even cut short by an ellipsis.
+  const province = picker.locator('.van-ellipsis', { hasText: '广西壮族自治区' })
+  expect(await province.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+})
 
 interface Box {
   x: number

@@ -62,15 +62,27 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
     const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim())
     if (!text) continue
     const ellipsis = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '')
-    if (ellipsis) continue
     const cutX = clips(style, 'x') && el.scrollWidth > el.clientWidth + slack
     const cutY = clips(style, 'y') && el.scrollHeight > el.clientHeight + slack
-    if ((cutX || cutY) && el.tagName !== 'TEXTAREA') faults.push(`text cut: ${name(el)}`)
+    if (!ellipsis && (cutX || cutY) && el.tagName !== 'TEXTAREA') faults.push(`text cut: ${name(el)}`)
     // Text spilling out of its box.
     const range = document.createRange()
     range.selectNodeContents(el)
     const ink = range.getBoundingClientRect()
-    if (ink.width > 0 && (ink.right > box.right + slack || ink.left < box.left - slack)) faults.push(`text spills out of its box by ${Math.round(Math.max(ink.right - box.right, box.left - ink.left))}px: ${name(el)}`)
+    if (!ellipsis && ink.width > 0 && (ink.right > box.right + slack || ink.left < box.left - slack)) faults.push(`text spills out of its box by ${Math.round(Math.max(ink.right - box.right, box.left - ink.left))}px: ${name(el)}`)
+    // Text cut at the side by a box round it that hides its overflow (a column, a card). Text wholly
+    // outside such a box is hidden, not cut (the next slide of a swiper); scroll boxes are scrolled.
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (up.matches(rules.pageFrames)) continue
+      const overflowX = getComputedStyle(up).overflowX
+      if (overflowX !== 'hidden' && overflowX !== 'clip') continue
+      const clip = up.getBoundingClientRect()
+      const inside = ink.right > clip.left && ink.left < clip.right
+      if (inside && (ink.left < clip.left - slack || ink.right > clip.right + slack) && !(ellipsis && box.left >= clip.left - slack && box.right <= clip.right + slack)) {
+        faults.push(`text cut at the side by ${name(up)}: ${name(el)}`)
+      }
+      break
+    }
   }
 
   // Pictures that failed show the app's own failure picture, never the browser's broken mark.
