@@ -23,12 +23,16 @@ const rules = (root: string): LayoutRules => ({
   pageFrames: '#app, .lq-page-host, .lq-page, [data-test=page-scroll], .van-pull-refresh, .van-pull-refresh__track',
   interactive:
     'a[href], button, input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=option], [tabindex]:not([tabindex="-1"]):not([data-test=page-scroll])',
-  ignored: [
-    // Assistive-only text, clipped to one pixel on purpose.
-    '.lq-sr-only',
-    // Vant's file input lies invisibly over its own upload tile, which is the target.
-    '.van-uploader__input',
-  ].join(', '),
+  // What the check leaves alone, and why (the rest of the list lives in the rules of the checker):
+  // - what is not drawn (display none, hidden, transparent or of no size): nobody sees or taps it;
+  // - what a clipping box of the screen cuts (a scrolling tab strip, a swiper's next slide, rows
+  //   scrolled out of a list): the box itself is checked;
+  // - a bar fixed over the page and what scrolls beneath it, when the page's end scrolls clear of it;
+  // - a control laid wholly over a larger one and on top of it (a button on a card that opens as a
+  //   whole): it is a control inside a tappable row;
+  // - scroll boxes focusable for the keyboard: surfaces, not targets.
+  // No element is left out by name.
+  ignored: [],
   minTarget: 44,
 })
 

@@ -9,7 +9,7 @@ export interface LayoutRules {
   /** What a finger can tap. */
   interactive: string
   /** Never checked, each for its own reason (see the spec file). */
-  ignored: string
+  ignored: string[]
   /** The smallest tap target, in CSS px. */
   minTarget: number
 }
@@ -27,7 +27,7 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
     const classes = [...el.classList].slice(0, 2).map((c) => `.${c}`).join('')
     return `<${el.tagName.toLowerCase()}${test ? ` data-test=${test}` : ''}${classes ? ` ${classes}` : ''}>${label ? ` "${label}"` : ''}`
   }
-  const ignored = (el: Element) => el.closest(rules.ignored) !== null
+  const ignored = (el: Element) => rules.ignored.length > 0 && el.closest(rules.ignored.join(', ')) !== null
   const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') => (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible'
   const shown = (el: Element): boolean => {
     if (!(el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true })) return false
