@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Request } from '@playwright/test'
 import { test, expect, type Page } from './fixtures'
-import { LOGIN_URL, loginScreen, openLogin, tickAgreement } from './helpers/signIn'
+import { LOGIN_URL, fillPasswordSignIn, loginScreen } from './helpers/signIn'
 
 // Sign-in under a failing server, set up through the sandbox's fault API: every way it can fail says so.
 const DEMO_PHONE = '13800138000'
@@ -18,14 +18,7 @@ function signIns(page: Page): Request[] {
   return seen
 }
 
-async function fillPasswordSignIn(page: Page): Promise<void> {
-  await openLogin(page)
-  const screen = loginScreen(page)
-  await screen.switchMode.click()
-  await screen.phone.fill(DEMO_PHONE)
-  await screen.password.fill(DEMO_PASSWORD)
-  await tickAgreement(page)
-}
+const fillDemoSignIn = (page: Page) => fillPasswordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
 
 async function expectStillSignedOut(page: Page): Promise<void> {
   const screen = loginScreen(page)
@@ -46,7 +39,7 @@ test.describe('sign-in under a failing server', () => {
   for (const { name, fault, said } of cases) {
     test(`should say "${said}" for ${name}`, async ({ page, sandbox }) => {
       await sandbox.fault('login.accountLogin', fault)
-      await fillPasswordSignIn(page)
+      await fillDemoSignIn(page)
       await loginScreen(page).submit.click()
       await expect(toasts(page)).toHaveText(said)
       await expectStillSignedOut(page)
@@ -58,7 +51,7 @@ test.describe('sign-in under a failing server', () => {
     await page.clock.install()
     await sandbox.fault('login.accountLogin', { delayMs: 75_000, times: 1 })
     const sent = signIns(page)
-    await fillPasswordSignIn(page)
+    await fillDemoSignIn(page)
     const screen = loginScreen(page)
     await screen.submit.click()
     await expect(screen.submit).toHaveClass(/van-button--loading/)

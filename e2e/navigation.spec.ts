@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { loginScreen, openLogin, signInWithPassword, tickAgreement } from './helpers/signIn'
+import { fillPasswordSignIn, loginScreen, signInWithPassword, tickAgreement } from './helpers/signIn'
 
 // The frame around every screen: reload, back, double taps, links from outside, visible waiting.
 
@@ -153,17 +153,12 @@ test.describe('visible waiting', () => {
 
   test('should show the spinner on a slow sign-in and send one request for repeated taps', async ({ page, sandbox }) => {
     await sandbox.admin('POST', '/__sandbox/fault', { path: LOGIN_PATH, delayMs: 3000 })
-    await openLogin(page)
-    const screen = loginScreen(page)
-    await screen.switchMode.click()
-    await screen.phone.fill(DEMO_PHONE)
-    await screen.password.fill(DEMO_PASSWORD)
-    await tickAgreement(page)
+    const screen = await fillPasswordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
     let sent = 0
     page.on('request', (req) => {
       if (req.url().includes(LOGIN_PATH)) sent++
     })
-    const submit = page.locator('[data-test=submit]')
+    const submit = screen.submit
     await submit.click()
     await expect(submit).toHaveClass(/van-button--loading/)
     await expect(submit.locator('.van-loading__spinner')).toBeVisible()

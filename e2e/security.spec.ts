@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { signInWithPassword, openLogin, loginScreen, tickAgreement } from './helpers/signIn'
+import { fillPasswordSignIn, signInWithPassword } from './helpers/signIn'
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'Linqu2026'
@@ -49,12 +49,7 @@ test.describe('failures that must say something', () => {
 
   test('should say that the service failed when sign-in answers HTTP 500', async ({ page, sandbox }) => {
     await sandbox.fault('login.accountLogin', { httpStatus: 500, rawBody: '<html><body>502 Bad Gateway</body></html>' })
-    await openLogin(page)
-    const screen = loginScreen(page)
-    await screen.switchMode.click()
-    await screen.phone.fill(DEMO_PHONE)
-    await screen.password.fill(DEMO_PASSWORD)
-    await tickAgreement(page)
+    const screen = await fillPasswordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
     await screen.submit.click()
     await expect(toast(page, '服务异常，请稍后再试')).toBeVisible()
     await expect(screen.submit).toBeVisible()

@@ -66,8 +66,8 @@ export async function signInWithCode(page: Page, sandbox: Sandbox, phone: string
   await homeShown(page)
 }
 
-/** Signs in in password mode and lands on the home tab. */
-export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+/** The login screen in password mode, filled in and ticked, one tap short of signing in. */
+export async function fillPasswordSignIn(page: Page, phone: string, password: string): Promise<ReturnType<typeof loginScreen>> {
   await openLogin(page)
   const screen = loginScreen(page)
   await screen.switchMode.click()
@@ -75,6 +75,12 @@ export async function signInWithPassword(page: Page, phone: string, password: st
   await screen.phone.fill(phone)
   await screen.password.fill(password)
   await tickAgreement(page)
+  return screen
+}
+
+/** Signs in in password mode and lands on the home tab. */
+export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  const screen = await fillPasswordSignIn(page, phone, password)
   await screen.submit.click()
   await homeShown(page)
 }
