@@ -103,7 +103,8 @@ export default [
   },
   {
     files: ['contract/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^[^.]', message: 'the contract imports nothing outside its folder' }, forbid(['../*'], 'the contract imports nothing outside its folder')] }] },
+    // The contract's one library is the schema builder its fields are declared with.
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(?!\\.|@sinclair/typebox$)', message: 'the contract imports nothing outside its folder' }, forbid(['../../*', '**/src/**', '**/sandbox/**', '**/e2e/**', '**/scripts/**'], 'the contract imports nothing outside its folder')] }] },
   },
   {
     files: ['sandbox/**'],

@@ -4,7 +4,8 @@ import { fieldsInQuery, operationOf, SOURCE_HEADER as CLIENT_SOURCE_HEADER, TOKE
 import { CODE, Refusal, success } from './envelope'
 import { answerWithFault } from './faults'
 import { endSession, findSession, type Merchant, type Session } from './auth/session'
-import { describeValidation, obj, type JsonSchema } from './schema'
+import { fieldsOf } from '../contract/fields'
+import { describeValidation } from './schema'
 import { trustedOrigin } from './origins'
 import { fieldValidator } from './validation'
 import { IdempotencyCache } from './idempotency'
@@ -29,9 +30,8 @@ export interface OpCall<Req> {
   endSession(): void
 }
 
+/** The request fields are checked against the contract's schema of the operation before the handler runs. */
 export interface OpSpec<Req, Ans> {
-  /** Schema of the request fields (query for GET and DELETE, JSON body otherwise); default: no fields. */
-  schema?: JsonSchema
   /** Answers the payload of a successful call. */
   handler(call: OpCall<Req>): Ans | Promise<Ans>
 }
@@ -67,7 +67,7 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
   const replays = new IdempotencyCache(ctx.now)
   return (key, spec) => {
     const { path, method, session: needsSession } = operationOf(key)
-    const fieldSchema = spec.schema ?? obj()
+    const fieldSchema = fieldsOf(key)
     const run = async (req: FastifyRequest): Promise<{ status: number; envelope: Envelope }> => {
       try {
         if (!req.headers[SOURCE_HEADER]) throw new Refusal(CODE.invalid, '缺少客户端标识')

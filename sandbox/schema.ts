@@ -1,48 +1,4 @@
-// Small builders for the JSON schemas of request fields. Every object refuses unknown fields.
-
-export type JsonSchema = Record<string, unknown>
-
-export const str = (opts: { min?: number; max?: number; pattern?: string } = {}): JsonSchema => ({
-  type: 'string',
-  ...(opts.min !== undefined ? { minLength: opts.min } : {}),
-  maxLength: opts.max ?? 500,
-  ...(opts.pattern ? { pattern: opts.pattern } : {}),
-})
-
-export const int = (opts: { min?: number; max?: number; values?: number[] } = {}): JsonSchema => ({
-  type: 'integer',
-  ...(opts.values ? { enum: opts.values } : {}),
-  minimum: opts.min ?? 0,
-  maximum: opts.max ?? Number.MAX_SAFE_INTEGER,
-})
-
-export const num = (): JsonSchema => ({ type: 'number' })
-export const bool = (): JsonSchema => ({ type: 'boolean' })
-
-/** A number or a numeric text, as screens send ids and coordinates either way. */
-export const numeric = (): JsonSchema => ({ anyOf: [{ type: 'number' }, { type: 'string', maxLength: 40, pattern: '^-?\\d+(\\.\\d+)?$' }] })
-
-/**
- * A name or search text as a person types it. Query texts cannot say "no value": the bare words null
- * and undefined, and JSON braces and brackets, are what a broken client sends, never a name.
- */
-export const typedText = (opts: { min?: number; max: number }): JsonSchema => str({ ...opts, pattern: '^(?!(?:null|undefined)$)[^{}\\[\\]]*$' })
-
-export const phone = (): JsonSchema => str({ pattern: '^1\\d{10}$', max: 11 })
-export const smsCode = (): JsonSchema => str({ pattern: '^\\d{6}$', max: 6 })
-/** A space number: digits, as the platform issues them. */
-export const roomNo = (): JsonSchema => str({ pattern: '^\\d{1,20}$', max: 20 })
-export const page = (): JsonSchema => int({ min: 1, max: 100000 })
-export const size = (max = 100): JsonSchema => int({ min: 1, max })
-
-export function obj(properties: Record<string, JsonSchema> = {}, required: string[] = []): JsonSchema {
-  return { type: 'object', properties, required, additionalProperties: false }
-}
-
-export const arr = (items: JsonSchema, maxItems = 100): JsonSchema => ({ type: 'array', items, maxItems })
-
-/** A free-form record (a claim or qualification the screens compose); nested fields are kept as sent. */
-export const record = (): JsonSchema => ({ type: 'object' })
+// The clear message a refused request gets; the schemas themselves are the contract's (contract/fields).
 
 interface AjvError {
   instancePath?: string

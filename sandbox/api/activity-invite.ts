@@ -4,7 +4,6 @@ import type { Op } from '../op'
 import type { Merchant } from '../auth/session'
 import type { SandboxContext } from '../context'
 import { CODE, notFound, refuse } from '../envelope'
-import { obj, page, size, str } from '../schema'
 import { absUrl, paging, toSeconds } from './shared'
 import { STATUS, STATUS_SQL } from './activityShared'
 
@@ -25,8 +24,6 @@ function liveCode(ctx: SandboxContext, sent: string): CodeRow {
 
 const hasBound = (ctx: SandboxContext, merchant: Merchant): boolean => ctx.db.prepare('SELECT 1 FROM invite_bindings WHERE merchant_id = ?').get(merchant.id) !== undefined
 
-const CODE_SCHEMA = obj({ inviteCode: str({ min: 4, max: 12, pattern: '^[A-Za-z0-9]+$' }) }, ['inviteCode'])
-
 interface JoinedRow {
   activity_no: string
   room_no: string
@@ -45,7 +42,6 @@ const JOINED_FROM = `FROM activity_signups s JOIN activities a ON a.activity_no 
 
 export function activityInviteOps(op: Op): void {
   op('activity.joinedList', {
-    schema: obj({ page: page(), size: size(50) }),
     handler: ({ ctx, fields, merchant, origin }) => {
       const user = merchant.userNo
       const now = toSeconds(ctx.now())
@@ -73,7 +69,6 @@ export function activityInviteOps(op: Op): void {
   })
 
   op('activity.invite.checkCode', {
-    schema: CODE_SCHEMA,
     handler: ({ ctx, fields, merchant }) => {
       const row = liveCode(ctx, fields.inviteCode)
       return { inviteCode: row.code, inviterNick: row.inviter_nick, bound: hasBound(ctx, merchant) }
@@ -81,7 +76,6 @@ export function activityInviteOps(op: Op): void {
   })
 
   op('activity.invite.bindCode', {
-    schema: CODE_SCHEMA,
     handler: ({ ctx, fields, merchant }) => {
       const row = liveCode(ctx, fields.inviteCode)
       if (row.inviter_user_no === merchant.userNo) throw refuse(CODE.invalid, '不能绑定自己的邀请码')

@@ -5,12 +5,9 @@ import type { Merchant } from '../auth/session'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, notFound, refuse } from '../envelope'
-import { obj, page, phone, roomNo, size, str } from '../schema'
 import { absUrl, canAccessSpace, paging, parseJson, toSeconds } from './shared'
 import { STATUS } from './activityShared'
 import { findActivity } from './activity'
-
-const activityNo = () => str({ min: 1, max: 40 })
 
 type Activity = NonNullable<ReturnType<typeof findActivity>>
 
@@ -72,12 +69,10 @@ function memberEntry(row: MemberRow, origin: string, seesContacts: boolean): Act
 
 export function activityMemberOps(op: Op): void {
   op('activity.join', {
-    schema: obj({ activityNo: activityNo(), name: str({ min: 1, max: 10 }), phone: phone(), wechat: str({ max: 0 }) }, ['activityNo', 'name', 'phone']),
     handler: ({ ctx, fields, merchant }) => join(ctx, merchant, fields),
   })
 
   op('activity.member', {
-    schema: obj({ activityNo: activityNo(), kovoRoomNo: roomNo(), page: page(), size: size(50) }, ['activityNo', 'kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const row = findOffline(ctx, fields.activityNo)
       if (row.room_no !== fields.kovoRoomNo) throw notFound('活动不存在')
@@ -100,7 +95,6 @@ export function activityMemberOps(op: Op): void {
   })
 
   op('activity.contact', {
-    schema: obj({ activityNo: activityNo() }, ['activityNo']),
     handler: ({ ctx, fields, merchant, origin }): ActivityContactAnswer => {
       const row = findOffline(ctx, fields.activityNo)
       const signedUp = ctx.db.prepare('SELECT 1 FROM activity_signups WHERE activity_no = ? AND user_no = ?').get(row.activity_no, merchant.userNo)

@@ -4,27 +4,9 @@ import type { Merchant } from '../auth/session'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
-import { arr, int, obj, roomNo, str } from '../schema'
 import { absUrl, toSeconds } from './shared'
 import { assertActivityRight, picturePath, STATUS } from './activityShared'
 import { nextActivityNo } from './activity'
-
-const MAX_CANDIDATES = 100
-
-const voteSchema = obj(
-  {
-    title: str({ max: 20 }),
-    endTime: int({ min: 0, max: 4_102_444_800 }),
-    introduce: str({ max: 500 }),
-    coverPhoto: str({ min: 1, max: 300 }),
-    kovoRoomNo: roomNo(),
-    rule: int({ values: [1, 2] }),
-    participationType: int({ values: [1, 2] }),
-    viewType: int({ values: [1] }),
-    otherUserNo: arr(str({ pattern: '^\\d{1,20}$', max: 20 }), MAX_CANDIDATES),
-  },
-  ['title', 'endTime', 'coverPhoto', 'kovoRoomNo', 'rule', 'participationType', 'viewType', 'otherUserNo'],
-)
 
 function publish(ctx: SandboxContext, merchant: Merchant, f: VoteSaveRequest, origin: string): string {
   assertActivityRight(ctx, merchant, f.kovoRoomNo, '发布活动')
@@ -63,12 +45,10 @@ interface UserRow {
 
 export function activityVoteOps(op: Op): void {
   op('activity.vote.create', {
-    schema: voteSchema,
     handler: ({ ctx, fields, merchant, origin }) => ({ activityNo: publish(ctx, merchant, fields, origin) }),
   })
 
   op('activity.vote.search', {
-    schema: obj({ linquId: str({ min: 1, max: 20 }) }, ['linquId']),
     handler: ({ ctx, fields, origin }): VoteCandidate => {
       const row = ctx.db.prepare('SELECT * FROM platform_users WHERE linqu_id = ?').get(fields.linquId.trim()) as UserRow | undefined
       if (!row) throw refuse(CODE.noUser, '没有找到相关用户')

@@ -3,13 +3,9 @@ import type { VoteCandidateDetail, VoteDetail, VoteRankingEntry, VoteScreenStatu
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, notFound, refuse } from '../envelope'
-import { obj, page, size, str } from '../schema'
 import { absUrl, paging, parseJson } from './shared'
 import { STATUS } from './activityShared'
 import { findActivity } from './activity'
-
-const activityNo = () => str({ min: 1, max: 40 })
-const userNo = () => str({ pattern: '^\\d{1,20}$', max: 20 })
 
 type Vote = NonNullable<ReturnType<typeof findActivity>> & { view_type: number }
 
@@ -59,7 +55,6 @@ const whether = (row: RankedRow): WhetherVote => (row.voted ? 2 : 1)
 
 export function activityVotingOps(op: Op): void {
   op('activity.vote.detail', {
-    schema: obj({ activityNo: activityNo() }, ['activityNo']),
     handler: ({ ctx, fields, origin }): VoteDetail => {
       const vote = findVote(ctx, fields.activityNo)
       return {
@@ -75,7 +70,6 @@ export function activityVotingOps(op: Op): void {
   })
 
   op('activity.vote.list', {
-    schema: obj({ activityNo: activityNo(), page: page(), size: size() }, ['activityNo']),
     handler: ({ ctx, fields, merchant, origin }): VoteRankingEntry[] => {
       const vote = findVote(ctx, fields.activityNo)
       if (!vote.view_type || screenStatus(vote) === 3) return []
@@ -87,7 +81,6 @@ export function activityVotingOps(op: Op): void {
   })
 
   op('activity.vote.itemDetail', {
-    schema: obj({ activityNo: activityNo(), otherUserNo: userNo() }, ['activityNo', 'otherUserNo']),
     handler: ({ ctx, fields, merchant, origin }): VoteCandidateDetail => {
       const vote = findVote(ctx, fields.activityNo)
       const row = ranked(ctx, vote, merchant.userNo).find((r) => r.user_no === fields.otherUserNo)
@@ -108,7 +101,6 @@ export function activityVotingOps(op: Op): void {
   })
 
   op('activity.vote.vote', {
-    schema: obj({ activityNo: activityNo(), otherUserNo: userNo() }, ['activityNo', 'otherUserNo']),
     handler: ({ ctx, fields, merchant }) => {
       const vote = findVote(ctx, fields.activityNo)
       if (!vote.view_type) throw notFound('投票不存在')

@@ -5,38 +5,8 @@ import type { Merchant } from '../auth/session'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, notFound, refuse } from '../envelope'
-import { arr, int, num, obj, page, roomNo, size, str } from '../schema'
 import { absUrl, assertSpaceAccess, canAccessSpace, paging, parseJson, toSeconds } from './shared'
 import { assertActivityRight, picturePath, STATUS, STATUS_SQL, type ActivityRight } from './activityShared'
-
-const keySchema = obj({ activityNo: str({ min: 1, max: 40 }), kovoRoomNo: roomNo() }, ['activityNo'])
-
-const seconds = () => int({ min: 0, max: 4_102_444_800 })
-
-const saveSchema = obj(
-  {
-    title: str({ max: 20 }),
-    latitude: num(),
-    longitude: num(),
-    address: str({ max: 200 }),
-    startTime: seconds(),
-    endTime: seconds(),
-    deadline: seconds(),
-    ticketType: int({ values: [1, 2] }),
-    cost: int({ max: 9999 }),
-    memberCost: int({ max: 9999 }),
-    coverPhoto: str({ min: 1, max: 300 }),
-    avatarImage: arr(str({ min: 1, max: 300 }), 9),
-    introduce: str({ max: 500 }),
-    wechat: str({ max: 20 }),
-    number: int({ max: 999 }),
-    kovoRoomNo: roomNo(),
-    viewType: int({ values: [1] }),
-    contact: arr(str({ pattern: '^1\\d{10}$', max: 11 }), 3),
-    activityNo: str({ min: 1, max: 40 }),
-  },
-  ['title', 'startTime', 'endTime', 'deadline', 'ticketType', 'coverPhoto', 'introduce', 'number', 'kovoRoomNo'],
-)
 
 interface ActivityRow {
   activity_no: string
@@ -194,7 +164,7 @@ function checkNewFields(f: ActivitySaveRequest, now: number): void {
   if (f.startTime === f.endTime) throw invalid('活动开始时间不能等于活动结束时间')
   if (f.startTime > f.endTime) throw invalid('活动开始时间不能小于活动结束时间')
   if (f.endTime < f.deadline) throw invalid('报名截止时间不可晚于活动结束时间')
-  if (f.ticketType === 2 && !(f.cost > 0)) throw invalid('请输入普通票价')
+  if (f.ticketType === 2 && !((f.cost ?? 0) > 0)) throw invalid('请输入普通票价')
 }
 
 function create(ctx: SandboxContext, merchant: Merchant, f: ActivitySaveRequest, origin: string): string {
@@ -291,7 +261,6 @@ const FILTER: Record<number, string> = { 0: '<> 4', 1: '= 1', 2: '= 3' }
 
 export function activityOps(op: Op): void {
   op('activity.create', {
-    schema: saveSchema,
     handler: ({ ctx, fields, merchant, origin }) => {
       checkFields(fields)
       return { activityNo: fields.activityNo ? edit(ctx, merchant, fields, origin) : create(ctx, merchant, fields, origin) }
@@ -299,7 +268,6 @@ export function activityOps(op: Op): void {
   })
 
   op('activity.list', {
-    schema: obj({ page: page(), size: size(50), kovoRoomNo: roomNo(), activityStatus: int({ values: [0, 1, 2] }) }, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const { limit, offset } = paging(fields.page, fields.size)
@@ -314,7 +282,6 @@ export function activityOps(op: Op): void {
   })
 
   op('activity.detail', {
-    schema: obj({ activityNo: str({ min: 1, max: 40 }) }, ['activityNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const row = findActivity(ctx, fields.activityNo)
       if (!row || !canAccessSpace(ctx, merchant.id, row.room_no)) throw notFound('活动不存在')
@@ -323,12 +290,10 @@ export function activityOps(op: Op): void {
   })
 
   op('activity.delete', {
-    schema: keySchema,
     handler: ({ ctx, fields, merchant }) => setStatus(ctx, merchant, fields, STATUS.deleted),
   })
 
   op('activity.end', {
-    schema: keySchema,
     handler: ({ ctx, fields, merchant }) => setStatus(ctx, merchant, fields, STATUS.ended),
   })
 }

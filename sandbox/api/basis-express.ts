@@ -1,7 +1,6 @@
 // Group basis, sub-group express: the carrier's tracking of a material shipment.
 import type { ExpressAnswer } from '../../contract'
 import type { Op } from '../op'
-import { obj, phone, str } from '../schema'
 
 const FOUND = '200'
 const NOT_FOUND = '201'
@@ -17,7 +16,6 @@ export function carrierTime(ms: number): string {
 
 export function basisExpressOps(op: Op): void {
   op('basis.express.findExpress', {
-    schema: obj({ com: str({ min: 1, max: 20 }), num: str({ min: 1, max: 40 }), phone: phone() }, ['com', 'num', 'phone']),
     handler: ({ ctx, fields, merchant }): ExpressAnswer => {
       // Only shipments of the merchant's own spaces (owned or administered), and only with the recipient's phone.
       const shipment = ctx.db

@@ -3,7 +3,6 @@ import type { BankCard } from '../../contract'
 import type { SandboxContext } from '../context'
 import type { Op } from '../op'
 import { CODE, invalid, refuse } from '../envelope'
-import { int, obj, roomNo, str } from '../schema'
 import { toYuan } from './shared'
 import { assertSpaceOwner, balanceFen, maskCard, WITHDRAWAL, yuanToFen } from './money'
 
@@ -29,7 +28,6 @@ const rulesOf = (ctx: SandboxContext): RulesRow => ctx.db.prepare('SELECT minimu
 
 export function basisPaymentOps(op: Op): void {
   op('basis.payment.paymentTotal', {
-    schema: obj({ roomNo: roomNo() }, ['roomNo']),
     handler: ({ ctx, fields, merchant }) => ({ totalRevenue: toYuan(balanceFen(ctx, assertSpaceOwner(ctx, merchant.id, fields.roomNo))) }),
   })
 
@@ -45,10 +43,6 @@ export function basisPaymentOps(op: Op): void {
   })
 
   op('basis.payment.setUserBankCard', {
-    schema: obj(
-      { cardCode: str({ pattern: '^\\d{13,19}$', max: 19 }), cardType: int({ values: [1] }), userName: str({ min: 1, max: 12 }), cardName: str({ max: 40 }) },
-      ['cardCode', 'cardType', 'userName'],
-    ),
     handler: ({ ctx, fields, merchant }) => {
       const name = fields.userName.trim()
       if (!name) throw invalid('姓名不能为空')
@@ -65,10 +59,6 @@ export function basisPaymentOps(op: Op): void {
   })
 
   op('basis.payment.merchantWithdrawal', {
-    schema: obj(
-      { cardCode: str({ min: 1, max: 40 }), cardType: int({ values: [1] }), userName: str({ max: 12 }), kovoRoomNo: roomNo(), withdrawalAmount: str({ min: 1, max: 20 }) },
-      ['cardCode', 'cardType', 'kovoRoomNo', 'withdrawalAmount'],
-    ),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceOwner(ctx, merchant.id, fields.kovoRoomNo)
       const amount = yuanToFen(fields.withdrawalAmount)

@@ -5,7 +5,6 @@ import type { FoundSpace, FoundUser } from '../../contract'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { invalid } from '../envelope'
-import { numeric, obj, page, size, str, typedText } from '../schema'
 import { absUrl, likeContaining, paging, toSeconds } from './shared'
 import { distanceKm } from './space-claim-onboarding'
 
@@ -53,13 +52,8 @@ function findSpaces(ctx: SandboxContext, name: string, limit: number, offset: nu
     .all({ like: likeContaining(name), limit, offset }) as RoomRow[]
 }
 
-// A route of the app: segments of letters, digits, "_" and "-", no scheme, no "..".
-const ROUTE = '^/?[A-Za-z0-9_-]+(/[A-Za-z0-9_-]+)*$'
-const QUERY = '^[A-Za-z0-9_.=&%-]*$'
-
 export function basisSearchOps(op: Op): void {
   op('basis.map.postLocation', {
-    schema: obj({ longitude: numeric(), latitude: numeric() }, ['longitude', 'latitude']),
     handler: ({ ctx, fields }) => {
       const longitude = Number(fields.longitude)
       const latitude = Number(fields.latitude)
@@ -76,12 +70,10 @@ export function basisSearchOps(op: Op): void {
   })
 
   op('basis.chat.getScheme', {
-    schema: obj({ path: str({ min: 1, max: 200, pattern: ROUTE }), query: str({ max: 500, pattern: QUERY }) }, ['path']),
     handler: ({ ctx }) => ({ openlink: `weixin://dl/business/?t=${randomBytes(9).toString('base64url')}`, expireTime: toSeconds(ctx.now()) + SCHEME_VALID_S }),
   })
 
   op('basis.search.searchUser', {
-    schema: obj({ linquId: str({ min: 1, max: 20, pattern: '^\\d+$' }) }, ['linquId']),
     handler: ({ ctx, fields, origin }) => {
       const row = ctx.db.prepare('SELECT user_no, nick, avatar, linqu_id FROM platform_users WHERE linqu_id = ?').get(fields.linquId) as UserRow | undefined
       return row ? foundUser(row, origin) : null
@@ -89,7 +81,6 @@ export function basisSearchOps(op: Op): void {
   })
 
   op('basis.search.searchKovoRoom', {
-    schema: obj({ keyword: typedText({ max: 40 }), page: page(), size: size(50) }, ['keyword']),
     handler: ({ ctx, fields, origin }) => {
       const name = searchText(fields.keyword)
       const { limit, offset } = paging(fields.page, fields.size)
@@ -99,7 +90,6 @@ export function basisSearchOps(op: Op): void {
   })
 
   op('basis.search.searchGlobal', {
-    schema: obj({ keyword: typedText({ max: 40 }) }, ['keyword']),
     handler: ({ ctx, fields, origin }) => {
       const keyword = searchText(fields.keyword)
       const users = ctx.db

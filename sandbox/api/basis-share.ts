@@ -4,7 +4,6 @@ import type { ShareCodeAnswer } from '../../contract'
 import type { Op } from '../op'
 import { notFound } from '../envelope'
 import { assertSpaceAccess } from './shared'
-import { obj, roomNo, str } from '../schema'
 
 /** Paths of the consumer mini program that the codes open. */
 export const TREND_CODE_PATH = 'pages/trend/info/index?trendNo='
@@ -17,7 +16,6 @@ async function codePicture(text: string): Promise<ShareCodeAnswer> {
 
 export function basisShareOps(op: Op): void {
   op('basis.share.trendCode', {
-    schema: obj({ trendsNo: str({ pattern: '^[\\w-]{1,40}$', max: 40 }) }, ['trendsNo']),
     handler: ({ ctx, fields }) => {
       if (!ctx.db.prepare('SELECT 1 FROM posts WHERE trends_no = ?').get(fields.trendsNo)) throw notFound('动态不存在')
       return codePicture(TREND_CODE_PATH + fields.trendsNo)
@@ -25,7 +23,6 @@ export function basisShareOps(op: Op): void {
   })
 
   op('basis.share.kovoCode', {
-    schema: obj({ kovoRoomNo: roomNo() }, ['kovoRoomNo']),
     // A merchant draws posters of the spaces they run.
     handler: ({ ctx, fields, merchant }) => codePicture(SPACE_CODE_PATH + assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)),
   })

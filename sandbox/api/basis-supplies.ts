@@ -3,7 +3,6 @@ import type { MaterialApplication, MaterialReviewStatus } from '../../contract'
 import type { SandboxContext } from '../context'
 import type { Op } from '../op'
 import { CODE, invalid, refuse } from '../envelope'
-import { arr, int, numeric, obj, roomNo, str } from '../schema'
 import { absUrl, assertSpaceAccess, toSeconds } from './shared'
 
 /** Application states: what the materials screen's button offers. */
@@ -53,11 +52,8 @@ function itemsOf(ctx: SandboxContext, ids: number[], origin: string): Map<number
   return out
 }
 
-const materialItem = obj({ name: str({ min: 1, max: 20 }), img: str({ max: 500, pattern: '^(https?://|/)' }), number: int({ max: 99 }) }, ['name', 'img', 'number'])
-
 export function basisSuppliesOps(op: Op): void {
   op('basis.supplies.getSuppliesList', {
-    schema: obj({ kovoRoomNo: roomNo() }, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const rows = ctx.db.prepare('SELECT * FROM material_applications WHERE room_no = ? ORDER BY created_at DESC, id DESC').all(room) as ApplicationRow[]
@@ -80,7 +76,6 @@ export function basisSuppliesOps(op: Op): void {
   })
 
   op('basis.supplies.judgment', {
-    schema: obj({ kovoRoomNo: roomNo() }, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const statuses = ctx.db.prepare('SELECT review_status FROM material_applications WHERE room_no = ?').pluck().all(room) as number[]
@@ -91,7 +86,6 @@ export function basisSuppliesOps(op: Op): void {
   })
 
   op('basis.supplies.add', {
-    schema: obj({ kovoRoomNo: roomNo(), addressID: numeric(), material: arr(materialItem, 10) }, ['kovoRoomNo', 'addressID', 'material']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const address = ctx.db.prepare('SELECT * FROM addresses WHERE id = ? AND merchant_id = ?').get(Number(fields.addressID), merchant.id) as

@@ -1,17 +1,12 @@
 // Group basis: SMS codes, the upload token, training content and notices.
 import { randomBytes } from 'node:crypto'
-import type { SmsPurpose, UploadFileType, UploadGroup } from '../../contract'
 import type { Op } from '../op'
 import { notFound } from '../envelope'
 import { sendCode, verifyCode } from '../auth/sms'
 import { hashToken } from '../auth/session'
-import { int, obj, page, phone, size, smsCode } from '../schema'
 import { absHtml, absUrl, paging, toSeconds } from './shared'
 
 export const UPLOAD_TOKEN_TTL_MS = 60 * 60_000
-const PURPOSES = [1, 2, 4, 6] satisfies SmsPurpose[]
-const GROUPS = ['trend', 'other', 'avatar', 'activity'] satisfies UploadGroup[]
-const FILE_TYPES = ['image', 'video', 'audio', 'file', 'other'] satisfies UploadFileType[]
 
 interface ContentRow {
   id: number
@@ -24,7 +19,6 @@ interface ContentRow {
 
 export function basisOps(op: Op): void {
   op('basis.sms.send', {
-    schema: obj({ phone: phone(), type: int({ values: PURPOSES }) }, ['phone', 'type']),
     handler: ({ ctx, fields, req }) => {
       sendCode(ctx, fields.phone, fields.type, req.ip)
       return true
@@ -32,7 +26,6 @@ export function basisOps(op: Op): void {
   })
 
   op('basis.sms.verify', {
-    schema: obj({ phone: phone(), code: smsCode(), type: int({ values: PURPOSES }) }, ['phone', 'code', 'type']),
     handler: ({ ctx, fields, req }) => {
       verifyCode(ctx, fields.phone, fields.type, fields.code, req.ip)
       return true
@@ -40,7 +33,6 @@ export function basisOps(op: Op): void {
   })
 
   op('basis.getQiNiuToken', {
-    schema: obj({ group: { enum: GROUPS }, fileType: { enum: FILE_TYPES } }, ['group', 'fileType']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const token = randomBytes(24).toString('base64url')
       const prefix = `${fields.group}/${merchant.userNo}/`
@@ -52,7 +44,6 @@ export function basisOps(op: Op): void {
   })
 
   op('basis.merchant.recommendedContent', {
-    schema: obj({ type: int({ values: [1, 2] }), page: page(), size: size() }, ['type']),
     handler: ({ ctx, fields, origin }) => {
       const { limit, offset } = paging(fields.page, fields.size)
       const rows = ctx.db
@@ -64,7 +55,6 @@ export function basisOps(op: Op): void {
   })
 
   op('basis.merchant.recommendedContentDetails', {
-    schema: obj({ id: int({ min: 1 }) }, ['id']),
     handler: ({ ctx, fields, origin }) => {
       const row = ctx.db.prepare('SELECT title, content, video FROM recommended_content WHERE id = ?').get(fields.id) as ContentRow | undefined
       if (!row) throw notFound('课程不存在或已下架')
@@ -73,7 +63,6 @@ export function basisOps(op: Op): void {
   })
 
   op('basis.chat.notice', {
-    schema: obj({ page: page(), size: size() }),
     handler: ({ ctx, fields, merchant }) => {
       const { limit, offset } = paging(fields.page, fields.size)
       const rows = ctx.db

@@ -7,7 +7,6 @@ import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
 import { createSession, findMerchantByPhone } from '../auth/session'
 import { consumeCode } from '../auth/sms'
-import { int, obj, phone, smsCode, str } from '../schema'
 import { avatar } from '../db/seed/people'
 import { signUp, userInfoOf } from './login'
 import { absUrl } from './shared'
@@ -32,12 +31,9 @@ function setProfile(ctx: SandboxContext, merchantId: number, nick: string, avata
   ctx.db.prepare('UPDATE merchants SET nick = ?, avatar = ? WHERE id = ?').run(nick, avatar(avatarId), merchantId)
 }
 
-const NICK = str({ min: 2, max: 16 })
-
 export function loginExtraOps(op: Op): void {
   // A code proves the number; a password alone never opens an account.
   op('login.universalLogin', {
-    schema: obj({ phone: phone(), code: smsCode() }, ['phone', 'code']),
     handler: ({ ctx, fields, origin, req }) => {
       consumeCode(ctx, fields.phone, LOGIN, fields.code, req.ip)
       const known = findMerchantByPhone(ctx, fields.phone)
@@ -47,7 +43,6 @@ export function loginExtraOps(op: Op): void {
   })
 
   op('login.register', {
-    schema: obj({ phone: phone(), code: smsCode(), nick: NICK, avatarId: int({ min: 1, max: AVATAR_COUNT }) }, ['phone', 'code', 'nick']),
     handler: ({ ctx, fields, origin, req }) => {
       const nick = fields.nick.trim()
       if (nick.length < 2) throw invalid('昵称至少2个字')
@@ -68,7 +63,6 @@ export function loginExtraOps(op: Op): void {
   })
 
   op('login.violationNick', {
-    schema: obj({ text: str({ min: 1, max: 200 }) }, ['text']),
     handler: ({ fields }) => {
       assertCleanText(fields.text)
       return true

@@ -8,7 +8,6 @@ import { hashPassword, verifyPassword } from '../auth/passwords'
 import { takeVerification } from '../auth/sms'
 import { endSessionsOf } from '../auth/closing'
 import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
-import { obj, phone, str } from '../schema'
 
 const PASSWORD_RESET = 6
 
@@ -23,7 +22,6 @@ async function replacePassword(ctx: SandboxContext, merchantId: number, password
 
 export function loginPasswordOps(op: Op): void {
   op('login.changePassword', {
-    schema: obj({ password: str({ min: 6, max: 20, pattern: '^[A-Za-z0-9]+$' }), phoneNumber: phone() }, ['password', 'phoneNumber']),
     handler: async ({ ctx, fields }) => {
       // The checked code comes first, so the answer tells nothing about a number nobody proved to own.
       if (!takeVerification(ctx, fields.phoneNumber, PASSWORD_RESET)) throw refuse(CODE.invalid, '验证码已失效，请重新获取')
@@ -36,7 +34,6 @@ export function loginPasswordOps(op: Op): void {
   })
 
   op('login.editPassword', {
-    schema: obj({ password: str({ min: 1, max: 64 }), phoneNumber: phone(), newPassword: str({ min: 6, max: 64 }) }, ['password', 'phoneNumber', 'newPassword']),
     handler: async ({ ctx, fields, merchant, session }) => {
       if (fields.phoneNumber !== merchant.phone) throw invalid('手机号与当前账号不符')
       assertPasswordAllowed(ctx, merchant.phone)

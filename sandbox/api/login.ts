@@ -8,7 +8,6 @@ import { hashPasswordNow, verifyPassword } from '../auth/passwords'
 import { consumeCode } from '../auth/sms'
 import { withdrawClosing } from '../auth/closing'
 import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
-import { int, obj, phone, str } from '../schema'
 import { absUrl, asSpaceType } from './shared'
 
 // Compared against when the number is unknown, so both refusals take the same time.
@@ -63,7 +62,6 @@ async function checkPassword(ctx: SandboxContext, phoneNumber: string, pwd: stri
 
 export function loginOps(op: Op): void {
   op('login.accountLogin', {
-    schema: obj({ type: int({ values: [1] }), phoneNumber: phone(), messageCode: str({ max: 6 }), pwd: str({ max: 64 }) }, ['type', 'phoneNumber']),
     handler: async ({ ctx, fields, origin, req }) => {
       // The app sends both texts; other callers may leave out the one their mode does not use.
       const { phoneNumber, messageCode = '', pwd = '' } = fields

@@ -6,7 +6,6 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { refuse } from '../envelope'
 import { original } from '../files'
-import { obj, phone, str } from '../schema'
 
 export const OCR_MIN_WIDTH = 200
 
@@ -51,7 +50,6 @@ export const isValidIdNumber = (id: string): boolean => /^\d{17}[\dXx]$/.test(id
 
 export function recognitionOps(op: Op): void {
   op('basis.ocr.coLicense', {
-    schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
     handler: async ({ ctx, fields, merchant }) => {
       const picture = await pictureSize(ctx, fields.fileUrl, merchant.id)
       if (!picture || picture.width < OCR_MIN_WIDTH) throw refuse(29001, '未识别到有效信息')
@@ -72,7 +70,6 @@ export function recognitionOps(op: Op): void {
   })
 
   op('basis.ocr.idCard', {
-    schema: obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl']),
     handler: async ({ ctx, fields, merchant }) => {
       const picture = await pictureSize(ctx, fields.fileUrl, merchant.id)
       if (!picture || picture.width < OCR_MIN_WIDTH) throw refuse(29002, '未识别到有效信息')
@@ -83,7 +80,6 @@ export function recognitionOps(op: Op): void {
   })
 
   op('basis.check.telecomCheck', {
-    schema: obj({ name: str({ min: 1, max: 30 }), idCard: str({ min: 15, max: 18 }), mobile: phone() }, ['name', 'idCard', 'mobile']),
     handler: ({ fields }) => {
       // The operator's record matches when the ID number is well formed and its check digit is right.
       if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(fields.name.trim()) || !isValidIdNumber(fields.idCard)) {

@@ -6,54 +6,11 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import type { Merchant } from '../auth/session'
 import { CODE, invalid, refuse } from '../envelope'
+import { CLAIM_FIELD_NAMES, type QualificationSent } from '../../contract/fields'
 import { REVIEW } from '../review'
-import { arr, int, obj, page, record, roomNo, size, str, type JsonSchema } from '../schema'
 import { clearClaimSaved } from './claimMark'
 import { isValidIdNumber } from './recognition'
 import { absUrl, paging, parseJson } from './shared'
-
-const text = (max = 200) => str({ max })
-const picture = () => str({ min: 1, max: 1000 })
-const textOrNumber = (): JsonSchema => ({ anyOf: [{ type: 'number' }, { type: 'string', maxLength: 40 }] })
-
-const companyLicence = obj(
-  { image: picture(), birthTime: text(), registerName: text(), businessScope: text(2000), registerMoney: text(), registerNumber: text(), legalPersonName: text(), registerAddress: text() },
-  ['image'],
-)
-const individualLicence = obj(
-  { image: picture(), registerName: text(), registerNumber: text(), operator: text(), businessAddress: text(), birthTime: text(), businessScope: text(2000), composition: text() },
-  ['image'],
-)
-const idCardInfo = obj(
-  { frontImage: picture(), IDCardNumber: text(18), name: text(30), address: text(), obverseImage: picture(), startTime: text(20), endTime: text(20) },
-  ['frontImage', 'obverseImage'],
-)
-const MATERIALS_MAX = 11 // ten images and one video
-
-const qualificationSchema: Record<string, JsonSchema> = {
-  subjectType: { anyOf: [{ type: 'string', enum: ['0', '1', '2', '3'] }, { type: 'integer', enum: [3] }] },
-  idCardInfo,
-  businessLicense: companyLicence,
-  singleBusinessLicense: individualLicence,
-  authenticationCardId: text(18),
-  authenticationPhone: text(11),
-  certificationName: text(30),
-  otherMaterials: obj({ materials: arr(str({ min: 1, max: 300 }), MATERIALS_MAX), applicationDesc: text(500) }),
-}
-
-const claimSchema: Record<string, JsonSchema> = {
-  kovoRoomName: text(60),
-  kovoRoomAvatar: text(1000),
-  kovoRoomIntro: text(1000),
-  addressDetail: record(),
-  kovoRoomType: textOrNumber(),
-  inviter: text(11),
-  state: int({ max: 1 }),
-  roomType: textOrNumber(),
-  longitude: textOrNumber(),
-  latitude: textOrNumber(),
-  kovoRoomNo: str({ max: 20, pattern: '^\\d{0,20}$' }),
-}
 
 interface ApplicationRow {
   application_number: string
@@ -102,10 +59,10 @@ function assertOwnFiles(ctx: SandboxContext, merchantId: number, addresses: stri
   }
 }
 
-const isRealName = (subject: QualificationFields['subjectType']) => String(subject) === '3'
+const isRealName = (subject: QualificationSent['subjectType']) => String(subject) === '3'
 
 /** Checks that the qualification holds what its subject type needs, with the merchant's own pictures. */
-function checkQualification(ctx: SandboxContext, merchant: Merchant, q: QualificationFields): void {
+function checkQualification(ctx: SandboxContext, merchant: Merchant, q: QualificationSent): void {
   const subject = String(q.subjectType ?? '')
   const pictures: string[] = []
   if (subject === '1' || subject === '2') {
@@ -125,7 +82,7 @@ function checkQualification(ctx: SandboxContext, merchant: Merchant, q: Qualific
   assertOwnFiles(ctx, merchant.id, [...pictures, ...(q.otherMaterials?.materials ?? [])])
 }
 
-function qualificationOf(fields: QualificationFields): QualificationFields {
+function qualificationOf(fields: QualificationSent): QualificationSent {
   const { subjectType, idCardInfo: card, businessLicense, singleBusinessLicense, authenticationCardId, authenticationPhone, certificationName, otherMaterials } = fields
   return { subjectType, idCardInfo: card, businessLicense, singleBusinessLicense, authenticationCardId, authenticationPhone, certificationName, otherMaterials }
 }
@@ -209,7 +166,6 @@ function entryOf(row: QualificationRow, origin: string): QualificationEntry {
 
 export function applicationOps(op: Op): void {
   op('space.claim.claimKovoRoom', {
-    schema: obj({ ...claimSchema, ...qualificationSchema }, ['subjectType']),
     handler: ({ ctx, fields, merchant }) => {
       const roomType = Number(fields.roomType)
       if (![1, 2, 3].includes(roomType)) throw invalid('空间类型不正确')
@@ -224,7 +180,7 @@ export function applicationOps(op: Op): void {
       checkQualification(ctx, merchant, fields)
       const room = roomApplied(ctx, merchant, fields.kovoRoomNo ?? '0', roomType)
       const qualification = qualificationOf(fields)
-      const claim = Object.fromEntries(Object.entries(fields).filter(([key]) => key in claimSchema))
+      const claim = Object.fromEntries(Object.entries(fields).filter(([key]) => CLAIM_FIELD_NAMES.includes(key)))
       const applicationNumber = nextApplicationNumber(ctx)
       ctx.db
         .prepare(
@@ -238,7 +194,6 @@ export function applicationOps(op: Op): void {
   })
 
   op('space.claim.revoke', {
-    schema: obj({ roomNo: roomNo(), applicationNumber: str({ min: 1, max: 40 }), roomType: int({ values: [0, 1, 2, 3] }) }, ['roomNo', 'applicationNumber']),
     handler: ({ ctx, fields, merchant }) => {
       const app = ownApplication(ctx, merchant.id, fields.applicationNumber, fields.roomNo)
       if (app.entered_at || app.review_status === REVIEW.approved) throw refuse(CODE.conflict, '申请已审核通过，无法撤销')
@@ -248,11 +203,6 @@ export function applicationOps(op: Op): void {
   })
 
   op('space.claim.replenish', {
-    schema: obj({ ...qualificationSchema, applicationNumber: str({ min: 1, max: 40 }), kovoRoomNo: roomNo(), roomType: { type: 'string', enum: ['1'] } }, [
-      'applicationNumber',
-      'kovoRoomNo',
-      'subjectType',
-    ]),
     handler: ({ ctx, fields, merchant }) => {
       const owed = ctx.db
         .prepare('SELECT id, is_certification FROM qualifications WHERE merchant_id = ? AND application_number = ? AND room_no = ?')
@@ -273,7 +223,6 @@ export function applicationOps(op: Op): void {
   })
 
   op('space.claim.myQualifications', {
-    schema: obj({ page: page(), size: size(50) }),
     handler: ({ ctx, fields, merchant, origin }) => {
       const { limit, offset } = paging(fields.page, fields.size)
       const rows = ctx.db

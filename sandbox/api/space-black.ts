@@ -1,14 +1,10 @@
 // Sub-group space.black: muted members and the space's black room.
 import type { Op } from '../op'
 import { notFound } from '../envelope'
-import { int, obj, page, roomNo, size, str } from '../schema'
 import { absUrl, assertSpaceAccess, paging, toSeconds } from './shared'
 import { assertSpaceRight, RIGHT } from './spaceRights'
 
 const DEFAULT_MUTE_S = 86_400
-const MEMBER = { kovoRoomNo: roomNo(), userNo: str({ pattern: '^\\d{1,20}$', max: 20 }), state: int({ values: [1, 2] }) }
-const LIST = obj({ kovoRoomNo: roomNo(), page: page(), size: size(50) }, ['kovoRoomNo'])
-
 interface ListedRow {
   user_no: string
   nick: string
@@ -18,7 +14,6 @@ interface ListedRow {
 
 export function spaceBlackOps(op: Op): void {
   op('space.black.banList', {
-    schema: LIST,
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       // A mute that has run out is no longer listed.
@@ -33,7 +28,6 @@ export function spaceBlackOps(op: Op): void {
   })
 
   op('space.black.blockList', {
-    schema: LIST,
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const rows = ctx.db
@@ -47,7 +41,6 @@ export function spaceBlackOps(op: Op): void {
   })
 
   op('space.black.banTime', {
-    schema: obj({ ...MEMBER, prohibitionTime: int() }, ['kovoRoomNo', 'userNo', 'state']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.mute)
       if (fields.state === 2) {
@@ -64,7 +57,6 @@ export function spaceBlackOps(op: Op): void {
   })
 
   op('space.black.blackOnSite', {
-    schema: obj(MEMBER, ['kovoRoomNo', 'userNo', 'state']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.block)
       if (fields.state === 2) {

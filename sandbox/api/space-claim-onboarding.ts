@@ -2,7 +2,6 @@
 // catalogue, the search for an existing space, the name check and the claim-saved mark.
 import type { RoomTypeCategory, SpaceSearchEntry } from '../../contract'
 import type { Op } from '../op'
-import { int, numeric, obj, page, size, typedText } from '../schema'
 import { markClaimSaved } from './claimMark'
 import { absUrl, likeContaining } from './shared'
 
@@ -68,18 +67,6 @@ export function spaceClaimOnboardingOps(op: Op): void {
   })
 
   op('space.claim.merchantAggregatedES', {
-    schema: obj(
-      {
-        latitude: numeric(),
-        longitude: numeric(),
-        keyword: typedText({ max: 50 }),
-        roomType: int({ values: [0, 1, 2, 3] }),
-        distance: { anyOf: [{ type: 'string', maxLength: 0 }, numeric()] },
-        page: page(),
-        size: size(50),
-      },
-      ['latitude', 'longitude'],
-    ),
     handler: ({ ctx, fields, origin }) => {
       const lat = Number(fields.latitude)
       const lng = Number(fields.longitude)
@@ -108,7 +95,6 @@ export function spaceClaimOnboardingOps(op: Op): void {
   })
 
   op('space.claim.kovoRoomByName', {
-    schema: obj({ name: typedText({ min: 1, max: 40 }) }, ['name']),
     handler: ({ ctx, fields }) => {
       const name = fields.name.trim()
       return ctx.db.prepare('SELECT 1 FROM kovo_rooms WHERE name = ?').get(name) !== undefined
@@ -117,7 +103,6 @@ export function spaceClaimOnboardingOps(op: Op): void {
 
   op('space.claim.status', {
     // The app sends the bare value true once a claim is saved on the device; nothing else is taken.
-    schema: { const: true },
     handler: ({ ctx, merchant }) => {
       markClaimSaved(ctx, merchant.id)
       return true

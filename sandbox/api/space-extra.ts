@@ -2,15 +2,11 @@
 // page, and the benefits of its VIP card. Each is for the owner or an administrator of the space.
 import type { VipEquity } from '../../contract'
 import type { Op } from '../op'
-import { obj, page, roomNo, size } from '../schema'
 import { absUrl, assertSpaceAccess, paging, parseJson, SPACE_SELECT, spaceEntry, type SpaceRow } from './shared'
 import { memberOf, type MemberRow } from './spaceRights'
 
-const SPACE = { kovoRoomNo: roomNo() }
-
 export function spaceExtraOps(op: Op): void {
   op('space.manage.info', {
-    schema: obj(SPACE, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const row = ctx.db.prepare(`${SPACE_SELECT} WHERE r.room_no = ?`).get(room) as SpaceRow
@@ -19,7 +15,6 @@ export function spaceExtraOps(op: Op): void {
   })
 
   op('space.manage.query', {
-    schema: obj({ ...SPACE, page: page(), size: size(50) }, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const total = ctx.db.prepare('SELECT COUNT(*) FROM space_members WHERE room_no = ?').pluck().get(room) as number
@@ -34,7 +29,6 @@ export function spaceExtraOps(op: Op): void {
   })
 
   op('space.vip.roomVipEquity', {
-    schema: obj(SPACE, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       // Read only: a space that never saved a card has none, and reading it stores nothing.

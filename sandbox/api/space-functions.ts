@@ -4,7 +4,6 @@ import type { BlockType, OpeningTask, OpeningTasksAnswer, OpenFunctionRequest } 
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, notFound, refuse } from '../envelope'
-import { int, obj, roomNo, str } from '../schema'
 import { assertSpaceAccess } from './shared'
 import { spaceCard } from './activity'
 
@@ -32,7 +31,6 @@ function openingTasks(ctx: SandboxContext, room: string, block: BlockType): Open
 
 export function spaceFunctionOps(op: Op): void {
   op('space.kovo.join', {
-    schema: obj({ kovoRoomNo: roomNo(), operational: int({ values: [1] }) }, ['kovoRoomNo', 'operational']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const exists = ctx.db.prepare('SELECT owner_id FROM kovo_rooms WHERE room_no = ?').get(fields.kovoRoomNo) as { owner_id: number | null } | undefined
       if (!exists) throw notFound('空间不存在')
@@ -45,15 +43,10 @@ export function spaceFunctionOps(op: Op): void {
   })
 
   op('space.kovo.openingTasks', {
-    schema: obj({ kovoRoomNo: roomNo(), blockType: int({ values: [2, 4] }) }, ['kovoRoomNo', 'blockType']),
     handler: ({ ctx, fields, merchant }) => openingTasks(ctx, assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo), fields.blockType as BlockType),
   })
 
   op('space.kovo.openFunction', {
-    schema: obj(
-      { kovoRoomNo: roomNo(), roomActivity: int({ values: [1] }), roomPartner: int({ values: [1] }), updateField: str({ pattern: '^(kovoActivity|kovoPartner)$', max: 20 }) },
-      ['kovoRoomNo', 'updateField'],
-    ),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const block: BlockType = fields.updateField === 'kovoActivity' ? 2 : 4

@@ -1,12 +1,10 @@
 // Sub-group space.home: the income screen's figures; how often the space was collected and how many posts it has.
 import type { Op } from '../op'
-import { obj, roomNo } from '../schema'
 import { assertSpaceAccess, toYuan } from './shared'
 import { assertSpaceOwner, balanceFen, incomeFen } from './money'
 
 export function spaceHomeOps(op: Op): void {
   op('space.home.incomeList', {
-    schema: obj({ roomNo: roomNo() }, ['roomNo']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceOwner(ctx, merchant.id, fields.roomNo)
       const visitor = (ctx.db.prepare('SELECT visitor FROM space_figures WHERE room_no = ?').pluck().get(room) as number | undefined) ?? 0
@@ -20,7 +18,6 @@ export function spaceHomeOps(op: Op): void {
   })
 
   op('space.home.collectionEvaluation', {
-    schema: obj({ roomNo: roomNo() }, ['roomNo']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.roomNo)
       const count = (sql: string) => ctx.db.prepare(sql).pluck().get(room) as number

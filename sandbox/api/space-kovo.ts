@@ -7,7 +7,6 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { notFound } from '../envelope'
 import { objectPath } from '../files'
-import { int, obj, page, roomNo, size, str } from '../schema'
 import { absUrl, assertSpaceAccess, paging, parseJson } from './shared'
 
 /** What the code opens in the members' mini program: the page it was asked for, with the space. */
@@ -61,7 +60,6 @@ function trendOf(row: PostRow, origin: string): Trend {
 
 export function spaceKovoOps(op: Op): void {
   op('space.kovo.getQrCode', {
-    schema: obj({ kovoRoomNo: roomNo(), path: str({ pattern: '^[A-Za-z0-9_/]{1,120}$', max: 120 }), state: int({ values: [1] }) }, ['kovoRoomNo', 'path']),
     handler: async ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const space = ctx.db.prepare('SELECT name, coming, presence FROM kovo_rooms WHERE room_no = ?').get(room) as { name: string; coming: number; presence: number }
@@ -71,7 +69,6 @@ export function spaceKovoOps(op: Op): void {
   })
 
   op('space.kovo.book.list', {
-    schema: obj({ kovoRoomNo: roomNo(), sortType: int({ values: [1] }), page: page(), size: size(50) }, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const rows = ctx.db
@@ -82,7 +79,6 @@ export function spaceKovoOps(op: Op): void {
   })
 
   op('space.kovo.book.likeTrend', {
-    schema: obj({ typed: int({ values: [1] }), objectId: str({ pattern: '^[A-Za-z0-9]{1,40}$', max: 40 }), likeType: int({ values: [1, 2] }) }, ['typed', 'objectId', 'likeType']),
     handler: ({ ctx, fields, merchant }) => {
       // A merchant likes the posts of the spaces it runs; others' posts are as absent as missing ones.
       const room = ctx.db.prepare('SELECT room_no FROM posts WHERE trends_no = ?').pluck().get(fields.objectId) as string | undefined

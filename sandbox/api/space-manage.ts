@@ -1,34 +1,10 @@
 // Sub-group space.manage: the space record, its administrators and their rights, and its residents.
-import type { RightGroup, SpaceMember } from '../../contract'
+import type { RequestAt, RightGroup, SpaceMember } from '../../contract'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, notFound, refuse } from '../envelope'
-import { arr, bool, int, obj, page, roomNo, size, str, type JsonSchema } from '../schema'
 import { assertSpaceAccess, paging, SPACE_SELECT, spaceEntry, type SpaceRow } from './shared'
 import { assertSpaceRight, heldRights, memberOf, ownerUserNo, rightsOf, RIGHT, type MemberRow } from './spaceRights'
-
-const userNo = (): JsonSchema => str({ pattern: '^\\d{1,20}$', max: 20 })
-const WEEKDAY = '周[一二三四五六日]'
-const HOUR = '([01]\\d|2[0-3]):[0-5]\\d'
-const BUSINESS_HOURS = `^${WEEKDAY},${WEEKDAY},${HOUR},${HOUR}$`
-
-// The screens send the whole space record back with the changed fields; the read-only fields of the
-// record are accepted and ignored, anything else is refused.
-const EDITABLE: Record<string, JsonSchema> = {
-  kovoRoomName: str({ max: 12 }),
-  kovoRoomIntro: str({ max: 100 }),
-  kovoRoomAvatar: str({ max: 500 }),
-  businessHours: str({ pattern: BUSINESS_HOURS, max: 40 }),
-}
-const SAMPLE_ROW: SpaceRow = {
-  room_no: '0', name: '', intro: '', avatar: '', room_type: 1, category_id: null, category_name: null, owner_id: null, province: '', city: '',
-  district: '', place_name: '', street: '', longitude: null, latitude: null, business_hours: '', address_id: null, is_certification: 1,
-}
-const READ_ONLY = Object.keys(spaceEntry(SAMPLE_ROW, '', 0)).filter((key) => !(key in EDITABLE) && key !== 'kovoRoomNo')
-const MODIFY_SCHEMA = obj(
-  { kovoRoomNo: roomNo(), updateField: str({ max: 40 }), ...EDITABLE, ...Object.fromEntries(READ_ONLY.map((key) => [key, {}])) },
-  ['kovoRoomNo'],
-)
 
 const MEMBER_COLUMNS = 'u.user_no, u.nick, u.avatar, u.phone, u.linqu_id'
 
@@ -93,7 +69,7 @@ function rightGroups(ctx: SandboxContext, granted: Set<number> | 'all'): RightGr
 }
 
 /** Rights a submitted list grants: a right counts only while its group is switched on. */
-function grantedBy(ctx: SandboxContext, list: RightGroup[]): Set<number> {
+function grantedBy(ctx: SandboxContext, list: RequestAt<'space.manage.setRole'>['resourceList']): Set<number> {
   const known = new Set(ctx.db.prepare('SELECT id FROM right_resources').pluck().all() as number[])
   const granted = new Set<number>()
   for (const group of list) {
@@ -120,11 +96,8 @@ function spaceRecord(ctx: SandboxContext, room: string, origin: string, merchant
   return spaceEntry(row, origin, merchantId)
 }
 
-const PAGE = { page: page(), size: size(50) }
-
 export function spaceManageOps(op: Op): void {
   op('space.manage.modify', {
-    schema: MODIFY_SCHEMA,
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.editSpace)
       const name = fields.kovoRoomName
@@ -144,7 +117,6 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.adminList', {
-    schema: obj({ roomNo: roomNo(), ...PAGE }, ['roomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.roomNo)
       const rows = ctx.db.prepare(ADMINS_SQL).all({ room, ...paging(fields.page, fields.size) }) as MemberRow[]
@@ -153,7 +125,6 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.permanentList', {
-    schema: obj({ kovoRoomNo: roomNo(), ...PAGE }, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const rows = ctx.db
@@ -163,9 +134,7 @@ export function spaceManageOps(op: Op): void {
     },
   })
 
-  const SEARCH = obj({ name: str({ max: 40 }), kovoRoomNo: roomNo(), ...PAGE }, ['name', 'kovoRoomNo'])
   op('space.manage.userInfoByNameES', {
-    schema: SEARCH,
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       return searchMembers(ctx, origin, fields, (user) => isAdmin(ctx, room, user))
@@ -173,7 +142,6 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.userInfoByNameESPermanent', {
-    schema: SEARCH,
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const resident = ctx.db.prepare('SELECT 1 FROM residents WHERE room_no = ? AND user_no = ?')
@@ -182,7 +150,6 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.setupAdmin', {
-    schema: obj({ kovoRoomNo: roomNo(), operational: int({ values: [6, 7] }), userNoArray: arr(userNo(), 50), userNo: userNo() }, ['kovoRoomNo', 'operational']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.admins)
       if (fields.operational === 6) {
@@ -202,7 +169,6 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.getRole', {
-    schema: obj({ kovoRoomNo: roomNo(), userNo: userNo() }, ['kovoRoomNo', 'userNo']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       if (fields.userNo === ownerUserNo(ctx, room)) return rightGroups(ctx, 'all')
@@ -211,10 +177,7 @@ export function spaceManageOps(op: Op): void {
     },
   })
 
-  const RIGHT_ITEM = obj({ id: int({ max: 100000 }), name: str({ max: 40 }), have: bool() }, ['id', 'have'])
-  const RIGHT_GROUP = obj({ name: str({ max: 40 }), have: bool(), resourceList: arr(RIGHT_ITEM, 50) }, ['have', 'resourceList'])
   op('space.manage.setRole', {
-    schema: obj({ kovoRoomNo: roomNo(), userNo: userNo(), resourceList: arr(RIGHT_GROUP, 50) }, ['kovoRoomNo', 'userNo', 'resourceList']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.adminRights)
       if (fields.userNo === ownerUserNo(ctx, room)) throw refuse(CODE.forbidden, '不能修改空间主的权限')
@@ -233,9 +196,7 @@ export function spaceManageOps(op: Op): void {
     },
   })
 
-  const RESIDENT = obj({ kovoRoomNo: roomNo(), userNo: userNo() }, ['kovoRoomNo', 'userNo'])
   op('space.manage.setPermanent', {
-    schema: RESIDENT,
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.residents)
       if (!isPlatformUser(ctx, fields.userNo)) throw notFound('用户不存在')
@@ -245,7 +206,6 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.delPermanent', {
-    schema: RESIDENT,
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.residents)
       const { changes } = ctx.db.prepare('DELETE FROM residents WHERE room_no = ? AND user_no = ?').run(room, fields.userNo)

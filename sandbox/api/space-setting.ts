@@ -1,7 +1,6 @@
 // Sub-group space.setting: the space's address, taken from the merchant's address book.
 import type { Op } from '../op'
 import { notFound } from '../envelope'
-import { numeric, obj, roomNo } from '../schema'
 import { assertSpaceRight, RIGHT } from './spaceRights'
 
 interface AddressRow {
@@ -17,7 +16,6 @@ interface AddressRow {
 
 export function spaceSettingOps(op: Op): void {
   op('space.setting.modify', {
-    schema: obj({ kovoRoomNo: roomNo(), addressID: numeric() }, ['kovoRoomNo', 'addressID']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.editSpace)
       // Only an entry of the merchant's own address book can become the space's address.

@@ -3,7 +3,6 @@ import type { VipConfig, VipEquity, VipPrice } from '../../contract'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { invalid, notFound } from '../envelope'
-import { arr, int, numeric, obj, roomNo, str } from '../schema'
 import { vipEquities, vipPrices } from '../db/seed/money'
 import { absUrl, assertSpaceAccess, parseJson } from './shared'
 import { assertSpaceRight, RIGHT } from './spaceRights'
@@ -29,7 +28,6 @@ const yuan = (value: number | string): number => Math.round(Number(value) * 100)
 
 export function spaceVipOps(op: Op): void {
   op('space.vip.setVipConfigGet', {
-    schema: obj({ kovoRoomNo: roomNo() }, ['kovoRoomNo']),
     handler: ({ ctx, fields, merchant, origin }): VipConfig => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const row = configRow(ctx, room)
@@ -39,16 +37,6 @@ export function spaceVipOps(op: Op): void {
   })
 
   op('space.vip.saveVipConfig', {
-    schema: obj(
-      {
-        configId: int(),
-        kovoRoomNo: roomNo(),
-        openVipRoom: int({ values: [1, 2] }),
-        saveConfig: arr(obj({ durationType: int({ max: 100 }), price: numeric() }, ['durationType', 'price']), 20),
-        equityIds: str({ pattern: '^(\\d{1,6}(,\\d{1,6})*)?$', max: 200 }),
-      },
-      ['configId', 'kovoRoomNo', 'openVipRoom', 'saveConfig', 'equityIds'],
-    ),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.vip)
       const row = configRow(ctx, room)

@@ -4,7 +4,6 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
 import { REVIEW, sweepAutoApprove } from '../review'
-import { int, obj, roomNo, str } from '../schema'
 import { asSpaceType, assertSpaceAccess, parseJson, toYuan } from './shared'
 import { hasClaimSaved } from './claimMark'
 import { recordQualification } from './space-application'
@@ -87,7 +86,6 @@ export function spaceOps(op: Op): void {
   })
 
   op('space.claim.freeEntry', {
-    schema: obj({ roomNo: roomNo(), applicationNumber: str({ max: 40 }), roomType: int({ values: [1, 2, 3] }) }, ['roomNo', 'applicationNumber']),
     handler: ({ ctx, fields, merchant }) => {
       const app = ctx.db
         .prepare('SELECT * FROM applications WHERE application_number = ? AND merchant_id = ? AND revoked_at IS NULL')
@@ -101,7 +99,6 @@ export function spaceOps(op: Op): void {
   })
 
   op('space.home.spatialData', {
-    schema: obj({ roomNo: roomNo() }, ['roomNo']),
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.roomNo)
       const figures = ctx.db.prepare('SELECT access_data, pull_new_data FROM space_figures WHERE room_no = ?').get(room) as

@@ -3,16 +3,11 @@ import type { Op } from '../op'
 import { invalid } from '../envelope'
 import { consumeCode } from '../auth/sms'
 import { applyClosing } from '../auth/closing'
-import { arr, obj, phone, smsCode, str } from '../schema'
 
 const ACCOUNT_CLOSING = 4
 
 export function userAccountOps(op: Op): void {
   op('user.account.closeAccount', {
-    schema: obj(
-      { phoneNumber: phone(), messageCode: smsCode(), deleteReason: arr(str({ max: 200 }), 20), adminContacted: { enum: ['1', '2', 1, 2] } },
-      ['phoneNumber', 'messageCode', 'deleteReason', 'adminContacted'],
-    ),
     handler: ({ ctx, fields, merchant, req }) => {
       if (fields.phoneNumber !== merchant.phone) throw invalid('手机号与当前账号不符')
       const reasons = fields.deleteReason.map((reason) => reason.trim()).filter(Boolean)

@@ -1,10 +1,9 @@
 // The merchant's address book. An address belongs to its merchant alone: another merchant's address and
 // a missing one get the same answer.
-import type { Address, SavedAddress } from '../../contract'
+import type { RequestAt, SavedAddress } from '../../contract'
 import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
-import { int, numeric, obj, page, phone, roomNo, size, str } from '../schema'
 import { assertSpaceAccess, paging } from './shared'
 
 interface AddressRow {
@@ -31,17 +30,6 @@ const toAddress = (row: AddressRow): SavedAddress => ({
   longitude: row.longitude ?? '',
 })
 
-const text = (max: number) => str({ max })
-/** A coordinate, or the empty text when the phone gave no position. */
-const coordinate = () => ({ anyOf: [numeric(), { type: 'string', maxLength: 0 }] })
-const recordSchema = (addressID: Record<string, unknown>) =>
-  obj(
-    { addressID, consignee: text(50), phone: phone(), address: text(50), addressDetail: text(50), latitude: coordinate(), longitude: coordinate() },
-    ['addressID', 'consignee', 'phone', 'address', 'addressDetail'],
-  )
-
-const keySchema = obj({ addressID: int({ min: 1 }) }, ['addressID'])
-
 function ownAddress(ctx: SandboxContext, merchantId: number, id: number): AddressRow {
   const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM addresses WHERE id = ? AND merchant_id = ?`).get(id, merchantId) as AddressRow | undefined
   if (!row) throw refuse(CODE.notFound, '地址不存在')
@@ -49,13 +37,13 @@ function ownAddress(ctx: SandboxContext, merchantId: number, id: number): Addres
 }
 
 /** The stored columns of a sent record; the region splits at its single spaces into province, city and district. */
-function columnsOf(record: Address) {
+function columnsOf(record: RequestAt<'user.address.create' | 'user.address.update'>) {
   const required = { consignee: record.consignee.trim(), region: record.address.trim(), detail: record.addressDetail.trim() }
   if (!required.consignee) throw invalid('收件人不能为空')
   if (!required.region) throw invalid('所在地区不能为空')
   if (!required.detail) throw invalid('详细地址不能为空')
   const [province = '', city = '', ...rest] = record.address.split(' ')
-  const position = (value: number | string | '') => (value === '' || value === undefined ? null : Number(value))
+  const position = (value: number | string | undefined) => (value === '' || value === undefined ? null : Number(value))
   return {
     consignee: required.consignee,
     phone: record.phone,
@@ -70,7 +58,6 @@ function columnsOf(record: Address) {
 
 export function userAddressOps(op: Op): void {
   op('user.address.list', {
-    schema: obj({ kovoRoomNo: { anyOf: [roomNo(), { type: 'string', maxLength: 0 }] }, page: page(), size: size(50) }, ['page', 'size']),
     handler: ({ ctx, fields, merchant }) => {
       if (fields.kovoRoomNo) assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const { limit, offset } = paging(fields.page, fields.size)
@@ -82,12 +69,10 @@ export function userAddressOps(op: Op): void {
   })
 
   op('user.address.find', {
-    schema: keySchema,
     handler: ({ ctx, fields, merchant }) => toAddress(ownAddress(ctx, merchant.id, fields.addressID)),
   })
 
   op('user.address.create', {
-    schema: recordSchema({ type: 'string', maxLength: 0 }),
     handler: ({ ctx, fields, merchant }) => {
       const columns = columnsOf(fields)
       ctx.db
@@ -101,7 +86,6 @@ export function userAddressOps(op: Op): void {
   })
 
   op('user.address.update', {
-    schema: recordSchema(int({ min: 1 })),
     handler: ({ ctx, fields, merchant }) => {
       const id = ownAddress(ctx, merchant.id, Number(fields.addressID)).id
       ctx.db
@@ -115,7 +99,6 @@ export function userAddressOps(op: Op): void {
   })
 
   op('user.address.delete', {
-    schema: keySchema,
     handler: ({ ctx, fields, merchant }) => {
       const id = ownAddress(ctx, merchant.id, fields.addressID).id
       ctx.db.prepare('DELETE FROM addresses WHERE id = ? AND merchant_id = ?').run(id, merchant.id)

@@ -3,13 +3,11 @@ import type { Op } from '../op'
 import { CODE, invalid, refuse } from '../envelope'
 import { findMerchantByPhone } from '../auth/session'
 import { consumeCode, hasVerification, takeVerification } from '../auth/sms'
-import { obj, phone, smsCode, str } from '../schema'
 
 const PHONE_CHANGE = 2
 
 export function userInfoOps(op: Op): void {
   op('user.info.changePhone', {
-    schema: obj({ phoneNumber: phone(), code: smsCode() }, ['phoneNumber', 'code']),
     handler: ({ ctx, fields, merchant, req }) => {
       const next = fields.phoneNumber
       if (next === merchant.phone) throw invalid('新手机号不能与当前手机号相同')
@@ -25,7 +23,6 @@ export function userInfoOps(op: Op): void {
   })
 
   op('user.info.changeInfo', {
-    schema: obj({ contactName: str({ max: 40 }) }, ['contactName']),
     handler: ({ ctx, fields, merchant }) => {
       const name = fields.contactName.trim()
       if (!name) throw invalid('请输入联系人姓名')

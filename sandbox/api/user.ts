@@ -1,6 +1,5 @@
 // Group user: the merchant's record, its spaces, the banner strips and the official-account binding.
 import type { Op } from '../op'
-import { int, obj, roomNo } from '../schema'
 import { userInfoOf } from './login'
 import { absUrl, assertSpaceAccess, SPACE_SELECT, spaceEntry, type SpaceRow } from './shared'
 
@@ -10,7 +9,6 @@ export function userOps(op: Op): void {
   })
 
   op('user.kovoRoom.simpleUserKovoRoom', {
-    schema: obj({ roomNo: roomNo() }),
     handler: ({ ctx, fields, merchant, origin }) => {
       if (fields.roomNo) assertSpaceAccess(ctx, merchant.id, fields.roomNo)
       const rows = ctx.db
@@ -26,7 +24,6 @@ export function userOps(op: Op): void {
   })
 
   op('user.kovoRoom.banners', {
-    schema: obj({ position: int({ values: [1, 2] }) }, ['position']),
     handler: ({ ctx, fields, origin }) => {
       const rows = ctx.db.prepare('SELECT id, image_url FROM banners WHERE position = ? ORDER BY sort, id').all(fields.position) as {
         id: number
