@@ -4,9 +4,11 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import stylistic from '@stylistic/eslint-plugin'
+import noRpxInInlineStyle from './scripts/eslint/noRpxInInlineStyle.js'
 
 // House rules: browser globals only inside src/platform, v-html only inside the sanitising control,
-// navigation only through the router, and imports only in the direction the layers allow.
+// navigation only through the router, imports only in the direction the layers allow, and no rpx
+// in an inline style.
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history'].map((name) => ({
   name,
   message: `use the platform layer (src/platform) instead of ${name}`,
@@ -85,6 +87,11 @@ export default [
       'vue/no-v-html': 'error',
       'no-restricted-imports': layerRules([]),
     },
+  },
+  {
+    files: ['src/**/*.vue'],
+    plugins: { house: { rules: { 'no-rpx-in-inline-style': noRpxInInlineStyle } } },
+    rules: { 'house/no-rpx-in-inline-style': 'error' },
   },
   {
     files: ['src/components/**'],

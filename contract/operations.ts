@@ -35,7 +35,7 @@ const table = {
     },
     sms: {
       send: op<T.Confirmation>('/basis/verify/get', undefined, { session: false }),
-      verify: op<T.Confirmation>('/basis/verify/result/get', undefined, { session: false }),
+      verify: op<T.Confirmation | T.ResetTicketAnswer>('/basis/verify/result/get', undefined, { session: false }),
     },
     chat: {
       wxOpenid: op<T.WxOpenidAnswer>('/user/wxOpenid/get'),

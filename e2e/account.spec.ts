@@ -61,13 +61,16 @@ test.describe('passwords', () => {
     await forget.getByRole('button', { name: '下一步' }).click()
 
     const set = screen(page, 'user/setPassword')
-    await expect(page).toHaveURL(/setPassword\?phone=13800138000/)
+    // The reset ticket never enters the address: it goes from the code check to the set-password call.
+    await expect(page).toHaveURL(/setPassword\?phone=13800138000$/)
+    const setCall = page.waitForRequest((request) => request.url().includes('/user/merchant/password/post'))
     await set.locator('[data-test=password] input').fill('abc_12')
     await set.getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '密码不能包含特殊字符')).toBeVisible()
     await set.locator('[data-test=password] input').fill('Fresh2026')
     await shot(page, 'set-password')
     await set.getByRole('button', { name: '确认' }).click()
+    expect((await setCall).postDataJSON()).toEqual({ password: 'Fresh2026', phoneNumber: DEMO_PHONE, resetTicket: expect.stringMatching(/^[\w-]{22,}$/) })
     await expect(toast(page, '设置成功')).toBeVisible()
     await expect(page).toHaveURL(LOGIN_URL)
     await expect(set).toHaveCount(0)

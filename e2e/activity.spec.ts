@@ -281,4 +281,20 @@ test.describe('a space’s activity list', () => {
     await expect(other.getByRole('button', { name: '发布空间活动' })).toHaveCount(0)
     await expect(other.getByRole('button', { name: '删除' })).toHaveCount(0)
   })
+
+  test('should share the activity card through the browser’s share, without the poster sheet', async ({ page }) => {
+    // The browser's share sheet is the platform's share here; the stand-in keeps what it was given.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void ((window as unknown as { __shared: ShareData[] }).__shared ??= []).push(data) })
+    })
+    await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+    await page.goto('/#/pages/activity/kovoActivity/index?kovoRoomNo=20240010')
+    const other = screen(page, 'activity/kovoActivity/index')
+    await expect(other.locator('[data-test=activity-card]').first()).toBeVisible()
+    await other.getByRole('button', { name: '推荐' }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: ShareData[] }).__shared ?? [])).toEqual([
+      { title: '快来参加有趣的社交活动吧！', text: '快来参加有趣的社交活动吧！', url: '/pages/kovo/activity/kovoActivity/index?kovoRoomNo=20240010' },
+    ])
+    await expect(page.locator('[data-test=share-sheet]')).toHaveCount(0)
+  })
 })

@@ -124,7 +124,7 @@ test.describe('income and withdrawal', () => {
     await expect(withdraw.locator('[data-test=amount]')).toHaveValue('2069.43')
   })
 
-  test('should show no figure before the answer, nor after a failed one, and reload on every pick', async ({ page, sandbox }) => {
+  test('should show no figure before the first answer for a space, keep the figures over a failed reload, and reload on every pick', async ({ page, sandbox }) => {
     await signInWithPassword(page, DEMO_PHONE, PASSWORD)
     await sandbox.fault('space.home.incomeList', { delayMs: 1500, times: 1 })
     await screen(page, 'tabBar/home/home').locator('[data-test=income-card]').click()
@@ -158,6 +158,13 @@ test.describe('income and withdrawal', () => {
     await pick(0)
     expect((await (await reload).json()).data.total).toBe('2069.43')
     await expect(income.locator('[data-test=withdrawable]')).toHaveText('2069.43元')
+    // A refused reload of the same space leaves its figures as they were.
+    await sandbox.fault('space.home.incomeList', { code: 500, msg: '服务繁忙', times: 1 })
+    const refused = page.waitForResponse((r) => r.url().includes('/robot/room/incomeList/get'))
+    await pick(0)
+    expect((await (await refused).json()).code).toBe(500)
+    await expect(income.locator('[data-test=withdrawable]')).toHaveText('2069.43元')
+    await expect(income.locator('[data-test=prop-income]')).not.toHaveText('--')
   })
 
   test('should leave the withdrawal screen without a spinner when its loads fail, and load on the next showing', async ({ page, sandbox }) => {
@@ -289,7 +296,9 @@ test.describe('materials', () => {
     await expect(records.first().locator('[data-test=status]')).toHaveText('状态：申请中')
     await expect(records.first()).toContainText('收货地址：湖南省长沙市')
     await expect(supplies.locator('[data-test=apply]')).toHaveText('暂不能继续申领')
-    await supplies.locator('[data-test=apply]').click()
+    await expect(supplies.locator('[data-test=apply]')).toHaveAttribute('aria-disabled', 'true')
+    // Announced as unavailable, it still takes the tap, and the tap does nothing.
+    await supplies.locator('[data-test=apply]').click({ force: true })
     await expect(page).toHaveURL(/#\/pages\/manage\/supplies$/)
 
     await records.nth(1).locator('[data-test=track]').click()

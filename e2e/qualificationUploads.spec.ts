@@ -142,6 +142,10 @@ test.describe('qualification with pictures', () => {
 
     await pickFiles(page, profile.locator('[data-test=video-tile]'), video())
     await expect(profile.locator('[data-test=video] video')).toHaveAttribute('src', /\/files\/.+\.mp4$/)
+    // The player is 360rpx high with 16rpx corners (375 px wide: 180 px and 8 px).
+    const player = profile.locator('[data-test=video] .lq-media-view')
+    expect(await player.evaluate((el) => [getComputedStyle(el).height, getComputedStyle(el).borderTopLeftRadius])).toEqual(['180px', '8px'])
+    await shoot(page, 'qualification-public-video')
     const firstVideo = await profile.locator('[data-test=video] video').getAttribute('src')
 
     await sandbox.admin('POST', '/__sandbox/fault', { path: '/upload', httpStatus: 500, times: 1 })

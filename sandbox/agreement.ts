@@ -6,6 +6,7 @@ import { answerWithFault } from './faults'
 import { fieldsOf } from '../contract/fields'
 import { describeValidation } from './schema'
 import { operationOf, type RequestAt } from '../contract'
+import { sanitizeServerHtml } from './htmlSanitizer'
 
 /** Where the agreement server is mounted in the sandbox (the app's agreement base is `<origin>/agreement`). */
 export const AGREEMENT_PREFIX = '/agreement'
@@ -39,12 +40,13 @@ export function registerAgreement(app: FastifyInstance, ctx: SandboxContext): vo
     },
   })
 
-  // The stored markup is the platform's own; the content policy keeps any script in it from running.
+  // Stored markup passes the same policy as in the app's article screen (a meta refresh or a form would
+  // act without any script); the content policy stays as a second wall.
   app.get(AGREEMENT_PAGE_PATH, async (req, reply) => {
     const type = String((req.query as { type?: unknown }).type ?? '')
     const row = ctx.db.prepare('SELECT name, content FROM agreements WHERE en_name = ?').get(type) as { name: string; content: string } | undefined
     if (!row) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>协议不存在</title><p>协议不存在</p>')
-    const page = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(row.name)}</title><body style="font:15px/1.7 -apple-system,'PingFang SC',sans-serif;margin:16px;color:#333"><h1 style="font-size:18px">${escapeHtml(row.name)}</h1>${row.content}</body></html>`
+    const page = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(row.name)}</title><body style="font:15px/1.7 -apple-system,'PingFang SC',sans-serif;margin:16px;color:#333"><h1 style="font-size:18px">${escapeHtml(row.name)}</h1>${await sanitizeServerHtml(row.content)}</body></html>`
     return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page)
   })
 }

@@ -10,6 +10,24 @@ beforeAll(async () => {
 })
 afterAll(() => sb.app.close())
 
+describe('caching', () => {
+  it.each([
+    ['merchant information', 'GET', '/user/merchantInfoNew/get', {}],
+    ['bank cards', 'GET', '/payment/userBankCard/get', {}],
+    ['qualifications', 'POST', '/robot/claimKovoRoom/myQualifications', { page: 1, size: 10 }],
+    ['income', 'GET', '/robot/room/incomeList/get', { roomNo: '20240001' }],
+  ])('should keep %s out of every cache', async (_name, method, path, fields) => {
+    const res = await sb.app.inject({
+      method: method as 'GET' | 'POST',
+      url: `/api${path}${method === 'GET' && Object.keys(fields).length ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''}`,
+      headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4' },
+      payload: method === 'GET' ? '' : JSON.stringify(fields),
+    })
+    expect(JSON.parse(res.body).code).toBe(1)
+    expect(res.headers['cache-control']).toBe('no-store')
+  })
+})
+
 describe('envelope and session', () => {
   it('should answer code 1 with the payload and a msg when the call succeeds', async () => {
     const res = await sb.call('GET', '/user/merchantInfoNew/get', {}, token)

@@ -9,6 +9,7 @@ import { describeValidation } from './schema'
 import { trustedOrigin } from './origins'
 import { fieldValidator } from './validation'
 import { IdempotencyCache } from './idempotency'
+import { guardSpace } from './api/spaceRights'
 
 export type { HttpMethod }
 
@@ -23,6 +24,8 @@ export interface OpCall<Req> {
   /** The signed-in merchant; reading it without a session refuses the call with 401. */
   merchant: Merchant
   session: Session | undefined
+  /** The space the fields name, checked against the guard table of `spaceRights` ('' when none is named). */
+  room: string
   req: FastifyRequest
   /** Scheme and host the app called, for absolute addresses in answers. */
   origin: string
@@ -75,14 +78,19 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
         const session = findSession(ctx, Array.isArray(header) ? header[0] : header)
         if (needsSession && !session) throw sessionRefusal()
         if (req.validationError) throw new Refusal(CODE.invalid, describeValidation(req.validationError.validation as never))
+        const fields = (fieldsInQuery(method) ? req.query : req.body) as RequestAt<typeof key>
+        const merchantOf = (): Merchant => {
+          if (!session) throw sessionRefusal()
+          return session.merchant
+        }
         const call: OpCall<RequestAt<typeof key>> = {
-          fields: (fieldsInQuery(method) ? req.query : req.body) as RequestAt<typeof key>,
+          fields,
           ctx,
           get merchant(): Merchant {
-            if (!session) throw sessionRefusal()
-            return session.merchant
+            return merchantOf()
           },
           session,
+          room: guardSpace(ctx, key, fields, merchantOf),
           req,
           origin: originOf(req),
           endSession: () => session && endSession(ctx, session.tokenHash),
@@ -106,7 +114,8 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
         if (!fieldsInQuery(method) && (req.body === undefined || req.body === null)) req.body = {}
       },
       handler: (req: FastifyRequest, reply: FastifyReply) =>
-        answerWithFault(ctx.faults.take(path), reply, () => (method === 'GET' ? run(req) : replays.once(replayKey(req, path), () => run(req)))),
+        // Answers are the caller's own (a session's records, a token, a ticket): no cache keeps them.
+        answerWithFault(ctx.faults.take(path), reply.header('Cache-Control', 'no-store'), () => (method === 'GET' ? run(req) : replays.once(replayKey(req, path), () => run(req)))),
     })
     // Any other method is refused, as the platform fixes one method per operation.
     app.route({

@@ -17,6 +17,7 @@ export function describeValidation(errors: AjvError[] | undefined): string {
     case 'additionalProperties':
       return `不支持的参数 ${[field, String(error.params.additionalProperty)].filter(Boolean).join('.')}`
     case 'maxLength':
+    case 'maxProperties':
       return `参数 ${field} 过长`
     case 'minLength':
       return `参数 ${field} 不能为空`

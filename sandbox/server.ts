@@ -21,6 +21,7 @@ import { registerH5 } from './h5'
 import { inlineScriptHashes, registerAppHost } from './appHost'
 import { describeValidation } from './schema'
 import { registerSecurityHeaders } from './security'
+import { loggerOptions, type LoggerSetting } from './logging'
 
 export interface SandboxOptions {
   /** SQLite file, or ":memory:" for tests. */
@@ -38,7 +39,8 @@ export interface SandboxOptions {
   failedSignInDelayMs?: number
   /** Reseed even when the database holds data. */
   reset?: boolean
-  logger?: boolean
+  /** The request log (off by default); query strings that carry a secret are never logged. */
+  logger?: LoggerSetting
   /** Where uploaded objects are kept; default .data/files beside the database, a temp folder for ":memory:". */
   filesDir?: string
   /** Milliseconds since the epoch; tests pass a fake clock. */
@@ -71,7 +73,7 @@ function filesDirFor(opts: SandboxOptions, dbPath: string): { dir: string; tempo
 /** Builds the sandbox platform; used by `npm start` and by the tests. */
 export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyInstance> {
   const common = {
-    logger: opts.logger ?? false,
+    logger: loggerOptions(opts.logger),
     // Unknown fields are refused, never silently dropped.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array' as const, allErrors: false } },
     bodyLimit: 2 * 1024 * 1024,

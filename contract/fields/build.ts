@@ -81,8 +81,17 @@ export function obj<P extends TProperties = Record<never, never>, R extends keyo
 
 export const arr = <T extends TSchema>(items: T, maxItems = 100): TArray<T> => Type.Array(items, { maxItems })
 
-/** A free-form record (a claim or qualification the screens compose); nested fields are kept as sent. */
-export const record = () => Type.Unsafe<Record<string, unknown>>({ type: 'object' })
+/** How deep a free-form record may nest, and how many fields each level may hold. */
+export const RECORD_LIMITS = { depth: 2, fields: 40, text: 1000 } as const
+
+/**
+ * A free-form record (a claim or qualification the screens compose); nested fields are kept as sent,
+ * within bounds: texts, numbers, booleans and null, and records of them down to `RECORD_LIMITS.depth`.
+ */
+export function record(depth: number = RECORD_LIMITS.depth): TUnsafe<Record<string, unknown>> {
+  const scalar = [{ type: 'string', maxLength: RECORD_LIMITS.text }, { type: 'number' }, { type: 'boolean' }, { type: 'null' }]
+  return Type.Unsafe<Record<string, unknown>>({ type: 'object', maxProperties: RECORD_LIMITS.fields, additionalProperties: { anyOf: depth > 1 ? [...scalar, record(depth - 1)] : scalar } })
+}
 
 /** An operation that takes no fields: the server refuses any. */
 export const none = () => Type.Unsafe<Record<string, never>>(obj())

@@ -13,6 +13,10 @@ export const login = {
   avatarList: none(),
   register: obj({ phone: phone(), code: smsCode(), nick: str({ min: 2, max: 16 }), avatarId: int({ min: 1, max: AVATAR_COUNT }) }, ['phone', 'code', 'nick']),
   initOOTD: none(),
-  changePassword: obj({ password: str({ min: 6, max: 20, pattern: '^[A-Za-z0-9]+$' }), phoneNumber: phone() }, ['password', 'phoneNumber']),
+  // The ticket is what the check of the reset code answered.
+  changePassword: obj(
+    { password: str({ min: 6, max: 20, pattern: '^[A-Za-z0-9]+$' }), phoneNumber: phone(), resetTicket: str({ max: 100 }) },
+    ['password', 'phoneNumber', 'resetTicket'],
+  ),
   editPassword: obj({ password: str({ min: 1, max: 64 }), phoneNumber: phone(), newPassword: str({ min: 6, max: 64 }) }, ['password', 'phoneNumber', 'newPassword']),
 }

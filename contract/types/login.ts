@@ -13,3 +13,11 @@ export interface LoginAnswer {
   token: string
   userInfo: UserInfo
 }
+
+/**
+ * A checked password-reset code (type 6) answers a ticket that only the caller holds: single use,
+ * valid 10 minutes, for that phone. The set-password call must carry it. Other purposes answer true.
+ */
+export interface ResetTicketAnswer {
+  resetTicket: string
+}

@@ -10,7 +10,7 @@ const CLIENT = { 'content-type': 'application/json;charset=utf-8', 'grpc-metadat
 export interface StartedSession {
   token: string
   userNo: string
-  /** The merchant's first space (the current one), or undefined for a merchant without one. */
+  /** The current space (the merchant's first unless named), or undefined for a merchant without one. */
   space?: { kovoRoomNo: string; kovoRoomName: string; [field: string]: unknown }
 }
 
@@ -26,10 +26,12 @@ async function api<T>(sandbox: Sandbox, method: 'GET' | 'POST', path: string, fi
   return body.data
 }
 
-export async function startSignedIn(page: Page, sandbox: Sandbox, phone = '13800138000', password = 'Linqu2026'): Promise<StartedSession> {
+/** `roomNo` names the space that is current at the start; the merchant's first space when not given. */
+export async function startSignedIn(page: Page, sandbox: Sandbox, phone = '13800138000', password = 'Linqu2026', roomNo?: string): Promise<StartedSession> {
   const login = await api<{ token: string; userInfo: Record<string, unknown> }>(sandbox, 'POST', '/login/merchantLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd: password })
   const spaces = await api<{ kovoRoomList: StartedSession['space'][] }>(sandbox, 'GET', '/robot/simpleUserKovoRoom/list', {}, login.token)
-  const space = spaces.kovoRoomList[0]
+  const space = roomNo === undefined ? spaces.kovoRoomList[0] : spaces.kovoRoomList.find((room) => room?.kovoRoomNo === roomNo)
+  if (roomNo !== undefined && !space) throw new Error(`${phone} has no space ${roomNo}`)
   const userNo = String(login.userInfo.userNo)
   const store = { token: login.token, userInfo: login.userInfo, kovoRoom: space ?? {}, authState: { status: 0, spaceType: 0 }, isSpaceSuccess: Boolean(space) }
   await page.addInitScript(

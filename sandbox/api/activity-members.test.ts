@@ -50,24 +50,42 @@ describe('activity members', () => {
   })
 })
 
+const DEMO_USER = '10000001'
+const SINGLE_USER = '10000003'
+const signUps = (activityNo: string) => sb.app.sandbox.db.prepare('SELECT COUNT(*) FROM activity_signups WHERE activity_no = ?').pluck().get(activityNo)
+
 describe('paid sign-up', () => {
+  it.each([
+    ['a paid activity', 'A20240002'],
+    ['a free activity', 'A20240001'],
+  ])('should refuse %s to a merchant outside its space, as the detail does, and charge nothing', async (_, activityNo) => {
+    const before = signUps(activityNo)
+    expect((await sb.callOp('activity.detail', { activityNo }, single)).body.code).toBe(404)
+    const res = await join(activityNo, single)
+    expect(res.body).toMatchObject({ code: 404, data: null })
+    expect(balance(SINGLE_USER)).toBe(5)
+    expect(signUps(activityNo)).toBe(before)
+  })
+
   it('should refuse a balance below the fee with 10041 and leave balance and members alone', async () => {
-    const res = await join('A20240002', single)
+    const res = await join('A20240303', single)
     expect(res.body.code).toBe(10041)
-    expect(balance('10000003')).toBe(5)
-    expect((await sb.callOp('activity.member', { activityNo: 'A20240002', kovoRoomNo: '20240001', page: 1, size: 15 }, demo)).body.data.total).toBe(3)
+    expect(balance(SINGLE_USER)).toBe(5)
+    expect(signUps('A20240303')).toBe(0)
   })
 
   it('should take the fee once under concurrent taps and sign up once', async () => {
     const answers = await Promise.all(Array.from({ length: 5 }, () => join('A20240002', demo)))
     expect(answers.filter((a) => a.body.code === 1).map((a) => a.body.data)).toEqual([{ joinState: 1, balance: 34 }])
-    expect(balance('10000001')).toBe(34)
+    expect(balance(DEMO_USER)).toBe(34)
     expect((await sb.callOp('activity.member', { activityNo: 'A20240002', kovoRoomNo: '20240001', page: 1, size: 15 }, demo)).body.data.total).toBe(4)
   })
 
-  it('should sign up for a free activity without touching the balance, and give the contact afterwards', async () => {
-    expect((await join('A20240001', single)).body.data).toEqual({ joinState: 1, balance: 5 })
-    expect((await sb.callOp('activity.contact', { activityNo: 'A20240001' }, single)).body.code).toBe(1)
+  it('should sign an administrator of the space up for a free activity without touching the balance', async () => {
+    expect((await sb.callOp('activity.detail', { activityNo: 'A20240201' }, demo)).body.code).toBe(1)
+    expect((await join('A20240201', demo)).body.data).toEqual({ joinState: 1, balance: 34 })
+    expect(balance(DEMO_USER)).toBe(34)
+    expect(signUps('A20240201')).toBe(1)
   })
 
   it.each([

@@ -7,15 +7,16 @@ import type { SandboxContext } from '../context'
 import { CODE, notFound, refuse } from '../envelope'
 import { absUrl, canAccessSpace, paging, parseJson, toSeconds } from './shared'
 import { STATUS } from './activityShared'
-import { findActivity } from './activity'
+import { findActivity, visibleActivity } from './activity'
 
 type Activity = NonNullable<ReturnType<typeof findActivity>>
 
-function findOffline(ctx: SandboxContext, no: string): Activity {
-  const row = findActivity(ctx, no)
+function offline(row: Activity | undefined): Activity {
   if (!row || row.activity_type !== 1 || row.status === STATUS.deleted) throw notFound('活动不存在')
   return row
 }
+
+const findOffline = (ctx: SandboxContext, no: string): Activity => offline(findActivity(ctx, no))
 
 /** The 邻钻 of an account (none until it has a wallet). */
 export const balanceOf = (ctx: SandboxContext, userNo: string): number =>
@@ -26,7 +27,8 @@ function join(ctx: SandboxContext, merchant: Merchant, f: { activityNo: string; 
   if (!name) throw refuse(CODE.invalid, '请输入姓名')
   // Checks and the payment in one transaction: the balance never goes below zero and one account signs up once.
   return ctx.db.transaction((): ActivityJoinAnswer => {
-    const row = findOffline(ctx, f.activityNo)
+    // Only who may see the activity may sign up for it (and pay for it).
+    const row = offline(visibleActivity(ctx, merchant, f.activityNo))
     const now = toSeconds(ctx.now())
     const deadline = parseJson<{ deadline?: number }>(row.extra, {}).deadline ?? row.start_time
     if (row.status === STATUS.ended || deadline <= now) throw refuse(CODE.conflict, '活动报名已结束')

@@ -81,7 +81,7 @@ describe('publishing and editing an offline activity', () => {
   it('should refuse a merchant who neither owns nor administers the space, like a missing space', async () => {
     const foreign = await sb.callOp('activity.create', offline(), single)
     const missing = await sb.callOp('activity.create', offline({ kovoRoomNo: '99999999' }), single)
-    expect(foreign.body).toMatchObject({ code: 404 })
+    expect(foreign.body).toMatchObject({ code: 403 })
     expect(missing.body).toEqual(foreign.body)
   })
 

@@ -45,6 +45,16 @@ export function findActivity(ctx: SandboxContext, activityNo: string): ActivityR
   return ctx.db.prepare(`${SELECT} WHERE a.activity_no = @no`).get({ no: activityNo, now: toSeconds(ctx.now()) }) as ActivityRow | undefined
 }
 
+/**
+ * The one rule for who may see an activity and sign up for it: a merchant who owns or administers its
+ * space. Anyone else is told it does not exist, so the answer tells nothing about other spaces.
+ */
+export function visibleActivity(ctx: SandboxContext, merchant: Merchant, activityNo: string): ActivityRow {
+  const row = findActivity(ctx, activityNo)
+  if (!row || !canAccessSpace(ctx, merchant.id, row.room_no)) throw notFound('活动不存在')
+  return row
+}
+
 /** Who took part: the sign-ups of an offline activity, the voters of a vote. */
 function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'activity_no' | 'activity_type'>) {
   const people =
@@ -282,11 +292,7 @@ export function activityOps(op: Op): void {
   })
 
   op('activity.detail', {
-    handler: ({ ctx, fields, merchant, origin }) => {
-      const row = findActivity(ctx, fields.activityNo)
-      if (!row || !canAccessSpace(ctx, merchant.id, row.room_no)) throw notFound('活动不存在')
-      return detail(ctx, origin, row)
-    },
+    handler: ({ ctx, fields, merchant, origin }) => detail(ctx, origin, visibleActivity(ctx, merchant, fields.activityNo)),
   })
 
   op('activity.delete', {

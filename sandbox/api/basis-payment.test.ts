@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testSandbox, type TestSandbox } from '../testSupport'
+import { startOfMonth } from './money'
 
 // Demo owns 20240001..3 and administers 20240010, which belongs to the single merchant.
 let sb: TestSandbox
@@ -121,5 +122,61 @@ describe('withdrawal', () => {
     const before = Number(await balanceOf('20240002', demo))
     expect((await withdraw({ kovoRoomNo: '20240002', withdrawalAmount: '100.1' }, demo)).body).toEqual({ code: 1, data: true, msg: 'success' })
     expect(await balanceOf('20240002', demo)).toBe((before - 100.1).toFixed(2))
+  })
+})
+
+describe('the rules the rule text states', () => {
+  let fresh: TestSandbox
+  let token: string
+  beforeAll(async () => {
+    fresh = await testSandbox()
+  })
+  afterAll(() => fresh.app.close())
+  beforeEach(async () => {
+    // The seed's withdrawals (2 and 30 days back) fall in May, so June starts with none.
+    fresh.clock.now = Date.UTC(2026, 5, 1, 2, 0, 0)
+    await fresh.admin('POST', '/__sandbox/reset')
+    token = await fresh.loginWithPassword()
+  })
+  const take = (amount = '100') =>
+    fresh.callOp('basis.payment.merchantWithdrawal', { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: amount }, token)
+  const stated = async () => {
+    const rules = (await fresh.callOp('basis.payment.cashUpInfo', {}, token)).body.data
+    return { rules, perMonth: Number(/每月最多可申请提现(\d+)次/.exec(rules.explain)?.[1]), range: /不低于(\d+)元，不高于(\d+)元/.exec(rules.explain)?.slice(1).map(Number) }
+  }
+
+  it('should state the amount limits it enforces', async () => {
+    const { rules, range } = await stated()
+    expect(range).toEqual([rules.minimumLimit, rules.maxAmount])
+  })
+
+  it('should take as many applications a month as stated, refuse one more with that rule, and take one again next month', async () => {
+    const { perMonth } = await stated()
+    expect(perMonth).toBeGreaterThan(0)
+    for (let n = 0; n < perMonth; n++) expect((await take()).body.code).toBe(1)
+    const balance = (await fresh.callOp('basis.payment.paymentTotal', { roomNo: '20240001' }, token)).body.data.totalRevenue
+    // The last instant of June in China, then its first of July.
+    fresh.clock.now = Date.UTC(2026, 5, 30, 15, 59, 59, 999)
+    expect((await take()).body).toEqual({ code: 409, data: null, msg: `每月最多可申请提现${perMonth}次` })
+    expect((await fresh.callOp('basis.payment.paymentTotal', { roomNo: '20240001' }, token)).body.data.totalRevenue).toBe(balance)
+    fresh.clock.now = Date.UTC(2026, 5, 30, 16, 0, 0)
+    expect((await take()).body.code).toBe(1)
+  })
+
+  it('should book no more than the stated count of applications sent at once', async () => {
+    const { perMonth } = await stated()
+    const codes = (await Promise.all(Array.from({ length: 10 }, () => take()))).map((res) => res.body.code)
+    expect(codes.filter((code) => code === 1)).toHaveLength(perMonth)
+  })
+})
+
+describe('the month of the server clock', () => {
+  it.each([
+    ['in the morning of the 1st in China', Date.UTC(2026, 5, 1, 2), Date.UTC(2026, 4, 31, 16)],
+    ['at midnight of the 1st in China', Date.UTC(2026, 4, 31, 16), Date.UTC(2026, 4, 31, 16)],
+    ['a moment before it', Date.UTC(2026, 4, 31, 15, 59, 59), Date.UTC(2026, 3, 30, 16)],
+    ['at the turn of the year', Date.UTC(2026, 11, 31, 16, 30), Date.UTC(2026, 11, 31, 16)],
+  ])('should begin %s', (_case, now, start) => {
+    expect(startOfMonth(now)).toBe(start)
   })
 })

@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context'
 import type { Op } from '../op'
 import { CODE, invalid, refuse } from '../envelope'
 import { toYuan } from './shared'
-import { assertSpaceOwner, balanceFen, maskCard, WITHDRAWAL, yuanToFen } from './money'
+import { assertSpaceOwner, balanceFen, maskCard, startOfMonth, WITHDRAWAL, WITHDRAWALS_PER_MONTH, yuanToFen } from './money'
 
 interface CardRow {
   id: number
@@ -65,11 +65,14 @@ export function basisPaymentOps(op: Op): void {
       if (amount === null || amount <= 0) throw invalid('请输入正确的提现金额')
       const card = cardsOf(ctx, merchant.id).find((row) => maskCard(row.card_code) === fields.cardCode || row.card_code === fields.cardCode)
       if (!card) throw refuse(CODE.notFound, '银行卡不存在，请重新选择')
-      const rules = rulesOf(ctx)
-      if (amount < rules.minimum_fen || amount > rules.maximum_fen) throw refuse(CODE.conflict, `单笔提现金额不能小于${rules.minimum_fen / 100}元或超过${rules.maximum_fen / 100}元`)
-      // Balance check and booking in one immediate transaction: no second withdrawal can book in between.
+      // Every check on what is booked, and the booking, in one immediate transaction: no second
+      // withdrawal can book in between. Every application counts, also one refused later.
       ctx.db
         .transaction(() => {
+          const rules = rulesOf(ctx)
+          if (amount < rules.minimum_fen || amount > rules.maximum_fen) throw refuse(CODE.conflict, `单笔提现金额不能小于${rules.minimum_fen / 100}元或超过${rules.maximum_fen / 100}元`)
+          const thisMonth = ctx.db.prepare('SELECT count(*) FROM withdrawals WHERE merchant_id = ? AND created_at >= ?').pluck().get(merchant.id, startOfMonth(ctx.now())) as number
+          if (thisMonth >= WITHDRAWALS_PER_MONTH) throw refuse(CODE.conflict, `每月最多可申请提现${WITHDRAWALS_PER_MONTH}次`)
           if (balanceFen(ctx, room) < amount) throw refuse(CODE.conflict, '提现金额不能大于可提现金额')
           ctx.db
             .prepare('INSERT INTO withdrawals (merchant_id, room_no, card_id, amount_fen, status, created_at) VALUES (?, ?, ?, ?, ?, ?)')

@@ -27,8 +27,8 @@ export function basisOps(op: Op): void {
 
   op('basis.sms.verify', {
     handler: ({ ctx, fields, req }) => {
-      verifyCode(ctx, fields.phone, fields.type, fields.code, req.ip)
-      return true
+      const resetTicket = verifyCode(ctx, fields.phone, fields.type, fields.code, req.ip)
+      return resetTicket ? { resetTicket } : true
     },
   })
 

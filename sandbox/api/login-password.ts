@@ -5,11 +5,10 @@ import type { SandboxContext } from '../context'
 import { CODE, invalid, refuse } from '../envelope'
 import { findMerchantByPhone } from '../auth/session'
 import { hashPassword, verifyPassword } from '../auth/passwords'
-import { takeVerification } from '../auth/sms'
+import { PASSWORD_RESET, redeemTicket } from '../auth/sms'
+import { assertWithinLimit, countEvent } from '../auth/limits'
 import { endSessionsOf } from '../auth/closing'
 import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
-
-const PASSWORD_RESET = 6
 
 /** Stores the new hash and ends the account's sessions (all, or all but the caller's) in one step. */
 async function replacePassword(ctx: SandboxContext, merchantId: number, password: string, keepTokenHash?: string): Promise<void> {
@@ -22,9 +21,12 @@ async function replacePassword(ctx: SandboxContext, merchantId: number, password
 
 export function loginPasswordOps(op: Op): void {
   op('login.changePassword', {
-    handler: async ({ ctx, fields }) => {
-      // The checked code comes first, so the answer tells nothing about a number nobody proved to own.
-      if (!takeVerification(ctx, fields.phoneNumber, PASSWORD_RESET)) throw refuse(CODE.invalid, '验证码已失效，请重新获取')
+    handler: async ({ ctx, fields, req }) => {
+      // Every try counts, so a client cannot keep guessing tickets.
+      assertWithinLimit(ctx, 'passwordResetsPerClient', req.ip)
+      countEvent(ctx, 'passwordResetsPerClient', req.ip)
+      // The ticket comes first, so the answer tells nothing about a number nobody proved to own.
+      if (!redeemTicket(ctx, fields.resetTicket, fields.phoneNumber, PASSWORD_RESET)) throw refuse(CODE.invalid, '验证码已失效，请重新获取')
       const merchant = findMerchantByPhone(ctx, fields.phoneNumber)
       if (!merchant || merchant.phone !== fields.phoneNumber) throw refuse(CODE.notFound, '该手机号尚未注册')
       await replacePassword(ctx, merchant.id, fields.password)

@@ -8,6 +8,7 @@ import { hashPasswordNow, verifyPassword } from '../auth/passwords'
 import { consumeCode } from '../auth/sms'
 import { withdrawClosing } from '../auth/closing'
 import { assertPasswordAllowed, clearPasswordFailures, recordPasswordFailure } from '../auth/throttle'
+import { assertWithinLimit, countEvent, uncountEvent } from '../auth/limits'
 import { absUrl, asSpaceType } from './shared'
 
 // Compared against when the number is unknown, so both refusals take the same time.
@@ -36,9 +37,15 @@ export function signUp(ctx: SandboxContext, phoneNumber: string): Merchant {
   return findMerchantByPhone(ctx, phoneNumber)!
 }
 
-async function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string): Promise<Merchant> {
+async function passwordLogin(ctx: SandboxContext, phoneNumber: string, pwd: string, client: string): Promise<Merchant> {
   try {
-    return await checkPassword(ctx, phoneNumber, pwd)
+    // One client spraying many numbers is stopped as one phone guessed often is. The try counts before
+    // the hash is checked, so tries sent at once count too; a right password takes it back.
+    assertWithinLimit(ctx, 'failedSignInsPerClient', client)
+    countEvent(ctx, 'failedSignInsPerClient', client)
+    const merchant = await checkPassword(ctx, phoneNumber, pwd)
+    uncountEvent(ctx, 'failedSignInsPerClient', client)
+    return merchant
   } catch (refusal) {
     // Every refusal (wrong password, locked phone) waits, so a guesser's loop runs slowly.
     await new Promise((resolve) => setTimeout(resolve, ctx.config.failedSignInDelayMs))
@@ -71,7 +78,7 @@ export function loginOps(op: Op): void {
         consumeCode(ctx, phoneNumber, 1, messageCode, req.ip)
         merchant = findMerchantByPhone(ctx, phoneNumber) ?? signUp(ctx, phoneNumber)
       } else if (pwd) {
-        merchant = await passwordLogin(ctx, phoneNumber, pwd)
+        merchant = await passwordLogin(ctx, phoneNumber, pwd, req.ip)
       } else {
         throw invalid('请输入验证码或密码')
       }

@@ -4,12 +4,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { operationOf } from '../../contract'
 import { testSandbox, type TestSandbox } from '../testSupport'
 import { registeredOperations, type RegisteredOperation } from './handlers'
+import { SPACE_FIELDS, SPACE_GUARDS } from './spaceRights'
 
 /** A merchant with one space of its own (坡子街茶语时光); the demo's spaces are foreign to it. */
 const SINGLE_PHONE = '13800138002'
 const FOREIGN_ROOM = '20240001'
 const MISSING_ROOM = '99999999'
-const ROOM_FIELDS = ['roomNo', 'kovoRoomNo']
+const ROOM_FIELDS: readonly string[] = SPACE_FIELDS
+/** The demo merchant administers this space of the single merchant with some rights. */
+const ADMINISTERED_ROOM = '20240010'
+const DEMO_USER_NO = '10000001'
+// Fields a plain sample cannot guess, so the call reaches the rights check.
+const GUARD_FIXTURES: Record<string, Record<string, unknown>> = { 'space.kovo.openFunction': { updateField: 'kovoActivity', roomActivity: 1 } }
+const REFUSED_BY_RIGHTS = { right: '您没有该操作的权限', owner: '仅空间主人可查看和提取收益' }
 // Operations whose point is another merchant's space: joining a space from its card.
 const OTHER_SPACE_OPERATIONS = ['space.kovo.join']
 
@@ -18,9 +25,11 @@ const tally = { operations: operations.length, requests: 0, serverErrors: 0 }
 
 let sb: TestSandbox
 let token: string
+let administrator: string
 beforeAll(async () => {
   sb = await testSandbox()
   token = await sb.loginWithPassword(SINGLE_PHONE)
+  administrator = await sb.loginWithPassword('13800138000')
 })
 afterAll(async () => {
   console.log(`request matrix: ${tally.operations} operations, ${tally.requests} requests, ${tally.serverErrors} answers of 5xx`)
@@ -126,6 +135,62 @@ describe('every operation that names a space', () => {
     const missing = await call(op, { ...validFields(op.schema), [field]: MISSING_ROOM })
     expect(foreign.body.code).not.toBe(1)
     expect({ code: foreign.body.code, msg: foreign.body.msg }).toEqual({ code: missing.body.code, msg: missing.body.msg })
+    expect(totalChanges()).toBe(before)
+  })
+})
+
+describe('every operation that names a space', () => {
+  it('should have its guard in the rights table', () => {
+    expect(needingSession.filter(naming).map((op) => op.key).filter((key) => !(key in SPACE_GUARDS))).toEqual([])
+  })
+})
+
+describe('every operation guarded by a right or by ownership', () => {
+  const guarded = needingSession.filter(naming).filter((op) => typeof SPACE_GUARDS[op.key] === 'number' || SPACE_GUARDS[op.key] === 'owner')
+  const db = () => sb.app.sandbox.db
+  it.each(guarded.map((op) => [op.key, SPACE_GUARDS[op.key], op] as const))(
+    '%s (%s) should refuse an administrator lacking it and change nothing',
+    async (_key, guard, op) => {
+      const dropped = typeof guard === 'number' ? db().prepare('DELETE FROM admin_rights WHERE room_no = ? AND user_no = ? AND resource_id = ?').run(ADMINISTERED_ROOM, DEMO_USER_NO, guard).changes : 0
+      try {
+        const before = totalChanges()
+        const res = await call(op, { ...validFields(op.schema), ...GUARD_FIXTURES[op.key], [naming(op)!]: ADMINISTERED_ROOM }, administrator)
+        expect(res.body).toMatchObject({ code: 403, msg: guard === 'owner' ? REFUSED_BY_RIGHTS.owner : REFUSED_BY_RIGHTS.right })
+        expect(totalChanges()).toBe(before)
+      } finally {
+        if (dropped) db().prepare('INSERT INTO admin_rights (room_no, user_no, resource_id) VALUES (?, ?, ?)').run(ADMINISTERED_ROOM, DEMO_USER_NO, guard)
+      }
+    },
+  )
+})
+
+describe('every free-form record field', () => {
+  const isRecord = (schema: JsonSchema) => schema.type === 'object' && schema.additionalProperties !== false
+  const records = operations.flatMap((op) =>
+    Object.entries(propsOf(op.schema))
+      .filter(([, schema]) => isRecord(schema))
+      .map(([name]) => [op.key, name, op] as const),
+  )
+  const DEPTH = 20_000
+  // Written out by hand: JSON.stringify itself cannot nest this deep.
+  const nested = (name: string, valid: Record<string, unknown>) => `${JSON.stringify({ ...valid, [name]: 0 }).slice(0, -2)}${'{"a":'.repeat(DEPTH)}1${'}'.repeat(DEPTH + 1)}`
+
+  it('should exist, or this table tests nothing', () => {
+    expect(records.length).toBeGreaterThan(0)
+  })
+
+  it.each(records)('%s should refuse %s nested 20,000 levels deep with a clear refusal and no row changed', async (_key, name, op) => {
+    const { method, path } = operationOf(op.key)
+    const before = totalChanges()
+    const res = await sb.app.inject({
+      method,
+      url: `/api${path}`,
+      headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token },
+      payload: nested(name, validFields(op.schema)),
+    })
+    const body = JSON.parse(res.body)
+    expect(res.statusCode).toBe(200)
+    expect(body).toMatchObject({ code: 400, data: null, msg: expect.stringMatching(new RegExp(`^参数 ${name}\\.a`)) })
     expect(totalChanges()).toBe(before)
   })
 })

@@ -3,6 +3,18 @@ import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
 import { assertSpaceAccess } from './shared'
 
+/** Withdrawal applications a merchant may make per calendar month, as the rule text states. */
+export const WITHDRAWALS_PER_MONTH = 4
+
+// Months begin at midnight of the 1st in China (UTC+8), where the platform's merchants are.
+const CHINA_OFFSET_MS = 8 * 3_600_000
+
+/** The instant the calendar month of `now` began, by the server's clock. */
+export function startOfMonth(now: number): number {
+  const local = new Date(now + CHINA_OFFSET_MS)
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 1) - CHINA_OFFSET_MS
+}
+
 /** Withdrawal states; a refused withdrawal gives its amount back to the balance. */
 export const WITHDRAWAL = { reviewing: 1, paid: 2, refused: 3 } as const
 

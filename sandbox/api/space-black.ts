@@ -2,7 +2,6 @@
 import type { Op } from '../op'
 import { notFound } from '../envelope'
 import { absUrl, assertSpaceAccess, paging, toSeconds } from './shared'
-import { assertSpaceRight, RIGHT } from './spaceRights'
 
 const DEFAULT_MUTE_S = 86_400
 interface ListedRow {
@@ -41,8 +40,7 @@ export function spaceBlackOps(op: Op): void {
   })
 
   op('space.black.banTime', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.mute)
+    handler: ({ room, ctx, fields }) => {
       if (fields.state === 2) {
         if (!ctx.db.prepare('DELETE FROM bans WHERE room_no = ? AND user_no = ?').run(room, fields.userNo).changes) throw notFound('该成员未被禁言')
         return true
@@ -57,8 +55,7 @@ export function spaceBlackOps(op: Op): void {
   })
 
   op('space.black.blackOnSite', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.block)
+    handler: ({ room, ctx, fields }) => {
       if (fields.state === 2) {
         if (!ctx.db.prepare('DELETE FROM blocks WHERE room_no = ? AND user_no = ?').run(room, fields.userNo).changes) throw notFound('该成员不在小黑屋')
         return true

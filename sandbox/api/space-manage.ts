@@ -4,7 +4,7 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, invalid, notFound, refuse } from '../envelope'
 import { assertSpaceAccess, paging, SPACE_SELECT, spaceEntry, type SpaceRow } from './shared'
-import { assertSpaceRight, heldRights, memberOf, ownerUserNo, rightsOf, RIGHT, type MemberRow } from './spaceRights'
+import { heldRights, memberOf, ownerUserNo, rightsOf, type MemberRow } from './spaceRights'
 
 const MEMBER_COLUMNS = 'u.user_no, u.nick, u.avatar, u.phone, u.linqu_id'
 
@@ -98,8 +98,7 @@ function spaceRecord(ctx: SandboxContext, room: string, origin: string, merchant
 
 export function spaceManageOps(op: Op): void {
   op('space.manage.modify', {
-    handler: ({ ctx, fields, merchant, origin }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.editSpace)
+    handler: ({ room, ctx, fields, merchant, origin }) => {
       const name = fields.kovoRoomName
       if (name !== undefined && (name.trim().length < 3 || name.trim().length > 12)) throw invalid('字数限制3-12个字符')
       const changes: Record<string, string> = {}
@@ -150,8 +149,7 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.setupAdmin', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.admins)
+    handler: ({ room, ctx, fields }) => {
       if (fields.operational === 6) {
         const users = [...new Set(fields.userNoArray ?? [])]
         if (!users.length) throw invalid('请选择要设置的用户')
@@ -178,8 +176,7 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.setRole', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.adminRights)
+    handler: ({ room, ctx, fields, merchant }) => {
       if (fields.userNo === ownerUserNo(ctx, room)) throw refuse(CODE.forbidden, '不能修改空间主的权限')
       if (!isAdmin(ctx, room, fields.userNo)) throw notFound('该用户不是空间管理员')
       const granted = grantedBy(ctx, fields.resourceList)
@@ -197,8 +194,7 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.setPermanent', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.residents)
+    handler: ({ room, ctx, fields }) => {
       if (!isPlatformUser(ctx, fields.userNo)) throw notFound('用户不存在')
       ctx.db.prepare('INSERT OR IGNORE INTO residents (room_no, user_no, since) VALUES (?, ?, ?)').run(room, fields.userNo, ctx.now())
       return true
@@ -206,8 +202,7 @@ export function spaceManageOps(op: Op): void {
   })
 
   op('space.manage.delPermanent', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.residents)
+    handler: ({ room, ctx, fields }) => {
       const { changes } = ctx.db.prepare('DELETE FROM residents WHERE room_no = ? AND user_no = ?').run(room, fields.userNo)
       if (!changes) throw notFound('该用户不是常驻人员')
       return true

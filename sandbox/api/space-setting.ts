@@ -1,7 +1,6 @@
 // Sub-group space.setting: the space's address, taken from the merchant's address book.
 import type { Op } from '../op'
 import { notFound } from '../envelope'
-import { assertSpaceRight, RIGHT } from './spaceRights'
 
 interface AddressRow {
   id: number
@@ -16,8 +15,7 @@ interface AddressRow {
 
 export function spaceSettingOps(op: Op): void {
   op('space.setting.modify', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.editSpace)
+    handler: ({ room, ctx, fields, merchant }) => {
       // Only an entry of the merchant's own address book can become the space's address.
       const address = ctx.db.prepare('SELECT * FROM addresses WHERE id = ? AND merchant_id = ?').get(Number(fields.addressID), merchant.id) as AddressRow | undefined
       if (!address) throw notFound('地址不存在')

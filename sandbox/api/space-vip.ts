@@ -5,7 +5,6 @@ import type { SandboxContext } from '../context'
 import { invalid, notFound } from '../envelope'
 import { vipEquities, vipPrices } from '../db/seed/money'
 import { absUrl, assertSpaceAccess, parseJson } from './shared'
-import { assertSpaceRight, RIGHT } from './spaceRights'
 
 interface ConfigRow {
   config_id: number
@@ -37,8 +36,7 @@ export function spaceVipOps(op: Op): void {
   })
 
   op('space.vip.saveVipConfig', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceRight(ctx, merchant, fields.kovoRoomNo, RIGHT.vip)
+    handler: ({ room, ctx, fields }) => {
       const row = configRow(ctx, room)
       if (row.config_id !== fields.configId) throw notFound('VIP配置不存在，请刷新后重试')
       const prices = parseJson<VipPrice[]>(row.prices, [])

@@ -22,9 +22,11 @@ describe('space access', () => {
     expect(missing.body).toEqual(other.body)
   })
 
-  it('should let a merchant read a space it administers', async () => {
+  it('should let a merchant read a space it administers, without the owner’s income', async () => {
     const res = await sb.call('GET', '/robot/room/spatialData/get', { roomNo: '20240010' }, demo)
-    expect(res.body.code).toBe(1)
+    expect(res.body.data).toMatchObject({ todayIncome: '--', totalRevenue: '--', collection: expect.any(Number) })
+    const own = await sb.call('GET', '/robot/room/spatialData/get', { roomNo: '20240010' }, single)
+    expect(own.body.data.totalRevenue).toMatch(/^\d+\.\d{2}$/)
   })
 
   it('should refuse the space list filtered to a space of another merchant', async () => {

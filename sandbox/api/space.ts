@@ -4,9 +4,12 @@ import type { Op } from '../op'
 import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
 import { REVIEW, sweepAutoApprove } from '../review'
-import { asSpaceType, assertSpaceAccess, parseJson, toYuan } from './shared'
+import { asSpaceType, parseJson, toYuan } from './shared'
 import { hasClaimSaved } from './claimMark'
 import { recordQualification } from './space-application'
+import { heldRights } from './spaceRights'
+
+const HIDDEN_MONEY = '--'
 
 interface ApplicationRow {
   application_number: string
@@ -99,19 +102,20 @@ export function spaceOps(op: Op): void {
   })
 
   op('space.home.spatialData', {
-    handler: ({ ctx, fields, merchant }) => {
-      const room = assertSpaceAccess(ctx, merchant.id, fields.roomNo)
+    handler: ({ ctx, room, merchant }) => {
       const figures = ctx.db.prepare('SELECT access_data, pull_new_data FROM space_figures WHERE room_no = ?').get(room) as
         | { access_data: string; pull_new_data: string }
         | undefined
       const sum = (since: number) =>
         ctx.db.prepare('SELECT coalesce(sum(amount_fen), 0) FROM income WHERE room_no = ? AND created_at >= ?').pluck().get(room, since) as number
       const count = (sql: string) => ctx.db.prepare(sql).pluck().get(room) as number
+      const owner = heldRights(ctx, merchant, room) === 'all'
       return {
         accessData: parseJson(figures?.access_data, EMPTY_FIGURES),
         pullNewData: parseJson(figures?.pull_new_data, EMPTY_FIGURES),
-        todayIncome: toYuan(sum(startOfToday(ctx.now()))),
-        totalRevenue: toYuan(sum(0)),
+        // Income is the owner's alone (as the income list): an administrator sees the figures without it.
+        todayIncome: owner ? toYuan(sum(startOfToday(ctx.now()))) : HIDDEN_MONEY,
+        totalRevenue: owner ? toYuan(sum(0)) : HIDDEN_MONEY,
         collection: count('SELECT count(*) FROM space_members WHERE room_no = ? AND collected = 1'),
         evaluate: count('SELECT count(*) FROM posts WHERE room_no = ?'),
       }

@@ -39,6 +39,14 @@ describe('changing the phone', () => {
     expect((await sb.callOp('user.info.getInfo', {}, demo)).body.data.phone).toBe(DEMO_PHONE)
   })
 
+  it('should tell a number is taken only to whoever holds its code', async () => {
+    await proveCurrent()
+    const answers = []
+    for (const phone of ['13800138002', NEW_PHONE]) answers.push((await sb.callOp('user.info.changePhone', { phoneNumber: phone, code: '000000' }, demo)).body)
+    expect(answers[0]).toEqual({ code: 400, data: null, msg: '验证码已失效，请重新获取' })
+    expect(answers[1]).toEqual(answers[0])
+  })
+
   it.each([
     ['a number in use', '13800138002', true, 409],
     ['the current number', DEMO_PHONE, true, 400],

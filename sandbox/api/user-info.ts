@@ -11,11 +11,12 @@ export function userInfoOps(op: Op): void {
     handler: ({ ctx, fields, merchant, req }) => {
       const next = fields.phoneNumber
       if (next === merchant.phone) throw invalid('新手机号不能与当前手机号相同')
-      if (findMerchantByPhone(ctx, next)) throw refuse(CODE.conflict, '该手机号已被其他账号使用')
       // The bound phone is proved first (the screen's first step), then the new one by its own code.
       const provesOld = Boolean(merchant.phone)
       if (provesOld && !hasVerification(ctx, merchant.phone, PHONE_CHANGE)) throw refuse(CODE.invalid, '请先验证当前绑定的手机号')
       consumeCode(ctx, next, PHONE_CHANGE, fields.code, req.ip)
+      // Only whoever holds the new number learns that it is taken.
+      if (findMerchantByPhone(ctx, next)) throw refuse(CODE.conflict, '该手机号已被其他账号使用')
       if (provesOld) takeVerification(ctx, merchant.phone, PHONE_CHANGE)
       ctx.db.prepare('UPDATE merchants SET phone = ? WHERE id = ?').run(next, merchant.id)
       return true

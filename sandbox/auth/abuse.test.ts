@@ -29,6 +29,28 @@ describe('password checks', () => {
   })
 })
 
+describe('password sign-in from one client', () => {
+  const passwordLogin = (phone: string, pwd: string, remoteAddress: string) =>
+    sb.app
+      .inject({ method: 'POST', url: '/api/login/merchantLogin', remoteAddress, headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4' }, payload: { type: 1, phoneNumber: phone, messageCode: '', pwd } })
+      .then((r) => JSON.parse(r.body))
+
+  it('should stop a client spraying many numbers after 20 failures, tries sent at once included, and let another client in', async () => {
+    const sprayed = await Promise.all(Array.from({ length: 30 }, (_, n) => passwordLogin(phoneNo(100 + n), 'Linqu2026', '10.0.0.21')))
+    expect(sprayed.filter((a) => a.code === 400)).toHaveLength(20)
+    expect(sprayed.filter((a) => a.code === 429).every((a) => a.msg === '登录尝试次数过多，请稍后再试或使用验证码登录')).toBe(true)
+    expect(new Set(sprayed.filter((a) => a.code === 400).map((a) => a.msg))).toEqual(new Set(['账号或密码错误']))
+    expect((await passwordLogin('13800138000', 'Linqu2026', '10.0.0.21')).code).toBe(429)
+    expect((await passwordLogin('13800138000', 'Linqu2026', '10.0.0.22')).code).toBe(1)
+    sb.clock.advance(3_600_000)
+    expect((await passwordLogin('13800138000', 'Linqu2026', '10.0.0.21')).code).toBe(1)
+  })
+
+  it('should not count right passwords against the client', async () => {
+    for (let n = 0; n < 25; n++) expect((await passwordLogin('13800138000', 'Linqu2026', '10.0.0.23')).code).toBe(1)
+  })
+})
+
 describe('SMS sends', () => {
   it('should stop one client after 50 codes a day to different numbers, and let another client send', async () => {
     const answers = []

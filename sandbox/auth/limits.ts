@@ -10,6 +10,8 @@ export const LIMITS = {
   sendsPerPhone: { max: 10, windowMs: DAY, msg: '今日验证码发送次数已达上限，请明天再试' },
   sendsPerClient: { max: 50, windowMs: DAY, msg: '验证码发送过于频繁，请稍后再试' },
   wrongCodesPerClient: { max: 30, windowMs: HOUR, msg: '验证码错误次数过多，请稍后再试' },
+  failedSignInsPerClient: { max: 20, windowMs: HOUR, msg: '登录尝试次数过多，请稍后再试或使用验证码登录' },
+  passwordResetsPerClient: { max: 10, windowMs: HOUR, msg: '操作过于频繁，请稍后再试' },
   voidedCodesPerPhone: { max: 3, windowMs: DAY, msg: '验证码错误次数过多，验证码登录已锁定，请24小时后再试' },
 } as const
 
@@ -27,6 +29,11 @@ export function countEvent(ctx: SandboxContext, name: LimitName, subject: string
   if (subject) ctx.db.prepare('INSERT INTO abuse_events (bucket, subject, at) VALUES (?, ?, ?)').run(name, subject, ctx.now())
 }
 
+/** Takes back one event counted ahead (an attempt that turned out not to count). */
+export function uncountEvent(ctx: SandboxContext, name: LimitName, subject: string): void {
+  if (subject) ctx.db.prepare('DELETE FROM abuse_events WHERE rowid = (SELECT max(rowid) FROM abuse_events WHERE bucket = ? AND subject = ?)').run(name, subject)
+}
+
 const lastSweeps = new WeakMap<SandboxContext, number>()
 
 /** Drops what has run out: counted events past every window, expired codes and sessions. At most once a minute. */
@@ -37,5 +44,6 @@ export function sweepExpired(ctx: SandboxContext): void {
   ctx.db.prepare('DELETE FROM abuse_events WHERE at < ?').run(now - 2 * DAY)
   ctx.db.prepare('DELETE FROM sms_codes WHERE expires_at < ?').run(now - DAY)
   ctx.db.prepare('DELETE FROM sms_verifications WHERE verified_at < ?').run(now - DAY)
+  ctx.db.prepare('DELETE FROM reset_tickets WHERE expires_at < ?').run(now - DAY)
   ctx.db.prepare('DELETE FROM sessions WHERE expires_at < ? OR ended_at < ?').run(now, now - DAY)
 }

@@ -57,7 +57,7 @@ describe('SMS codes', () => {
     await send('13700001111', 6)
     const { code } = await lastCode('13700001111')
     expect((await loginWithCode('13700001111', code)).body.code).toBe(400)
-    expect((await sb.call('GET', '/basis/verify/result/get', { phone: '13700001111', code, type: 6 })).body).toMatchObject({ code: 1, data: true })
+    expect((await sb.call('GET', '/basis/verify/result/get', { phone: '13700001111', code, type: 6 })).body).toMatchObject({ code: 1, data: { resetTicket: expect.any(String) } })
   })
 })
 

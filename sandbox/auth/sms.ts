@@ -1,7 +1,8 @@
-import { randomInt } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import type { SandboxContext } from '../context'
 import { CODE, refuse } from '../envelope'
 import { assertWithinLimit, countEvent, sweepExpired } from './limits'
+import { hashToken } from './session'
 
 export const SMS_VALID_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -18,6 +19,7 @@ interface CodeRow {
 }
 
 const LOGIN = 1
+export const PASSWORD_RESET = 6
 
 /** Sends a code; the server log is the sandbox's SMS channel. `client` is the caller's address. */
 export function sendCode(ctx: SandboxContext, phone: string, purpose: number, client = ''): void {
@@ -66,10 +68,33 @@ export function consumeCode(ctx: SandboxContext, phone: string, purpose: number,
   ctx.db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(now, row.id)
 }
 
-/** The verify operation: uses up the code and leaves a one-time allowance for the next step. */
-export function verifyCode(ctx: SandboxContext, phone: string, purpose: number, code: string, client = ''): void {
+/**
+ * The verify operation: uses up the code and leaves a one-time allowance for the next step. A reset
+ * code's allowance is a ticket handed to the caller (answered here), so nobody else can redeem it by
+ * naming the phone; the other purposes' allowances belong to the signed-in merchant's own phone.
+ */
+export function verifyCode(ctx: SandboxContext, phone: string, purpose: number, code: string, client = ''): string | undefined {
   consumeCode(ctx, phone, purpose, code, client)
+  if (purpose === PASSWORD_RESET) return issueTicket(ctx, phone, purpose)
   ctx.db.prepare('INSERT INTO sms_verifications (phone, purpose, verified_at) VALUES (?, ?, ?)').run(phone, purpose, ctx.now())
+  return undefined
+}
+
+function issueTicket(ctx: SandboxContext, phone: string, purpose: number): string {
+  const ticket = randomBytes(32).toString('base64url')
+  ctx.db
+    .prepare('INSERT INTO reset_tickets (ticket_hash, phone, purpose, expires_at) VALUES (?, ?, ?, ?)')
+    .run(hashToken(ticket), phone, purpose, ctx.now() + VERIFICATION_VALID_MS)
+  return ticket
+}
+
+/** Uses up a ticket of `verifyCode` for this phone and purpose; false when it is unknown, used, expired or another phone's. */
+export function redeemTicket(ctx: SandboxContext, ticket: string, phone: string, purpose: number): boolean {
+  const now = ctx.now()
+  const { changes } = ctx.db
+    .prepare('UPDATE reset_tickets SET used_at = ? WHERE ticket_hash = ? AND phone = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?')
+    .run(now, hashToken(ticket), phone, purpose, now)
+  return changes === 1
 }
 
 function openVerification(ctx: SandboxContext, phone: string, purpose: number): { id: number } | undefined {

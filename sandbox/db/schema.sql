@@ -425,6 +425,15 @@ CREATE TABLE IF NOT EXISTS sms_verifications (
   used_at INTEGER
 );
 
+-- Tickets a checked password-reset code answers: only their hash is kept; single use, bound to phone and purpose.
+CREATE TABLE IF NOT EXISTS reset_tickets (
+  ticket_hash TEXT PRIMARY KEY,
+  phone TEXT NOT NULL,
+  purpose INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+
 -- Abuse limits: one row per counted event (an SMS sent, a wrong code, a voided code), by bucket and subject.
 CREATE TABLE IF NOT EXISTS abuse_events (
   bucket TEXT NOT NULL,

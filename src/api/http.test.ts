@@ -263,6 +263,12 @@ describe('request answers with other HTTP statuses', () => {
     expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务器开小差了，请稍后再试', 'none')
   })
 
+  it('should say the service failed, not the envelope\'s text, for an HTTP error whose body claims success', async () => {
+    server.answer = answers.json({ code: 1, data: { total: 3 }, msg: 'success' }, 500)
+    await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: false })
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务异常，请稍后再试', 'none')
+  })
+
   // A fetch-based client cannot receive a four-digit status, so this answer is fed in directly.
   it('should reject HTTP 1001 with false and log "重复请求"', () => {
     let thrown: unknown = 'nothing'

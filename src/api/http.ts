@@ -141,7 +141,8 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     throw false
   }
   console.warn('未知错误', response.statusCode, redactForLog(body, path))
-  serviceFailure(isEnvelope(body) && typeof body.msg === 'string' ? body.msg : '')
+  // A body that claims success on an error status says nothing true about the failure.
+  serviceFailure(isEnvelope(body) && !isSuccessCode(Number(body.code)) && typeof body.msg === 'string' ? body.msg : '')
   throw false
 }
 

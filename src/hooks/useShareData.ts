@@ -1,5 +1,7 @@
 import { reactive, readonly } from 'vue'
 import { skin } from '@/utils/skin'
+import { toast } from '@/utils/toast'
+import { share } from '@/platform/share'
 
 export interface ShareData {
   title?: string
@@ -26,6 +28,13 @@ export function setShareData(data: ShareData): void {
 
 /** What the platform is answered with when it asks for share content. */
 export const shareContent = (): { title: string; path: string; imageUrl: string } => ({ title: state.title, path: state.path, imageUrl: state.imageUrl })
+
+/** Hands the stored share card to the platform's share; where this device has none, says so. */
+export async function shareStoredCard(): Promise<void> {
+  const content = shareContent()
+  const outcome = await share.shareToWechat({ title: content.title, url: content.path, imageUrl: content.imageUrl })
+  if (outcome === 'unsupported') toast.show('当前环境不支持微信分享')
+}
 
 export function useShareData() {
   return { shareData: readonly(state), setShareData, shareContent }

@@ -46,3 +46,25 @@ describe('toasts and the modal when their code cannot be fetched', () => {
     await vi.waitFor(() => expect(state.shown).toEqual(['loading:加载中', 'close']))
   })
 })
+
+describe('hiding the loading toast', () => {
+  it.each([
+    ['a loading toast', ['loading'], ['loading:加载中', 'close']],
+    ['a message that replaced the loading', ['loading', 'toast'], ['loading:加载中', 'toast:请检查网络或系统版本']],
+    ['a loading raised after a message', ['toast', 'loading'], ['toast:请检查网络或系统版本', 'loading:加载中', 'close']],
+    ['a message alone', ['toast'], ['toast:请检查网络或系统版本']],
+  ])('should close the toast once only while it is the loading one (%s)', async (_, steps, shown) => {
+    state.offline = false
+    const { ui } = await import('./ui')
+    for (const step of steps) {
+      if (step === 'loading') ui.showLoading('加载中')
+      else ui.toast('请检查网络或系统版本')
+    }
+    ui.hideLoading()
+    ui.hideLoading()
+    // Feedback keeps its order: once this last toast shows, both hides have run.
+    ui.toast('完')
+    await vi.waitFor(() => expect(state.shown).toContain('toast:完'))
+    expect(state.shown).toEqual([...shown, 'toast:完'])
+  })
+})

@@ -16,21 +16,34 @@ function withFeedback(show: (v: Feedback) => void, pending = feedback()): void {
   pending.then(show, (err: unknown) => console.warn('feedback not shown', err))
 }
 
+// The toast is one: a message shown while loading takes its place, and hiding the loading must leave it up.
+let loadingUp = false
+
 /** Toasts, the loading toast and the system modal. */
 export const ui = {
   toast(title: string, icon: ToastIcon = 'none', durationMs = 2000): void {
     if (!title) return
     withFeedback((v) => {
+      loadingUp = false
       if (icon === 'success') v.showSuccessToast({ message: title, duration: durationMs })
       else if (icon === 'error') v.showFailToast({ message: title, duration: durationMs })
       else v.showToast({ message: title, duration: durationMs, wordBreak: 'break-word' })
     })
   },
   showLoading(title = '', mask = false): void {
-    withFeedback((v) => v.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
+    withFeedback((v) => {
+      loadingUp = true
+      v.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    })
   },
+  /** Takes the loading toast down; a message that replaced it stays for its time. */
   hideLoading(): void {
-    if (loaded) withFeedback((v) => v.closeToast(), loaded)
+    if (!loaded) return
+    withFeedback((v) => {
+      if (!loadingUp) return
+      loadingUp = false
+      v.closeToast()
+    }, loaded)
   },
   /** Resolves true on confirm, false on cancel (and when the dialog cannot be shown). */
   async modal(opts: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string }): Promise<boolean> {

@@ -1,6 +1,7 @@
 import type { Seeder } from '../seeder'
 import { MERCHANT } from './people'
 import { DEMO_ROOMS, SINGLE_ROOM } from './spaces'
+import { WITHDRAWALS_PER_MONTH } from '../../api/money'
 
 const PROPS = ['用户赠送「星空拿铁」道具', '用户赠送「应援棒」道具', '用户赠送「小蛋糕」道具']
 const DATA = ['空间访问数据收益', '空间拉新奖励', '邻书互动收益']
@@ -57,7 +58,7 @@ export function seedMoney(s: Seeder): void {
     { merchant_id: MERCHANT.demo, room_no: DEMO_ROOMS[0], card_id: 1, amount_fen: 50_000, status: 2, created_at: s.daysAgo(30) },
     { merchant_id: MERCHANT.demo, room_no: DEMO_ROOMS[0], card_id: 1, amount_fen: 12_000, status: 1, created_at: s.daysAgo(2) },
   ])
-  s.insert('withdrawal_rules', [{ id: 1, minimum_fen: 10_000, maximum_fen: 5_000_000, explain: '单笔提现金额不低于100元，不高于50000元;提现申请将在1-3个工作日内审核到账;每月最多可申请提现4次;如有疑问请联系客服' }])
+  s.insert('withdrawal_rules', [{ id: 1, minimum_fen: 10_000, maximum_fen: 5_000_000, explain: `单笔提现金额不低于100元，不高于50000元;提现申请将在1-3个工作日内审核到账;每月最多可申请提现${WITHDRAWALS_PER_MONTH}次;如有疑问请联系客服` }])
   s.insert('vip_configs', [
     { room_no: DEMO_ROOMS[0], open_vip: 1, prices: vipPrices([19, 49, 168]), equities: vipEquities([1, 2, 3]) },
     { room_no: DEMO_ROOMS[1], open_vip: 0, prices: vipPrices([null, null, null]), equities: vipEquities([]) },

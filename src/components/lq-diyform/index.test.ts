@@ -18,6 +18,15 @@ describe('field-list form', () => {
     expect(withDefaults({ label: 'x' })).toMatchObject({ type: 0, labelTip: '', defaultValue: '', required: false, params: {}, key: '' })
   })
 
+  it.each([
+    ['活动标题', false, '4em'],
+    ['活动标题', true, '5em'],
+    ['人数', true, '3em'],
+  ])('should make the label %s (required: %s) %s wide, one em per character and one for the "*"', (label, required, width) => {
+    const wrapper = mountForm([{ type: FIELD_TYPE.TEXT, label, required }])
+    expect(wrapper.find('.common-label').attributes('style')).toBe(`width: ${width};`)
+  })
+
   it('should keep a 19-character value in the input and switch to the text area at the 20th without losing it', async () => {
     const wrapper = mount(MyInput, { props: { item: withDefaults({ label: '介绍', defaultValue: '一'.repeat(19) }) }, global: { stubs: { 'van-icon': true } } })
     expect(wrapper.find('input').element.value).toBe('一'.repeat(19))

@@ -30,6 +30,11 @@ describe('login prompt', () => {
     expect(w.findComponent(Popup).props('show')).toBe(true)
   })
 
+  it('should be 600rpx wide as a length the browser keeps', async () => {
+    const w = await openPrompt('')
+    expect(w.find('[data-test="login-popup"]').attributes('style')).toContain('width: calc(600 * var(--rpx))')
+  })
+
   it.each([
     ['', ['/pages/user/login']],
     ['session-token', undefined],

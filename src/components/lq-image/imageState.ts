@@ -44,10 +44,5 @@ export function placeholderOf(state: { loaded: boolean; notFailed: boolean; ille
   return state.illegal ? 'illegal' : 'error'
 }
 
-/** rpx lengths in inline styles; the stylesheet step does not see them. */
-export const rpx = (value: number): string => `calc(${value} * var(--rpx))`
-
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-/** Style text from a using screen ("border-radius: 12rpx;") with its rpx lengths made real. */
-export const rpxStyle = (text: string): string => text.replace(RPX, (_, n: string) => rpx(Number(n)))
+// rpx lengths in inline styles; the stylesheet step does not see them.
+export { rpx, rpxStyle } from '@/utils/rpx'

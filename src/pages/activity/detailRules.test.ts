@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailStatus, feeLines, introduceHtml, limitText, signUpButton } from './detailRules'
+import { activityShareCard, detailStatus, feeLines, introduceHtml, limitText, signUpButton } from './detailRules'
 
 describe('activity detail rules', () => {
   it.each([
@@ -23,5 +23,12 @@ describe('activity detail rules', () => {
     expect(signUpButton(6)?.color).toBe('#999')
     expect([1, 2, 3, 7].map((s) => detailStatus(s).label)).toEqual(['待开始', '进行中', '已结束', '待开始'])
     expect([limitText(0), limitText(30)]).toEqual(['不限', '30'])
+  })
+
+  it.each([
+    [{ activityNo: 'AC1001', title: '读书会', coverPhoto: { photoUrl: 'c.jpg' } }, { title: '读书会', path: '/pages/activity/index?activityNo=AC1001', imageUrl: 'c.jpg' }],
+    [{ activityNo: 'A&B', title: '读书会', coverPhoto: undefined }, { title: '读书会', path: '/pages/activity/index?activityNo=A%26B', imageUrl: '' }],
+  ])('should share %j as %j', (d, card) => {
+    expect(activityShareCard(d as never)).toEqual(card)
   })
 })

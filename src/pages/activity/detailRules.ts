@@ -35,6 +35,11 @@ export function feeLines(d: Pick<ActivityDetail, 'ticketType' | 'cost' | 'member
   return lines
 }
 
+/** The card the platform's share offers for this activity. */
+export function activityShareCard(d: Pick<ActivityDetail, 'activityNo' | 'title' | 'coverPhoto'>): { title: string; path: string; imageUrl: string } {
+  return { title: d.title ?? '', path: `/pages/activity/index?activityNo=${encodeURIComponent(d.activityNo)}`, imageUrl: d.coverPhoto?.photoUrl ?? '' }
+}
+
 /** What the join result screen is handed. */
 export function joinResultInfo(d: ActivityDetail): string {
   const { title, startTime, address, hasContact, activityType } = d

@@ -3,7 +3,8 @@ import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import type { ActivityDetail } from '@/api/types'
-import { introduceHtml, joinResultInfo } from './detailRules'
+import { setShareData } from '@/hooks/useShareData'
+import { activityShareCard, introduceHtml, joinResultInfo } from './detailRules'
 
 /** The detail of one offline activity, read again on every showing. */
 export function useActivityDetail(activityNo: string) {
@@ -16,7 +17,10 @@ export function useActivityDetail(activityNo: string) {
     utils.showLoading()
     try {
       const answer = await api.activity.detail({ activityNo })
-      if (mine === asked && !isEmptyAnswer(answer) && typeof answer === 'object') record.value = answer
+      if (mine === asked && !isEmptyAnswer(answer) && typeof answer === 'object') {
+        record.value = answer
+        setShareData(activityShareCard({ ...answer, activityNo: answer.activityNo || activityNo }))
+      }
     } catch (err) {
       // A failed load keeps what was shown before.
       if (mine === asked) showRefusal(err)

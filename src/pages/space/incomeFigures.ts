@@ -1,6 +1,6 @@
 import type { IncomeAnswer } from '@/api/types'
 
-/** Shown for a figure the server has not given: before the answer, and after a failed one. */
+/** Shown for a figure the server has not given for the space shown. */
 export const NO_FIGURE = '--'
 
 export interface IncomeDisplay {

@@ -33,13 +33,16 @@ describe('useBenefit', () => {
     ['a refusal', () => Promise.reject({ code: 500, msg: '服务异常' })],
     ['a lost connection', () => Promise.reject(false)],
     ['an empty answer', () => Promise.resolve(null)],
-  ])('should show "--" again after %s instead of the figures shown before', async (_, failure) => {
+  ])('should keep the figures shown before after %s of a reload, and "--" when it was the first answer', async (_, failure) => {
     incomeList.mockResolvedValueOnce(answer('9.00')).mockImplementationOnce(failure)
     const { figures, getData } = useBenefit()
     await getData()
-    expect(figures.value.total).toBe('9.00')
     await getData()
-    expect(figures.value.total).toBe('--')
+    expect(figures.value).toEqual({ visitor: '12', total: '9.00', prop: '1.00', socialData: '2.00' })
+    incomeList.mockImplementationOnce(failure)
+    pick('102')
+    await getData()
+    expect(figures.value).toEqual({ visitor: '--', total: '--', prop: '--', socialData: '--' })
   })
 
   it('should keep a reload of the same space on screen until its answer, and clear at once for another space', async () => {

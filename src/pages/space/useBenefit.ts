@@ -5,7 +5,7 @@ import { useUserStore } from '@/stores/modules/user'
 import type { IncomeAnswer } from '@/api/types'
 import { incomeDisplay } from './incomeFigures'
 
-/** The income screen's figures for the current space; no figure is shown that the server did not give for it. */
+/** The income screen's figures for the current space: "--" until its first answer, then the last figures it gave. */
 export function useBenefit() {
   const user = useUserStore()
   const answer = ref<IncomeAnswer | null>(null)
@@ -23,13 +23,14 @@ export function useBenefit() {
     try {
       got = await api.space.home.incomeList({ roomNo })
     } catch {
-      // The request layer has said what went wrong; figures that may be stale are not shown.
-      if (mine === request) answer.value = null
+      // The request layer has said what went wrong; the figures shown before stay.
       return
     }
     // A slower answer for a space picked earlier must not overwrite the current one.
     if (mine !== request) return
-    answer.value = isEmptyAnswer(got) || typeof got !== 'object' ? null : got
+    // An empty answer ends the reload silently, like a refusal.
+    if (isEmptyAnswer(got) || typeof got !== 'object') return
+    answer.value = got
   }
 
   // The selector may change the current space on its own (loading the spaces drops one that is gone):

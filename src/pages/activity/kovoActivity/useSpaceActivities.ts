@@ -3,6 +3,8 @@ import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
+import { settings } from '@/settings'
+import { setShareData, shareStoredCard } from '@/hooks/useShareData'
 import type { ActivityListItem } from '@/api/types'
 import { ownsSpace, spaceRecord } from '../spaceOwner'
 
@@ -81,5 +83,15 @@ export function useSpaceActivities(kovoRoomNo: string) {
     }
   }, 500)
 
-  return { list, isOwner, firstPageLoaded, noMore, refresh, loadPage, edit, remove, end }
+  /** "推荐": the platform's share of the space's activity card, not the post/space poster sheet. */
+  function recommend(): Promise<void> {
+    setShareData({
+      title: '快来参加有趣的社交活动吧！',
+      path: `/pages/kovo/activity/kovoActivity/index?kovoRoomNo=${encodeURIComponent(kovoRoomNo)}`,
+      imageUrl: `${settings.assetHost}/activity/pc_activity_share.png`,
+    })
+    return shareStoredCard()
+  }
+
+  return { list, isOwner, firstPageLoaded, noMore, refresh, loadPage, edit, remove, end, recommend }
 }

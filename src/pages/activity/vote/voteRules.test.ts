@@ -20,10 +20,12 @@ describe('vote rules', () => {
   it.each([
     [1, 1, '立即投票', false],
     [1, 2, '已投票', true],
-    [1, 0, '投票', false],
     [2, 1, '活动已结束', true],
     [2, 2, '活动已结束', true],
+    [2, 0, '活动已结束', true],
   ])('should give a tile of status %i and whetherVote %i the button %s', (status, whether, label, disabled) => expect(tileButton(status, whether)).toEqual({ label, disabled }))
+
+  it.each([0, 3, -1, Number.NaN])('should give an open tile of whetherVote %s no vote button', (whether) => expect(tileButton(1, whether)).toBeUndefined())
 
   it.each([
     [1, 1, '立即投票', false],

@@ -27,13 +27,14 @@ export interface VoteButton {
 }
 
 /**
- * The tile's vote button. `whetherVote` 2 has voted; 1 may vote; any other value is offered as a
- * plain "投票", which votes like 1 does (the server decides whether it counts).
+ * The tile's vote button beside "详情". `whetherVote` 1 may vote now, 2 has voted; any other value
+ * gives no vote button at all, so nothing casts a vote the server has not offered.
  */
-export function tileButton(status: VoteScreenStatus | number, whetherVote: number): VoteButton {
+export function tileButton(status: VoteScreenStatus | number, whetherVote: number): VoteButton | undefined {
   if (status !== 1) return { label: '活动已结束', disabled: true }
+  if (whetherVote === 1) return { label: '立即投票', disabled: false }
   if (whetherVote === 2) return { label: '已投票', disabled: true }
-  return { label: whetherVote === 1 ? '立即投票' : '投票', disabled: false }
+  return undefined
 }
 
 /** The candidate detail's button, by the same rule; an ended vote reads "已结束". */

@@ -18,9 +18,14 @@ const TYPE_MARKS: Record<number, TypeMark> = {
   3: { label: '公共类', icon: 'kovo.auth.index.icons.jigou' },
 }
 
-/** The card's mark; undefined while the account is not certified (the card then offers "立即去认证"). */
+/** The card's mark; undefined while the account is not certified, or before the record has been read. */
 export function typeMark(roomType: SpaceType | number | undefined): TypeMark | undefined {
   return TYPE_MARKS[Number(roomType)]
+}
+
+/** "立即去认证" only once the record says the account is not certified: a certified one must not see it flash. */
+export function offersCertification(roomType: SpaceType | number | string | undefined | null): boolean {
+  return roomType !== undefined && roomType !== null && roomType !== '' && Number(roomType) === 0
 }
 
 export type MineAction = 'qualification' | 'relevancy' | 'service' | 'marketing' | 'settings'

@@ -5,6 +5,7 @@ import utils from '@/utils'
 import type { CustomInputExpose } from '@/components/customInput/index.vue'
 import { changePasswordProblem, setPasswordProblem } from './passwordRules'
 import { useSubmitting } from './useSubmitting'
+import { dropResetTicket, holdResetTicket, resetTicketFor } from './resetTicket'
 
 const PASSWORD_RESET = 6
 
@@ -27,6 +28,7 @@ export function useForgetPassword(codeField: Readonly<Ref<CustomInputExpose | nu
     return submit(async () => {
       const answer = await api.basis.sms.verify({ phone: phone.value, code: code.value, type: PASSWORD_RESET })
       if (isEmptyAnswer(answer)) return
+      holdResetTicket(phone.value, answer)
       await utils.router.replace('/pages/user/setPassword', { phone: phone.value })
     })
   }
@@ -42,7 +44,8 @@ export function useSetPassword(phone: string) {
     const problem = setPasswordProblem(password.value)
     if (problem) return Promise.resolve(utils.toast.show(problem))
     return submit(async () => {
-      await api.login.changePassword({ password: password.value, phoneNumber: phone })
+      await api.login.changePassword({ password: password.value, phoneNumber: phone, resetTicket: resetTicketFor(phone) })
+      dropResetTicket()
       utils.toast.show('设置成功')
       await utils.router.backOrIndex()
     })
