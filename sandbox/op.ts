@@ -45,6 +45,15 @@ export interface OpSpec<Req, Ans> {
  */
 export type Op = <K extends OperationKey>(key: K, spec: OpSpec<RequestAt<K>, AnswerAt<K>>) => void
 
+/** The group an operation belongs to: "basis.payment" for "basis.payment.cashUpInfo", "login" for "login.logout". */
+export type GroupOf<K extends string> = K extends `${infer A}.${infer B}.${string}` ? `${A}.${B}` : K extends `${infer A}.${string}` ? A : never
+
+/** Every group of the contract that has an operation. */
+export type Group = GroupOf<OperationKey>
+
+/** Registers the operations of one group only: a handler in the wrong group's file is a type error. */
+export type GroupOp<G extends Group> = <K extends OperationKey>(key: K & (GroupOf<K> extends G ? K : never), spec: OpSpec<RequestAt<K>, AnswerAt<K>>) => void
+
 /** Scheme and host for absolute addresses in answers (never an untrusted Host header). */
 export const originOf = (req: FastifyRequest): string => trustedOrigin(req)
 
