@@ -3,7 +3,7 @@ import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type Htt
 import { getCurrentPages } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { LOGIN_ROUTE } from '@/pages'
-import { CLIENT_SOURCE, isSuccessCode, JSON_TYPE, methodOfPath, QUIET_CODES, RESULT, SOURCE_HEADER, TOKEN_HEADER, type Envelope } from '@contract'
+import { CLIENT_SOURCE, isSuccessCode, JSON_TYPE, methodOfPath, operations, QUIET_CODES, RESULT, SOURCE_HEADER, TOKEN_HEADER, type Envelope } from '@contract'
 import { takeEarlyAnswer } from '@/platform/earlyAnswers'
 import { sessionPort } from './sessionPort'
 import { appOrigin } from '@/platform/origin'
@@ -27,7 +27,7 @@ const SESSION_MISSING_CODE = RESULT.sessionMissing
 const SESSION_EXPIRED_CODE = RESULT.session
 const DUPLICATE_STATUS = 1001
 // Answers whose payload is itself a credential: the upload token.
-const SECRET_PAYLOAD_PATHS = ['/basis/qiNiuToken/get']
+const SECRET_PAYLOAD_PATHS = [operations.basis.getQiNiuToken.path]
 
 export function methodOf(path: string, method?: HttpMethod): HttpMethod {
   return method ?? methodOfPath(path)

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testSandbox, type TestSandbox } from '../../testSupport'
+import { pathOf } from '../../../contract'
 
 let sb: TestSandbox
 let token: string
@@ -10,7 +11,7 @@ beforeAll(async () => {
 })
 afterAll(() => sb.app.close())
 
-const article = async (id: number) => (await sb.call('GET', '/basis/recommendedContentDetails/get', { id }, token)).body
+const article = async (id: number) => (await sb.call('GET', pathOf('basis.merchant.recommendedContentDetails'), { id }, token)).body
 
 describe('training articles', () => {
   it('should answer title, content and video, each address absolute', async () => {

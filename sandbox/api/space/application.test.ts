@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import sharp from 'sharp'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { testSandbox, type TestSandbox } from '../../testSupport'
+import { pathOf } from '../../../contract'
 
 const NEWCOMER = '13800138001'
 const SINGLE = '13800138002'
@@ -187,8 +188,8 @@ describe('personal data', () => {
   })
 
   it.each([
-    ['/basis/ocr/bizLicense', 29001],
-    ['/basis/ocr/idCard', 29002],
+    [pathOf('basis.ocr.coLicense'), 29001],
+    [pathOf('basis.ocr.idCard'), 29002],
   ])('should read %s off the sender’s own upload only', async (path, unreadable) => {
     const key = 'trend/10000002/licence-photo.png'
     const dir = sb.app.sandbox.config.filesDir

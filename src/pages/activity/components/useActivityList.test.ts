@@ -5,12 +5,13 @@ import { installMemoryStorage } from '@/api/testing/recordingServer'
 import { freshPinia, useRecordingServer } from '@/test-helpers'
 import { useUserStore } from '@/stores/modules/user'
 import { useActivityList } from './useActivityList'
+import { pathOf } from '@contract'
 
 installMemoryStorage()
 const server = useRecordingServer((base) => ({ apiBase: base }))
 
 const item = (activityNo: string, activityStatus = 1) => ({ activityNo, activityType: 1, activityStatus, title: activityNo, member: { total: 0, avatarImage: [] } })
-const listCalls = () => server.received.filter((r) => r.pathname.endsWith('/robot/kovoRoom/activity/list'))
+const listCalls = () => server.received.filter((r) => r.pathname.endsWith(pathOf('activity.list')))
 
 beforeEach(() => {
   freshPinia()

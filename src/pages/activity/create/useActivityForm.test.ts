@@ -6,6 +6,7 @@ import { freshPinia, useRecordingServer } from '@/test-helpers'
 import { useUserStore } from '@/stores/modules/user'
 import { useActivityForm } from './useActivityForm'
 import { pictureOf } from './activityForm'
+import { pathOf } from '@contract'
 
 installMemoryStorage()
 const server = useRecordingServer((base) => ({ apiBase: base }))
@@ -59,7 +60,7 @@ describe('the offline activity form', () => {
     submit()
     submit()
     await vi.waitFor(() => expect(utils.router.replace).toHaveBeenCalledWith('/pages/activity/index', { activityNo: 'A20249999' }))
-    expect(server.received.filter((r) => r.pathname.endsWith('/robot/kovoRoom/activity/post'))).toHaveLength(1)
+    expect(server.received.filter((r) => r.pathname.endsWith(pathOf('activity.create')))).toHaveLength(1)
     expect(JSON.parse(server.last().body)).toMatchObject({ title: '江边露营夜', ticketType: 1, contact: [] })
   })
 
