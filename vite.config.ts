@@ -13,6 +13,7 @@ import { pathOf } from './contract/registry.ts'
 import { CHUNK_GROUPS } from './scripts/chunkGroups.ts'
 import postcssLocalFonts from './scripts/postcss-local-fonts.js'
 import { installableApp } from './scripts/installableApp.ts'
+import { contentPolicyMeta } from './scripts/contentPolicy.ts'
 
 const skinPath = (key: string) => `skin/${skinAssetPath(key)}`
 
@@ -52,6 +53,8 @@ export default defineConfig({
     // Brotli and gzip twins of every text file, sent as they are by the server.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|mjs|css|html|svg|json|ico|webmanifest)$/, threshold: 512 }),
     installableApp(),
+    // Last: it hashes the inline scripts the steps above wrote into the page.
+    contentPolicyMeta(process.env),
   ],
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   resolve: { alias: { '@contract': new URL('./contract', import.meta.url).pathname, '@': new URL('./src', import.meta.url).pathname } },

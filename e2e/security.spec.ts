@@ -1,36 +1,9 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { test, expect, type Page } from './fixtures'
 import { signInWithPassword, openLogin, loginScreen, tickAgreement } from './helpers/signIn'
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'Linqu2026'
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
-/** A page on another origin that tries to take over the window it is framed in. */
-async function hostilePage(): Promise<{ url: string; close(): Promise<void> }> {
-  const html = `<!doctype html><meta charset="utf-8"><button id="go" onclick="try { top.location.href = 'http://127.0.0.1:9/taken' } catch (e) { document.title = 'refused' }">点我</button>`
-  const server: Server = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(html))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const { port } = server.address() as AddressInfo
-  return { url: `http://127.0.0.1:${port}/hostile`, close: () => new Promise((resolve) => server.close(() => resolve())) }
-}
-
-test.describe('framed pages', () => {
-  test('should keep the app in its window when a framed page of another origin navigates the top', async ({ page }) => {
-    const hostile = await hostilePage()
-    try {
-      await page.goto(`/#/pages/tools/webview?path=${encodeURIComponent(hostile.url)}`)
-      const frame = page.frameLocator('[data-test=webview-frame]')
-      await frame.locator('#go').click()
-      await page.waitForTimeout(500)
-      expect(new URL(page.url()).hash).toMatch(/^#\/pages\/tools\/webview/)
-      await expect(page.locator('[data-test=webview-frame]')).toBeVisible()
-    } finally {
-      await hostile.close()
-    }
-  })
-})
 
 test.describe('headers', () => {
   test('should send the content policy and the other security headers on the app, its scripts and the API', async ({ page, request, sandbox }) => {

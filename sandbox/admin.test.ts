@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { skinAssetPath, skinLeafKeys } from '../contract/skin'
 import { ADMIN, testSandbox, type TestSandbox } from './testSupport'
@@ -23,6 +24,15 @@ describe('admin API', () => {
     expect(res.statusCode).toBe(403)
     const page = await sb.app.inject({ url: '/__sandbox/ui', remoteAddress: '10.0.0.7' })
     expect(page.statusCode).toBe(403)
+  })
+
+  it('should serve the operator page under a content policy that runs its own script only', async () => {
+    const page = await sb.app.inject({ url: '/__sandbox/ui' })
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page.body)?.[1] ?? ''
+    const policy = String(page.headers['content-security-policy']).split('; ')
+    expect(policy).toContain(`script-src 'self' 'sha256-${createHash('sha256').update(script).digest('base64')}'`)
+    expect(policy).toContain("frame-ancestors 'none'")
+    expect(policy).toContain("object-src 'none'")
   })
 
   it('should list a phone’s applications and review them', async () => {

@@ -3,9 +3,10 @@
 // The build writes .br and .gz beside every text file, and those are sent as they are.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { inlineScripts } from '../contract/contentPolicy'
+import { scriptHash } from './security'
 
 /** The build's folder for hashed files (Vite's `assetsDir`). */
 export const HASHED_DIR = 'app'
@@ -33,8 +34,7 @@ export function cacheControlOf(path: string): string {
 export function inlineScriptHashes(appDir: string): string[] {
   const page = join(resolve(appDir), 'index.html')
   if (!existsSync(page)) return []
-  const scripts = [...readFileSync(page, 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
-  return scripts.map((body) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`)
+  return inlineScripts(readFileSync(page, 'utf8')).map(scriptHash)
 }
 
 export async function registerAppHost(app: FastifyInstance, appDir: string, isServicePath: (url: string) => boolean, answerMissing: (url: string, reply: FastifyReply) => FastifyReply): Promise<void> {

@@ -10,9 +10,14 @@ export function configuredHosts(env: NodeJS.ProcessEnv = process.env): string[] 
   return [env.HOST ?? '', ...listed].map((h) => h.trim().toLowerCase()).filter((h) => h && h !== '0.0.0.0' && h !== '::')
 }
 
-export function isTrustedHost(req: FastifyRequest, extra: readonly string[] = configuredHosts()): boolean {
-  const name = (req.hostname ?? '').toLowerCase()
+/** True for a host name of this sandbox: a loopback name or one from the settings. */
+export function isOwnHostName(hostname: string, extra: readonly string[] = configuredHosts()): boolean {
+  const name = hostname.toLowerCase()
   return LOOPBACK_NAMES.includes(name) || extra.includes(name)
+}
+
+export function isTrustedHost(req: FastifyRequest, extra: readonly string[] = configuredHosts()): boolean {
+  return isOwnHostName(req.hostname ?? '', extra)
 }
 
 /** Scheme and host for absolute addresses: the one the app called when it is trusted, else loopback. */

@@ -21,6 +21,8 @@ export function describeValidation(errors: AjvError[] | undefined): string {
       return `参数 ${field} 过长`
     case 'minLength':
       return `参数 ${field} 不能为空`
+    case 'format':
+      return '图片地址不正确，请重新上传'
     case 'enum':
     case 'minimum':
     case 'maximum':

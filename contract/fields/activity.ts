@@ -1,5 +1,5 @@
 // Request fields of group activity.
-import { arr, int, num, obj, page, phone, roomNo, size, str, userNo, type Static } from './build'
+import { arr, int, num, obj, page, phone, picture, roomNo, size, str, userNo, type Static } from './build'
 
 /** At most this many candidates in one vote. */
 export const MAX_CANDIDATES = 100
@@ -23,8 +23,8 @@ export const activity = {
       ticketType: int({ values: [1, 2] }),
       cost: int({ max: 9999 }),
       memberCost: int({ max: 9999 }),
-      coverPhoto: str({ min: 1, max: 300 }),
-      avatarImage: arr(str({ min: 1, max: 300 }), 9),
+      coverPhoto: picture({ max: 300 }),
+      avatarImage: arr(picture({ max: 300 }), 9),
       introduce: str({ max: 500 }),
       wechat: str({ max: 20 }),
       number: int({ max: 999 }),
@@ -49,7 +49,7 @@ export const activity = {
         title: str({ max: 20 }),
         endTime: seconds(),
         introduce: str({ max: 500 }),
-        coverPhoto: str({ min: 1, max: 300 }),
+        coverPhoto: picture({ max: 300 }),
         kovoRoomNo: roomNo(),
         rule: int({ values: [1, 2] }),
         participationType: int({ values: [1, 2] }),

@@ -1,5 +1,5 @@
 // Request fields of group basis.
-import { arr, asText, int, none, numeric, obj, oneOf, page, phone, roomNo, size, smsCode, str, typedText, type Static } from './build'
+import { arr, asText, int, picture, none, numeric, obj, oneOf, page, phone, roomNo, size, smsCode, str, typedText, type Static } from './build'
 
 /** SMS purposes: 1 login, 2 change of phone number, 4 account closing, 6 password reset. */
 const PURPOSES = [1, 2, 4, 6] as const
@@ -8,7 +8,7 @@ const QUERY = '^[A-Za-z0-9_.=&%-]*$'
 
 /** At most this many kinds of material in one application. */
 export const MATERIAL_KINDS_MAX = 10
-const materialItem = obj({ name: str({ min: 1, max: 20 }), img: str({ max: 500, pattern: '^(https?://|/)' }), number: int({ max: 99 }) }, ['name', 'img', 'number'])
+const materialItem = obj({ name: str({ min: 1, max: 20 }), img: picture({ max: 500 }), number: int({ max: 99 }) }, ['name', 'img', 'number'])
 const ofSpace = obj({ kovoRoomNo: roomNo() }, ['kovoRoomNo'])
 const ocr = obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl'])
 

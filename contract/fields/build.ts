@@ -51,6 +51,17 @@ export const either = <T extends TSchema[]>(...schemas: [...T]): TUnion<T> => Ty
 /** A query field the app may hand over as text: the same check, typed as the number or its text. */
 export const asText = <T extends TSchema>(schema: T): TUnsafe<Static<T> | string> => Type.Unsafe<Static<T> | string>({ ...schema })
 
+/** The format a stored picture (or video) field carries: one of this platform's own files (the server knows them). */
+export const PLATFORM_FILE = 'platform-file'
+
+/** Every stored picture (or video) field: one of this platform's files; `optional` lets "" mean none. */
+export function picture(opts: { max?: number; optional: true }): TUnion<[TString, TString]>
+export function picture(opts?: { max?: number; optional?: false }): TString
+export function picture({ max = 1000, optional = false }: { max?: number; optional?: boolean } = {}): TSchema {
+  const file = Type.String({ minLength: 1, maxLength: max, format: PLATFORM_FILE })
+  return optional ? either(file, str({ max: 0 })) : file
+}
+
 /** A number or a numeric text, as screens send ids and coordinates either way. */
 export const numeric = () => either(Type.Number(), str({ max: 40, pattern: '^-?\\d+(\\.\\d+)?$' }))
 

@@ -1,8 +1,7 @@
 // Request fields of group space.
-import { any, arr, bool, either, exactly, int, intOf, none, num, numeric, obj, page, record, roomNo, size, str, textOf, typedText, userNo, word, type Static } from './build'
+import { any, arr, bool, either, exactly, int, intOf, none, num, numeric, obj, picture, page, record, roomNo, size, str, textOf, typedText, userNo, word, type Static } from './build'
 
 const text = (max = 200) => str({ max })
-const picture = () => str({ min: 1, max: 1000 })
 const textOrNumber = () => either(num(), str({ max: 40 }))
 const ofSpace = obj({ kovoRoomNo: roomNo() }, ['kovoRoomNo'])
 const byRoomNo = obj({ roomNo: roomNo() }, ['roomNo'])
@@ -31,11 +30,11 @@ const qualification = {
   authenticationCardId: text(18),
   authenticationPhone: text(11),
   certificationName: text(30),
-  otherMaterials: obj({ materials: arr(str({ min: 1, max: 300 }), MATERIALS_MAX), applicationDesc: text(500) }),
+  otherMaterials: obj({ materials: arr(picture({ max: 300 }), MATERIALS_MAX), applicationDesc: text(500) }),
 }
 const claim = {
   kovoRoomName: text(60),
-  kovoRoomAvatar: text(1000),
+  kovoRoomAvatar: picture({ optional: true }),
   kovoRoomIntro: text(1000),
   addressDetail: record(),
   kovoRoomType: textOrNumber(),
@@ -56,7 +55,7 @@ const HOUR = '([01]\\d|2[0-3]):[0-5]\\d'
 export const EDITABLE_SPACE_FIELDS = {
   kovoRoomName: str({ max: 12 }),
   kovoRoomIntro: str({ max: 100 }),
-  kovoRoomAvatar: str({ max: 500 }),
+  kovoRoomAvatar: picture({ max: 500, optional: true }),
   businessHours: str({ pattern: `^${WEEKDAY},${WEEKDAY},${HOUR},${HOUR}$`, max: 40 }),
 }
 // The screens send the whole space record back with the changed fields; its read-only fields are

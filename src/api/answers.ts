@@ -5,6 +5,9 @@ import { toast } from '@/utils/toast'
 /** Said when no answer arrived: the connection dropped, or the code that asks could not be fetched. */
 export const NETWORK_FAILURE_TEXT = '请检查网络或系统版本'
 
+/** Said when the server answered, but with no usable outcome (an HTTP error, an answer that is no envelope). */
+export const SERVICE_FAILURE_TEXT = '服务异常，请稍后再试'
+
 /** True for a refused envelope (as opposed to `false` or a failure record). */
 export function isEnvelope(body: unknown): body is Envelope {
   return typeof body === 'object' && body !== null && 'code' in body

@@ -257,10 +257,14 @@ describe('request answers with other HTTP statuses', () => {
     expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务异常，请稍后再试', 'none')
   })
 
-  it("should show the server's own text for an HTTP error that carries an envelope", async () => {
-    server.answer = answers.json({ code: 500, data: null, msg: '服务器开小差了，请稍后再试' }, 500)
+  it.each([
+    ['a refusing envelope: its own text', { code: 500, data: null, msg: '服务器开小差了，请稍后再试' }, '服务器开小差了，请稍后再试'],
+    ['a success envelope: never its "success"', { code: 1, data: { token: 't' }, msg: 'success' }, '服务异常，请稍后再试'],
+    ['the other success code', { code: 4294901760, data: null, msg: 'ok' }, '服务异常，请稍后再试'],
+  ])('should say the service failed for HTTP 500 carrying %s', async (_case, envelope, said) => {
+    server.answer = answers.json(envelope, 500)
     await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: false })
-    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务器开小差了，请稍后再试', 'none')
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith(said, 'none')
   })
 
   it('should say the service failed, not the envelope\'s text, for an HTTP error whose body claims success', async () => {

@@ -8,9 +8,9 @@ import { takeEarlyAnswer } from '@/platform/earlyAnswers'
 import { sessionPort } from './sessionPort'
 import { appOrigin } from '@/platform/origin'
 import { generateUUID } from '@/utils/ids'
-import { isEnvelope, NETWORK_FAILURE_TEXT } from './answers'
+import { isEnvelope, NETWORK_FAILURE_TEXT, SERVICE_FAILURE_TEXT } from './answers'
 
-export { isEnvelope }
+export { isEnvelope, SERVICE_FAILURE_TEXT }
 
 export type { HttpMethod } from '@/platform/http'
 
@@ -141,12 +141,18 @@ export function readAnswer<T>(response: HttpResponse, whole: boolean, path = '')
     throw false
   }
   console.warn('未知错误', response.statusCode, redactForLog(body, path))
-  // A body that claims success on an error status says nothing true about the failure.
-  serviceFailure(isEnvelope(body) && !isSuccessCode(Number(body.code)) && typeof body.msg === 'string' ? body.msg : '')
+  serviceFailure(failureText(body))
   throw false
 }
 
-export const SERVICE_FAILURE_TEXT = '服务异常，请稍后再试'
+/**
+ * What a failed HTTP status says: the server's own words only when its envelope refuses; a success
+ * envelope under an error status (a proxy's or gateway's doing) would toast "success" for a failure.
+ */
+function failureText(body: unknown): string {
+  if (!isEnvelope(body) || isSuccessCode(Number(body.code))) return ''
+  return typeof body.msg === 'string' ? body.msg : ''
+}
 
 /** Says that the service failed; the rejection that follows is one no caller shows again. */
 function serviceFailure(msg = ''): void {

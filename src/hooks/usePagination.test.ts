@@ -60,13 +60,11 @@ describe('usePagination reading pages', () => {
     expect(pager.fullList.value).toEqual([{ id: 1, n: 'A' }, { id: 3, n: 'C' }])
   })
 
-  it('should reject with false after the wait and a direct request when the list field is missing', async () => {
+  it('should reject with false after a direct request when the prefetched answer has no list field', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { api, calls } = fakeOperation({ 1: { rows: ids(1, 3) } })
     const pager = usePagination({ api })
-    const started = Date.now()
     await expect(pager.nextPage()).rejects.toBe(false)
-    expect(Date.now() - started).toBeGreaterThanOrEqual(450)
     expect(calls.length).toBe(2)
     expect(log).toHaveBeenCalledWith('数据列表字段名错误')
     expect(pager.loadStatus.value).toBe('more')
@@ -84,17 +82,19 @@ describe('usePagination reading pages', () => {
 })
 
 describe('usePagination prefetch timing', () => {
-  it('should never take a late prefetch of page 1 for page 2', async () => {
-    // The first prefetch takes 900 ms: page 1 is asked directly after the 0.5 s wait.
+  it.each([
+    ['a slow prefetch of the same page', { refresh: false }, [900]],
+    ['the prefetch of a refresh', { refresh: true }, [0, 900]],
+  ])('should wait for %s instead of asking the page twice', async (_case, { refresh }, delays) => {
     const pages = { 1: { data: ids(1, 10) }, 2: { data: ids(11, 20) } }
-    const { api, calls } = fakeOperation(pages, [900, 0, 0])
+    const { api, calls } = fakeOperation(pages, delays)
     const pager = usePagination({ api })
-    await pager.nextPage()
+    if (refresh) await settle(10)
+    expect(await pager.nextPage(refresh)).toBe(true)
     expect(listIds(pager.fullList.value)).toEqual(listIds(ids(1, 10)))
-    await settle(600) // the late page-1 prefetch has answered by now
     await pager.nextPage()
     expect(listIds(pager.fullList.value)).toEqual(listIds(ids(1, 20)))
-    expect(calls.map((c) => c.page)).toEqual([1, 1, 2, 3])
+    expect(calls.map((c) => c.page)).toEqual([...(refresh ? [1] : []), 1, 2, 3])
   })
 
   it('should answer false while a page request runs', async () => {

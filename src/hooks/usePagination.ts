@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { getActivePinia } from 'pinia'
-import { waitAlive } from '@/utils/toolMethods'
 import { useSystemStore } from '@/stores/modules/system'
 
 export type PageFields = Record<string, unknown>
@@ -48,7 +47,6 @@ export interface Pagination<T extends ListEntry = ListEntry> {
   updateItem(entry: (Partial<T> & UpdateRequest<T>) | null | undefined, remove?: boolean): boolean
 }
 
-const PREFETCH_WAIT_S = 0.5
 const PICTURE = /^(https?:|\/).+\.(png|jpe?g|gif|webp)(\?.*)?$/i
 
 /** Drops every entry whose key appeared earlier (the first wins), when the first entry carries a key. */
@@ -103,6 +101,8 @@ export function usePagination<T extends ListEntry = ListEntry>(options: Paginati
   let prefetchSeq = 0
   let generation = 0
   let current: Promise<unknown> | undefined
+  // The prefetch still on its way: a page request for the same page waits for it instead of asking twice.
+  let inflight: { page: number; seq: number; answered: Promise<void> } | undefined
 
   const fieldsFor = (page: number, extra: PageFields = {}): PageFields => ({ ...initParams, ...extra, [pageSizeParam]: pageSize, [pageNumParam]: page })
 
@@ -124,23 +124,30 @@ export function usePagination<T extends ListEntry = ListEntry>(options: Paginati
     slot.value = undefined
     const seq = ++prefetchSeq
     const page = pageNum
-    api(fieldsFor(page, extra)).then(
-      (payload) => {
-        if (seq !== prefetchSeq) return
-        const list = readAnswer(payload)
-        slot.value = { page, list }
-        if (autoCacheImg && list) offerPictures(list)
-      },
-      () => undefined,
-    )
+    const answered = api(fieldsFor(page, extra))
+      .then(
+        (payload) => {
+          if (seq !== prefetchSeq) return
+          const list = readAnswer(payload)
+          slot.value = { page, list }
+          if (autoCacheImg && list) offerPictures(list)
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (inflight?.seq === seq) inflight = undefined
+      })
+    inflight = { page, seq, answered }
   }
 
   async function pageFromSlotOrServer(page: number, fields: PageFields): Promise<T[]> {
     if (autoCacheNextPage) {
+      // A slow prefetch of this very page is waited for however long it takes: asking again after a
+      // short wait would only put a second identical request on a slow line.
+      if (inflight?.page === page) await inflight.answered
       // Only a usable prefetch of this very page counts; an older one that answers late is left alone.
-      const usable = () => (slot.value?.page === page ? slot.value.list : undefined)
-      if (await waitAlive(usable, PREFETCH_WAIT_S)) {
-        const list = usable() ?? []
+      const list = slot.value?.page === page ? slot.value.list : undefined
+      if (list) {
         slot.value = undefined
         return list
       }

@@ -72,7 +72,7 @@ describe('publishing and editing an offline activity', () => {
     ['a title of three characters', { title: '露营夜' }, '活动标题长度为4-20位'],
     ['a limit of one', { number: 1 }, '活动人数请在2-999之间'],
     ['a Chinese WeChat id', { wechat: '微信号abcdef' }, '微信号不能有中文'],
-    ['a picture outside the store', { coverPhoto: 'https://evil.example/x.jpg' }, '图片地址不正确'],
+    ['a picture outside the store', { coverPhoto: 'https://evil.example/x.jpg' }, '图片地址不正确，请重新上传'],
   ])('should refuse %s', async (_case, over, msg) => {
     const { body } = await sb.callOp('activity.create', offline(over), demo)
     expect(body).toMatchObject({ code: 400, msg })

@@ -55,8 +55,9 @@ describe('material applications', () => {
   it.each([
     ['zero items', stickers(0, 0), 400],
     ['more door stickers than allowed', stickers(1, 6), 400],
-    ['an unknown material', [{ name: '海报', img: '/x.png', number: 1 }], 400],
+    ['an unknown material', [{ name: '海报', img: '/files/seed/x.png', number: 1 }], 400],
     ['a picture that is no address', [{ name: '桌贴', img: 'javascript:alert(1)', number: 1 }], 400],
+    ['a picture of another host', [{ name: '桌贴', img: 'https://evil.example/assets/skin/manage/supplies_img_2.svg', number: 1 }], 400],
   ])('should refuse an application with %s', async (_, material, code) => {
     expect((await apply('20240003', material, demo)).body.code).toBe(code)
   })

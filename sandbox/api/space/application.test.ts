@@ -239,3 +239,20 @@ describe('a new space', () => {
     expect(space).toMatchObject({ kovoRoomNo: data.roomNo, kovoRoomName: '湘江夜跑团', roomTypeName: '夜跑', longitude: 112.9663, latitude: 28.2135, addressDetail: { address: '湘江风光带', addressDetail: '湖南省长沙市开福区湘江中路二段' } })
   })
 })
+
+describe('stored pictures of a claim', () => {
+  it.each([
+    ['the storefront photo', (claim: ReturnType<typeof licenceClaim>) => ({ ...claim, kovoRoomAvatar: 'https://evil.example/files/front.png' })],
+    ['the licence picture', (claim: ReturnType<typeof licenceClaim>) => ({ ...claim, businessLicense: { ...claim.businessLicense, image: 'http://127.0.0.1.evil.example/files/x.png' } })],
+    ['an identity-card side', (claim: ReturnType<typeof licenceClaim>) => ({ ...claim, idCardInfo: { ...claim.idCardInfo, obverseImage: 'data:image/png;base64,AAAA' } })],
+  ])('should refuse %s on another host and store nothing', async (_case, change) => {
+    const res = await sb.callOp('space.claim.claimKovoRoom', change(licenceClaim()), newcomer)
+    expect(res.body).toMatchObject({ code: 400, msg: '图片地址不正确，请重新上传' })
+    expect((await sb.admin('GET', `/__sandbox/applications?phone=${NEWCOMER}`)).body.applications).toEqual([])
+  })
+
+  it('should refuse a supporting picture of another host', async () => {
+    const res = await sb.callOp('space.claim.claimKovoRoom', realNameClaim('0', 2, { otherMaterials: { materials: ['https://evil.example/a.png'], applicationDesc: '' } }), newcomer)
+    expect(res.body).toMatchObject({ code: 400, msg: '图片地址不正确，请重新上传' })
+  })
+})

@@ -121,7 +121,7 @@ describe('space record', () => {
     [{ kovoRoomName: '一二三四五六七八九十一二三' }, '参数 kovoRoomName 过长'],
     [{ kovoRoomIntro: 'x'.repeat(101) }, '参数 kovoRoomIntro 过长'],
     [{ businessHours: '周一,周八,09:00,22:00' }, '参数 businessHours 格式不正确'],
-    [{ kovoRoomAvatar: 'https://elsewhere.example/a.png' }, '头像图片无效，请重新上传'],
+    [{ kovoRoomAvatar: 'https://elsewhere.example/a.png' }, '图片地址不正确，请重新上传'],
     [{ ownerPhone: '1' }, '不支持的参数 ownerPhone'],
   ])('should refuse %j', async (change, msg) => {
     const res = await sb.callOp('space.manage.modify', { kovoRoomNo: '20240002', ...change }, demo)

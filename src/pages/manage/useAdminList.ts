@@ -25,9 +25,10 @@ export function useAdminList(roomNo: string) {
   const selected = ref<SpaceMember | null>(null)
   const popupShown = ref(false)
 
+  // The first pages come from the prefetch each list starts when it is made; a refresh here would ask them again.
   function start(): void {
-    void layer.around(() => admins.load(true))
-    void residents.load(true)
+    void layer.around(() => admins.load())
+    void residents.load()
   }
 
   /** The current tab's list, from its first page again (under the loading layer) with `refresh`. */

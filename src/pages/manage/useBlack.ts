@@ -21,10 +21,11 @@ export function useBlack(roomNo: string) {
   const currentList = computed(() => (current.value === MUTES ? mutes : blocks))
   const busy = new Set<string>()
 
+  // The first pages come from the prefetch each list starts when it is made; a refresh here would ask them again.
   function start(): Promise<void> {
     return layer.around(async () => {
-      await blocks.load(true)
-      await mutes.load(true)
+      await blocks.load()
+      await mutes.load()
     })
   }
 

@@ -59,7 +59,7 @@ describe('selection list', () => {
     expect(search).not.toHaveBeenCalled()
     list.search('酒馆')
     await flushPromises()
-    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ latitude: 0, longitude: 0, keyword: '酒馆', page: 1 }))
+    expect(search.mock.calls[0][0]).toMatchObject({ latitude: 0, longitude: 0, keyword: '酒馆', page: 1 })
   })
 
   it.each(['', '   '])('should refuse to search for %j', async (text) => {
@@ -79,9 +79,11 @@ describe('selection list', () => {
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: ' 酒馆 ', page: 1 }))
     await vi.waitFor(() => expect(list.list.value).toHaveLength(10))
     expect(list.emptyText.value).toBe('暂无该空间')
+    const before = search.mock.calls.length
     list.clearSearch()
     await flushPromises()
-    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '', page: 1 }))
+    // The first page again without the text; a prefetch of the next one may follow it.
+    expect(search.mock.calls[before][0]).toMatchObject({ keyword: '', page: 1 })
     expect(list.emptyText.value).toBe('附近暂无您的空间 请尝试输入空间名称')
   })
 

@@ -134,14 +134,50 @@ describe('login actions', () => {
     expect((field('code').element as HTMLInputElement).value).toBe('000000')
   })
 
-  it('should stay silent for a quiet rejection', async () => {
-    accountLogin.mockRejectedValue(false)
+  it.each([
+    ['a session, quiet or HTTP-status rejection', () => accountLogin.mockRejectedValue(false), [['服务异常，请稍后再试']]],
+    ['a refusal without a text', () => accountLogin.mockRejectedValue({ code: 20010, data: null, msg: '' }), [['服务异常，请稍后再试']]],
+    ['a success with no payload', () => accountLogin.mockResolvedValue(null as never), [['登录失败，请稍后再试']]],
+    ['a success without a token', () => accountLogin.mockResolvedValue({ token: '', userInfo: { userNo: 'U1' } }), [['登录失败，请稍后再试']]],
+    // The request layer has said it already.
+    ['a transport failure', () => accountLogin.mockRejectedValue({ errMsg: 'request:fail timeout' }), []],
+  ])('should tell the merchant about %s and stay', async (_case, answer, toasts) => {
+    answer()
     mountLogin()
     await field('phone').setValue(GOOD_PHONE)
     await field('code').setValue('000000')
     await tick()
     await submit()
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual(toasts)
+    expect(useUserStore().token).toBe('')
+    expect(enterApp).not.toHaveBeenCalled()
+  })
+
+  it('should spin at once, say a slow wait after five seconds and send only once while waiting', async () => {
+    vi.useFakeTimers()
+    try {
+      let answer: (value: { token: string; userInfo: object }) => void = () => {}
+      accountLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+      mountLogin()
+      await field('phone').setValue(GOOD_PHONE)
+      await field('code').setValue('000000')
+      await tick()
+      await submit()
+      await vi.advanceTimersByTimeAsync(300)
+      const button = wrapper!.get('[data-test="submit"]')
+      expect(button.classes()).toContain('van-button--loading')
+      expect(wrapper!.get('[data-test="slow"]').text()).toBe('')
+      await vi.advanceTimersByTimeAsync(4700)
+      expect(wrapper!.get('[data-test="slow"]').text()).toBe('网络较慢，正在等待服务器响应…')
+      await submit()
+      expect(accountLogin).toHaveBeenCalledTimes(1)
+      answer({ token: 'tok-1', userInfo: {} })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(button.classes()).not.toContain('van-button--loading')
+      expect(wrapper!.get('[data-test="slow"]').text()).toBe('')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should show "忘记密码" only in password mode and push its screen', async () => {

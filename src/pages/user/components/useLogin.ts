@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { showRefusal } from '@/api/answers'
+import { isEnvelope, SERVICE_FAILURE_TEXT, showRefusal } from '@/api/answers'
 import { requestLayer } from '@/api/onDemand'
 import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
@@ -12,6 +12,22 @@ export const CODE_MODE: LoginMode = 1
 export const PASSWORD_MODE: LoginMode = 0
 
 const SMS_LOGIN = 1
+
+/** After this long a sign-in still waiting says so, long before the network time-out ends it. */
+export const SLOW_SIGN_IN_MS = 5000
+
+/** Said when the server answered a sign-in as done but sent no session with it. */
+export const NO_SESSION_TEXT = '登录失败，请稍后再试'
+
+/**
+ * A sign-in must never end without a word: a refusal shows its own text; a session, quiet or HTTP-status
+ * answer (rejected with false, silent in the request layer on this screen) says the service failed.
+ * Transport failures were already said by the request layer.
+ */
+function sayFailure(err: unknown): void {
+  if (isEnvelope(err) && typeof err.msg === 'string' && err.msg) showRefusal(err)
+  else if (err === false || isEnvelope(err)) utils.toast.show(SERVICE_FAILURE_TEXT)
+}
 
 /** The login screen's state and its two actions, in the order the checks run. */
 export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<CustomInputExpose | null>) {
@@ -54,13 +70,13 @@ export function useLogin(agreement: Ref<AgreementExpose | null>, codeField: Ref<
         messageCode: byCode ? code.value : '',
         pwd: byCode ? '' : password.value,
       })
-      // An empty answer ends the action silently.
-      if (!answer?.token) return
+      // A success without a session is no sign-in: staying silent would leave the merchant guessing.
+      if (!answer?.token) return utils.toast.show(NO_SESSION_TEXT)
       user.setToken(answer.token)
       void user.setUserInfo(answer.userInfo ?? {})
       await utils.router.enterApp()
     } catch (err) {
-      showRefusal(err)
+      sayFailure(err)
     } finally {
       signingIn.value = false
     }
