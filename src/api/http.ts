@@ -1,13 +1,11 @@
 import { settings } from '@/settings'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
-import { getCurrentPages } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { LOGIN_ROUTE } from '@/pages'
 import { CLIENT_SOURCE, isSuccessCode, JSON_TYPE, methodOfPath, operations, QUIET_CODES, RESULT, SOURCE_HEADER, TOKEN_HEADER, type Envelope } from '@contract'
 import { takeEarlyAnswer } from '@/platform/earlyAnswers'
 import { sessionPort } from './sessionPort'
-import { appOrigin } from '@/platform/origin'
-import { generateUUID } from '@/utils/ids'
+import { appOrigin } from '@/origin'
+import { generateUUID } from '@/platform/ids'
 import { isEnvelope, NETWORK_FAILURE_TEXT, SERVICE_FAILURE_TEXT } from './answers'
 
 export { isEnvelope, SERVICE_FAILURE_TEXT }
@@ -101,10 +99,7 @@ export function redactForLog(body: unknown, path = ''): unknown {
   return masked
 }
 
-function onLoginScreen(): boolean {
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.route === LOGIN_ROUTE
-}
+const onLoginScreen = (): boolean => sessionPort().loginShowing()
 
 /** Turns one answer into the call's outcome; throws the rejection value. */
 export function readAnswer<T>(response: HttpResponse, whole: boolean, path = ''): T {

@@ -37,7 +37,7 @@ beforeAll(async () => {
     body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }),
   })
   const token = ((await login.json()) as { data: { token: string } }).data.token
-  installSessionPort({ token: () => token, client: () => ({ platform: 4 }), sessionLost: () => {}, openLogin: () => {} })
+  installSessionPort({ token: () => token, client: () => ({ platform: 4 }), sessionLost: () => {}, openLogin: () => {}, loginShowing: () => false })
   png = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#3E5DEE' } }).png().toBuffer()
 })
 afterEach(async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/platform/ui'
 import utils from '@/utils'
 import { installMemoryStorage } from '@/api/testing/recordingServer'
 import { freshPinia, useRecordingServer } from '@/test-helpers'
@@ -78,13 +79,13 @@ describe('the activity list of the management screen', () => {
       res.end(JSON.stringify(ending ? { code: 409, msg: '只有进行中的活动可以结束', data: null } : { code: 1, msg: '', data: { activity: [item('A1', 2)], total: 1 } }))
     }
     server.answer = refusingEnd
-    const toast = vi.spyOn(utils.toast, 'show')
+    const toast = vi.spyOn(ui, 'toast')
     const list = useActivityList('20240001', 0, () => undefined)
     await list.initActivityList(0)
     server.reset()
     server.answer = refusingEnd
     list.onSheet('结束', item('A1', 2) as never)
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('只有进行中的活动可以结束'))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('只有进行中的活动可以结束', 'none'))
     expect(listCalls()).toHaveLength(0)
     expect(list.fullList.value[0].activityStatus).toBe(2)
   })

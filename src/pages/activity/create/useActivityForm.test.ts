@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/platform/ui'
 import utils from '@/utils'
 import { answers, installMemoryStorage } from '@/api/testing/recordingServer'
 import { freshPinia, useRecordingServer } from '@/test-helpers'
@@ -66,10 +67,10 @@ describe('the offline activity form', () => {
 
   it('should show a refusal and stay on the form', async () => {
     server.answer = answers.envelope(400, null, '活动时间不能小于当前时间!')
-    const toast = vi.spyOn(utils.toast, 'show')
+    const toast = vi.spyOn(ui, 'toast')
     const { submit, form } = filled()
     submit()
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('活动时间不能小于当前时间!'))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('活动时间不能小于当前时间!', 'none'))
     expect(utils.router.replace).not.toHaveBeenCalled()
     expect(form.title).toBe('江边露营夜')
   })

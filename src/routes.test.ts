@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { ScreenLoader } from './platform/navigation'
-import { findRoute, routes, stackConfig, tabRoutes } from './pages'
+import { findRoute, routes, stackConfig, tabRoutes } from './routes'
 import { nameDiff, NO_DIFF } from './test-helpers'
 
 const ALL_ROUTES = [
