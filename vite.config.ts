@@ -14,6 +14,7 @@ import { CHUNK_GROUPS } from './scripts/chunkGroups.ts'
 import postcssLocalFonts from './scripts/postcss-local-fonts.js'
 import { installableApp } from './scripts/installableApp.ts'
 import { contentPolicyMeta } from './scripts/contentPolicy.ts'
+import { chunkLoader } from './scripts/chunkLoader.ts'
 
 const skinPath = (key: string) => `skin/${skinAssetPath(key)}`
 
@@ -23,6 +24,7 @@ export default defineConfig({
     // No screen uses the options API: without it the framework's code is smaller on every screen.
     vue({ features: { optionsAPI: false } }),
     popupBackKey(),
+    chunkLoader(),
     // Vant controls and our shared controls are imported where a template draws them, so they travel
     // in the screen's own chunks; the global registration stays for tags named at run time. Unit tests
     // keep mounting controls by tag name (registered or stubbed), so they resolve only Vant's.

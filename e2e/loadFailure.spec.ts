@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { startSignedIn } from './helpers/session'
 
 test.describe('a screen whose code cannot be fetched', () => {
   test('should show a failure view with a way back and load the screen on retry', async ({ page }) => {
@@ -25,5 +26,18 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.locator('.lq-system-bar').filter({ hasText: '忘记密码' }).getByRole('button', { name: '返回' }).click()
     await expect(page.getByText('页面加载失败')).toHaveCount(0)
     await expect(page.getByText('登录/注册')).toBeVisible()
+  })
+
+  test('should draw the dashboard when its file failed while the page preloaded it, asking for it under a fresh address', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox)
+    const asked: string[] = []
+    await page.route('**/app/home-*.js*', (route) => {
+      asked.push(new URL(route.request().url()).search)
+      return asked.length === 1 ? route.abort('internetdisconnected') : route.continue()
+    })
+    await page.goto('/')
+    await expect(page.locator('[data-route="pages/tabBar/home/home"] [data-test=dashboard]')).toBeVisible()
+    await expect(page.getByText('页面加载失败')).toHaveCount(0)
+    expect(asked).toEqual(['', '?retry=1'])
   })
 })

@@ -14,8 +14,9 @@ test.describe('administrators and residents', () => {
     await signInDemo(page, sandbox)
     await openManagement(page, '角色管理')
     const admins = roleList(page).locator('[data-test=admin-page]')
-    await expect(admins.locator('[data-test=member]')).toHaveCount(10)
-    await expect(admins.getByText('上拉显示更多')).toBeVisible()
+    // The first page ends within reach of the end at this size, so the second may come by itself.
+    await expect(admins.locator('[data-test=member]').nth(9)).toBeVisible()
+    await expect(admins.locator('.lq-load-more')).toBeVisible()
     await shoot(page, 'manage-admin-list')
     await scrollToEnd(page, '[data-test=admin-page] .scroll-list')
     await expect(admins.locator('[data-test=member]')).toHaveCount(12)
@@ -23,7 +24,7 @@ test.describe('administrators and residents', () => {
 
     await roleList(page).getByText('常驻管理').click()
     const residents = roleList(page).locator('[data-test=resident-page]')
-    await expect(residents.locator('[data-test=member]')).toHaveCount(10)
+    await expect(residents.locator('[data-test=member]').nth(9)).toBeVisible()
     await expect(residents.getByRole('button', { name: '添加常驻人员' })).toBeVisible()
     await scrollToEnd(page, '[data-test=resident-page] .scroll-list')
     await expect(residents.locator('[data-test=member]')).toHaveCount(12)
@@ -135,9 +136,9 @@ test.describe('bans and blocks', () => {
     await openManagement(page, '小黑屋')
     const black = screen(page, 'manage/black')
     const muted = black.locator('[data-test=muted]')
-    await expect(muted).toHaveCount(10)
+    await expect(muted.nth(9)).toBeVisible()
     await expect(muted.first()).toContainText(/禁言至：\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}/)
-    await expect(black.locator('[data-test=mute-page]').getByText('上拉显示更多')).toBeVisible()
+    await expect(black.locator('[data-test=mute-page] .lq-load-more')).toBeVisible()
     await shoot(page, 'manage-black-mutes')
     const nick = (await muted.first().locator('.black__nick').textContent()) ?? ''
     await muted.first().getByRole('button', { name: '解除禁言' }).click()

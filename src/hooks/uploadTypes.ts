@@ -13,6 +13,14 @@ export type SourceTypeValue = (typeof SourceType)[keyof typeof SourceType]
 export const UploadStatus = { WAITING: 0, CROP_ING: 1, COMPRESSING: 2, UPLOADING: 3, ABORT: 4, SUCCESS: 5, FAIL: 6, DISABLE: 7, TIMEOUT: 8 } as const
 export type UploadStatusValue = (typeof UploadStatus)[keyof typeof UploadStatus]
 
+/**
+ * The records a run reports as "上传失败": refused or timed out. A cancelled record was called off by
+ * the merchant and is not a failure; one still waiting or stored is neither.
+ */
+export function failedUploads<R extends { status: number }>(list: readonly R[]): R[] {
+  return list.filter((record) => record.status === UploadStatus.FAIL || record.status === UploadStatus.TIMEOUT)
+}
+
 export const CancelCode = { WAITING: 0, SUCCESS: 1, FAIL: 2, ERROR: 3, TIMEOUT: 4 } as const
 export type CancelCodeValue = (typeof CancelCode)[keyof typeof CancelCode]
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { onListChanged } from '@/platform/navigation/reachBottom'
 import { usePagination, type PageFields } from './usePagination'
 
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }))
@@ -161,5 +162,31 @@ describe('usePagination refresh, joinHead and updateItem', () => {
 
   it('updateItem should answer false for a missing entry', () => {
     expect(usePagination({ cacheNextPageAtFirst: false }).updateItem(undefined)).toBe(false)
+  })
+})
+
+describe('usePagination and the scroll areas', () => {
+  it('should tell the scroll areas after each landed page, and not after a failed one', async () => {
+    let told = 0
+    const leave = onListChanged(() => told++)
+    let fail = false
+    const api = vi.fn(async (fields: PageFields) => {
+      if (fail) throw { code: 500, msg: '服务繁忙' }
+      return { data: fields.page === 1 ? ids(1, 10) : ids(11, 14) }
+    })
+    const pager = usePagination({ api, autoCacheNextPage: false, cacheNextPageAtFirst: false })
+    await pager.nextPage()
+    expect(told).toBe(1)
+    fail = true
+    await expect(pager.nextPage()).rejects.toMatchObject({ code: 500 })
+    expect(told).toBe(1)
+    fail = false
+    await pager.nextPage()
+    expect(told).toBe(2)
+    expect(listIds(pager.fullList.value)).toEqual(listIds(ids(1, 14)))
+    // Complete: asking again sends nothing and tells nobody.
+    expect(await pager.nextPage()).toBe(false)
+    expect(told).toBe(2)
+    leave()
   })
 })

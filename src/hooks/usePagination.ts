@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { getActivePinia } from 'pinia'
 import { useSystemStore } from '@/stores/modules/system'
+import { listChanged } from '@/platform/navigation/reachBottom'
 
 export type PageFields = Record<string, unknown>
 export type LoadStatus = 'more' | 'loading' | 'no-more'
@@ -117,6 +118,8 @@ export function usePagination<T extends ListEntry = ListEntry>(options: Paginati
 
   function setList(list: T[]): void {
     fullList.value = dedupeByKey(list, primaryKey)
+    // A list that still leaves its end in view asks for the next page without a scroll.
+    listChanged()
   }
 
   function prefetch(extra?: PageFields): void {

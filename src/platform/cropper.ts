@@ -3,6 +3,7 @@
 import Cropper from 'cropperjs'
 import 'cropperjs/dist/cropper.css'
 import { openOverlay } from './navigation/overlays'
+import { SYSTEM_SCREEN_LAYER } from './layers'
 
 /** "16:9" → 16/9; NaN (free cropping) for an empty or malformed ratio. */
 export function aspectRatioOf(ratio: string): number {
@@ -23,7 +24,7 @@ export function cropInteractively(path: string, ratio: string): Promise<Blob | u
   return new Promise((resolve) => {
     const layer = document.createElement('div')
     layer.setAttribute('data-test', 'cropper')
-    layer.style.cssText = 'position:fixed;inset:0;z-index:10000;background:#000;display:flex;flex-direction:column'
+    layer.style.cssText = `position:fixed;inset:0;z-index:${SYSTEM_SCREEN_LAYER};background:#000;display:flex;flex-direction:column`
     const stage = document.createElement('div')
     stage.style.cssText = 'flex:1;min-height:0'
     const img = document.createElement('img')

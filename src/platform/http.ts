@@ -1,4 +1,5 @@
 import { settings } from '../settings'
+import { noteUnanswered } from './offline/unanswered'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -91,6 +92,8 @@ export async function httpRequest<T = unknown>(opts: HttpRequestOptions): Promis
     return { statusCode: response.status, data: parseBody(text) as T, headers: headerRecord(response.headers) }
   } catch (err) {
     const reason = timedOut ? 'timeout' : err instanceof Error ? (err.cause instanceof Error ? err.cause.message : err.message) : String(err)
+    // A slow answer is no lost network.
+    if (!timedOut) noteUnanswered()
     throw { errMsg: `request:fail ${reason}` } satisfies HttpFailure
   } finally {
     clearTimeout(timer)

@@ -77,8 +77,8 @@ function mountGrid(props: Record<string, unknown> = {}) {
 }
 
 describe('images', () => {
-  it('should add only the stored files and toast 上传失败 for each failed or timed-out one when the run ends', async () => {
-    script.picked = [record('a'), record('b', UploadStatus.FAIL), record('c', UploadStatus.TIMEOUT), record('d')]
+  it('should add only the stored files and toast 上传失败 for each failed or timed-out one, not a cancelled one, when the run ends', async () => {
+    script.picked = [record('a'), record('b', UploadStatus.FAIL), record('c', UploadStatus.TIMEOUT), record('e', UploadStatus.ABORT), record('d')]
     const wrapper = mountGrid({ modelValue: [record('old')] })
     await wrapper.get('[data-test="images-add"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.emitted('update:modelValue')).toBeDefined())

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { getCurrentPages, installRoutes, navigateBack, navigateTo, openOverlay, redirectTo, reLaunch, restorePages, savedStack, stopPullDownRefresh, switchTab, type NavigationError, type RouteConfig } from './index'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
+import { listChanged } from './reachBottom'
 import { PullRefresh } from 'vant'
 
 let log: string[] = []
@@ -154,6 +155,41 @@ describe('page host', () => {
     await scrollTo(100)
     await scrollTo(455)
     expect(log.filter((line) => line.endsWith('bottom'))).toEqual(['a bottom', 'a bottom'])
+  })
+
+  it('should look at the end again after a list changed, on a resize and on a push past the end', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await settle()
+    const body = frame('pages/a').find('[data-test="page-scroll"]')
+    const el = body.element as HTMLElement
+    let height = 400
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => height })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 })
+    const fired = () => log.filter((line) => line === 'a bottom').length
+    // A list lands: it is told, then its entries are drawn into the area.
+    const land = async (drawn: boolean) => {
+      listChanged()
+      if (drawn) el.append(document.createElement('div'))
+      await nextTick()
+    }
+    // A first page that fits asks for more without a scroll; a list drawn elsewhere does not.
+    await land(true)
+    expect(fired()).toBe(1)
+    await land(false)
+    expect(fired()).toBe(1)
+    height = 1000
+    await land(true)
+    expect(fired()).toBe(1)
+    el.scrollTop = 500
+    await body.trigger('scroll')
+    expect(fired()).toBe(2)
+    // At the very end a failed page is asked again by the wheel, once per turn of it.
+    await body.trigger('wheel', { deltaY: 120 })
+    await body.trigger('wheel', { deltaY: 120 })
+    await body.trigger('keydown', { key: 'End' })
+    expect(fired()).toBe(4)
+    await body.trigger('wheel', { deltaY: -120 })
+    expect(fired()).toBe(4)
   })
 
   it('should draw the platform bar with the title on flagged routes, going back or home from it', async () => {

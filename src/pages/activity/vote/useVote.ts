@@ -5,6 +5,7 @@ import utils from '@/utils'
 import type { VoteDetail, VoteRankingEntry } from '@/api/types'
 import type { LoadStatus } from '@/hooks/usePagination'
 import { setShareData } from '@/hooks/useShareData'
+import { listChanged } from '@/platform/navigation/reachBottom'
 import { cutTitle, drawsVote, introduceHtml, DELETED_TEXT, NO_RIGHT_TEXT } from './voteRules'
 
 const RANKING_SIZE = 100
@@ -52,6 +53,7 @@ export function useVote(activityNo: string) {
       const entries = Array.isArray(answer) ? answer : []
       list.value = pageNo === 1 ? entries : [...list.value, ...entries]
       loadStatus.value = entries.length === 0 ? 'no-more' : 'more'
+      if (entries.length) listChanged()
     } catch (err) {
       if (mine !== asked) return
       showRefusal(err)

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import type { UploadRecord } from '@/hooks/useUpload'
+import { failedUploads, type UploadRecord } from '@/hooks/useUpload'
 import api from '@/api'
 import utils from '@/utils'
 import { useQualificationSteps } from './useQualificationSteps'
@@ -24,9 +24,9 @@ const initialTiles = (): PublicTiles => ({
   applicationDesc: '',
 })
 
-/** Keeps the stored files of a run and tells each failed one. */
+/** Keeps the stored files of a run and tells each failed one; a cancelled file is no failure. */
 function storedOnly(run: UploadRecord[]): UploadRecord[] {
-  for (const file of run) if (file.status !== UPLOAD_SUCCESS) utils.toast.show('上传失败')
+  failedUploads(run).forEach(() => utils.toast.show('上传失败'))
   return run.filter((file) => file.status === UPLOAD_SUCCESS)
 }
 

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import api from '@/api'
 import { showRefusal } from '@/api/answers'
 import type { Notice } from '@/api/types'
+import { listChanged } from '@/platform/navigation/reachBottom'
 
 export type NoticeStatus = '' | 'loading' | 'more' | 'no-more'
 
@@ -29,6 +30,7 @@ export function useNotice() {
       else notices.value = [...notices.value, ...list]
       empty.value = !list.length && !notices.value.length
       firstLoad.value = false
+      if (list.length) listChanged()
     } catch (err) {
       showRefusal(err)
       // A page that failed is asked again on the next scroll instead of being skipped.
