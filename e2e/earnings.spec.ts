@@ -365,6 +365,8 @@ test.describe('loads under faults', () => {
       await sandbox.fault('basis.chat.notice', fault)
       await page.getByRole('tab', { name: '消息' }).click()
       const messages = screen(page, 'tabBar/message/message')
+      // The screen is drawn before its spinner can be missed: a tab tap made while it still loads is dropped.
+      await expect(messages.locator('[data-test=notice-list]')).toBeVisible()
       await expect(messages.locator('.van-loading')).toHaveCount(0)
       await page.getByRole('tab', { name: '管理' }).click()
       await screen(page, 'tabBar/management/management').locator('[data-test=menu-entry]', { hasText: '物料管理' }).click()

@@ -35,7 +35,7 @@ test.describe('administrators and residents', () => {
   test('should add an administrator found by search, give and take a right, and remove them', async ({ page, sandbox }) => {
     await signInDemo(page, sandbox)
     await openManagement(page, '角色管理')
-    await expect(roleList(page).locator('[data-test=admin-page] [data-test=member]')).toHaveCount(10)
+    await expect(roleList(page).locator('[data-test=admin-page] [data-test=member]').nth(9)).toBeVisible()
     // A quick second tap opens the add screen once.
     await roleList(page).locator('[data-test=admin-page]').getByRole('button', { name: '添加管理员' }).dblclick()
     const add = screen(page, 'manage/setupAdmin')
@@ -245,6 +245,7 @@ test.describe('a list that cannot be read', () => {
     await expect(loadingLayer(page)).toHaveCount(0)
     await sandbox.admin('DELETE', '/__sandbox/fault')
     await admins.getByRole('button', { name: '重新加载' }).click()
-    await expect(admins.locator('[data-test=member]')).toHaveCount(10)
+    // The first page ends within reach of the end at this size, so the second may follow by itself.
+    await expect(admins.locator('[data-test=member]').nth(9)).toBeVisible()
   })
 })
