@@ -59,9 +59,10 @@ export function useSetupAdmin(roomNo: string, type: AddType) {
           : await api.space.manage.setPermanent({ kovoRoomNo: roomNo, userNo: numbers[0] })
       if (isEmptyAnswer(answer)) return
       utils.toast.show(type === 'admin' ? '设置管理员成功' : '设置常驻人员成功')
+      const roleList = below('pages/manage/adminList')
       setTimeout(() => {
         void utils.router.back(1)
-        void below('pages/manage/adminList')?.nextPage(true)
+        void roleList?.nextPage(true)
       }, BACK_DELAY_MS[type])
     } catch (err) {
       showRefusal(err)

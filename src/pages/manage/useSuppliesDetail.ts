@@ -63,8 +63,9 @@ export function useSuppliesDetail() {
     }
     if (isEmptyAnswer(answer)) return
     utils.toast.show('申领成功')
+    const supplies = below('pages/manage/supplies')
     await utils.router.back()
-    void below('pages/manage/supplies')?.getBtnState()
+    void supplies?.getBtnState()
   }
 
   const submit = useSingleFlight(apply)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Picker } from 'vant'
-import DayHourMinute from './index2.vue'
+import DayHourMinute from './dayHourMinutePicker.vue'
 
 const sheet = () => document.body.querySelector('.lq-picker__sheet') as HTMLElement
 const header = () => sheet().querySelector('.lq-picker__header')!.textContent!.replace(/\s+/g, ' ').trim()
