@@ -165,7 +165,7 @@ test.describe('qualification with pictures', () => {
 
     await profile.locator('[data-test=real-name-tile]').click()
     await passRealName(page, NEWCOMER.phone)
-    const images = await profile.locator('[data-test=image-thumb] img:first-child').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src.split('/files/')[1]))
+    const images = await profile.locator('[data-test=image-thumb] > img').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src.split('/files/')[1]))
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/robot/claimKovoRoom'))
     const calls = countCalls(page, pathOf('space.claim.claimKovoRoom'))
     await profile.locator('[data-test=submit]').dblclick()

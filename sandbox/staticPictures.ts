@@ -2,6 +2,7 @@
 // card backgrounds. Drawn here as SVG and answered as PNG under their fixed names only.
 import type { FastifyInstance } from 'fastify'
 import sharp from 'sharp'
+import { logoText, spaceCodeCard, spaceCodeFrame } from './assets/art/spaceCode'
 
 const BLUE = '#3E5DEE'
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -22,6 +23,9 @@ const PICTURES: Record<string, string> = {
   's2/pic_kovo_house_share2.png': svg(420, 334, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#6F8BFF"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs><rect width="420" height="334" fill="url(#g)"/><path d="M130 170l80-70 80 70v80H130z" fill="#fff" opacity=".25"/>`),
   's2/pic_activity_result.png': svg(240, 240, `<circle cx="120" cy="120" r="110" fill="#EEF1FD"/><circle cx="120" cy="120" r="78" fill="${BLUE}"/><path d="M84 122l26 26 48-54" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`),
   's2/pic_homepage_auth.png': disc('#8CD553', '<path d="M30 50l12 12 24-26"/>'),
+  'manage/pic_space_code_card.png': spaceCodeCard(),
+  'manage/pic_space_code_frame.png': spaceCodeFrame(),
+  'global/pic_logo_text.png': logoText(),
 }
 
 export const STATIC_PICTURE_PATHS = Object.keys(PICTURES)
