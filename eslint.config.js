@@ -5,6 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import stylistic from '@stylistic/eslint-plugin'
 import noRpxInInlineStyle from './scripts/eslint/noRpxInInlineStyle.js'
+import layerImports from './scripts/eslint/layerImports.js'
 
 // House rules: browser globals only inside src/platform, v-html only inside the sanitising control,
 // navigation only through the router, imports only in the direction the layers allow, and no rpx
@@ -19,13 +20,9 @@ const navigationOnlyThroughRouter = {
   patterns: [{ group: ['**/platform/navigation'], importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
 }
 
-// Which layer may not import which: pages -> components, hooks, stores, api, utils, platform, contract;
-// components never import screens; utils and api import no store; platform nothing above it.
-const forbid = (groups, message) => ({ group: groups, message })
-const SCREENS = ['@/pages/*', '**/pages/**']
-const STORES = ['@/stores/*', '**/stores/**']
-const ABOVE_PLATFORM = ['@/api', '@/api/*', '@/stores/*', '@/utils', '@/utils/*', '@/hooks/*', '@/components/*', '@/pages', '@/pages/*', '@/App.vue']
-const layerRules = (patterns) => ['error', { paths: navigationOnlyThroughRouter.paths, patterns: [...navigationOnlyThroughRouter.patterns, ...patterns] }]
+// Navigation names stay restricted to the router; which layer may import which is the house rule
+// `house/layer-imports` over the one table in scripts/layers.js.
+const navigationRule = ['error', { paths: navigationOnlyThroughRouter.paths, patterns: navigationOnlyThroughRouter.patterns }]
 
 export default [
   { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'sandbox/h5/**/*.js', 'sandbox/assets/**'] },
@@ -77,7 +74,8 @@ export default [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    // The settings' default origin is where the app was served from: read beside the settings, below the platform.
+    ignores: ['src/platform/**', 'src/origin.ts', 'src/**/*.test.ts', 'src/test-setup.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserOnly],
       'no-restricted-properties': [
@@ -85,7 +83,7 @@ export default [
         ...browserOnly.map(({ name }) => ({ object: 'globalThis', property: name, message: 'use the platform layer' })),
       ],
       'vue/no-v-html': 'error',
-      'no-restricted-imports': layerRules([]),
+      'no-restricted-imports': navigationRule,
     },
   },
   {
@@ -94,27 +92,16 @@ export default [
     rules: { 'house/no-rpx-in-inline-style': 'error' },
   },
   {
-    files: ['src/components/**'],
-    ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': layerRules([forbid(SCREENS, 'a shared control never imports a screen')]) },
-  },
-  {
-    files: ['src/utils/**', 'src/api/**'],
-    ignores: ['src/**/*.test.ts', 'src/utils/router.ts', 'src/utils/navigationWrapper.ts'],
-    rules: { 'no-restricted-imports': layerRules([forbid(STORES, 'utils and api reach the session through the port, never a store'), forbid(SCREENS, 'no screen from here')]) },
-  },
-  {
-    files: ['src/platform/**'],
-    ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [forbid(ABOVE_PLATFORM, 'the platform layer imports nothing above it')] }] },
+    // Tests, their helpers and the test doubles of a layer reach across layers to set a scene.
+    files: ['src/**', 'contract/**', 'sandbox/**'],
+    ignores: ['**/*.test.ts', 'src/test-helpers.ts', 'src/test-setup.ts', 'src/api/testing/**', 'sandbox/testSupport.ts'],
+    plugins: { layers: { rules: { 'layer-imports': layerImports } } },
+    rules: { 'layers/layer-imports': 'error' },
   },
   {
     files: ['contract/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^[^.]', message: 'the contract imports nothing outside its folder' }, forbid(['../*'], 'the contract imports nothing outside its folder')] }] },
-  },
-  {
-    files: ['sandbox/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [forbid(['@/*', '**/src/**'], 'the sandbox imports the contract, never the app')] }] },
+    // The contract's one library is the schema builder its fields are declared with.
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(?!\\.|@sinclair/typebox$)', message: 'the contract imports no package but its schema builder' }] }] },
   },
   {
     // Tests and their helpers read loosely typed answers.
@@ -127,6 +114,7 @@ export default [
     rules: { 'vue/no-v-html': 'off' },
   },
   {
+    // The router and its wrapper are where navigation happens; the shell wires the stack.
     files: ['src/utils/router.ts', 'src/utils/navigationWrapper.ts', 'src/session.ts', 'src/App.vue'],
     rules: { 'no-restricted-imports': 'off' },
   },

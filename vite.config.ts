@@ -9,6 +9,7 @@ import { vantIconFontOnDemand } from './scripts/vantIconFont.ts'
 import { popupBackKey } from './scripts/popupBackKey.ts'
 import { launchPreload } from './scripts/launchPreload.ts'
 import { skinAssetPath } from './contract/skin.ts'
+import { pathOf } from './contract/registry.ts'
 import { CHUNK_GROUPS } from './scripts/chunkGroups.ts'
 import postcssLocalFonts from './scripts/postcss-local-fonts.js'
 import { installableApp } from './scripts/installableApp.ts'
@@ -39,11 +40,11 @@ export default defineConfig({
           images: [skinPath('tabbar.home.bg')],
           // As the dashboard asks: certification, space list, training, banners and the current space's figures.
           reads: [
-            '/robot/authentication/type',
-            '/robot/simpleUserKovoRoom/list',
-            '/basis/recommendedContent/get?type=1&page=1&size=3',
-            '/basis/bannersList/get?position=1',
-            '/robot/room/spatialData/get?roomNo={kovoRoomNo}',
+            pathOf('space.claim.authentication'),
+            pathOf('user.kovoRoom.simpleUserKovoRoom'),
+            `${pathOf('basis.merchant.recommendedContent')}?type=1&page=1&size=3`,
+            `${pathOf('user.kovoRoom.banners')}?position=1`,
+            `${pathOf('space.home.spatialData')}?roomNo={kovoRoomNo}`,
           ],
         },
       },

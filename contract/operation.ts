@@ -1,4 +1,5 @@
 // One operation of the API: where it lives, how it is called, and the types of its fields and payload.
+import type { Static, TSchema } from '@sinclair/typebox'
 import { methodOfPath, type HttpMethod } from './method'
 
 /** What the catalogue function takes: the request record, nothing (an empty record is sent), or an article key. */
@@ -36,17 +37,29 @@ const define = <Req, Ans, T extends Takes, W extends boolean>(path: string, meth
   server: opts.server ?? 'api',
 })
 
+// The request type is left open here: it is read off the operation's declared fields (`WithFields`).
+
 /** An operation that takes the request record; without a method the path decides it. */
-export const op = <Req, Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<Req, Ans, 'record', false>(path, method, 'record', false, opts)
+export const op = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<unknown, Ans, 'record', false>(path, method, 'record', false, opts)
 
 /** An operation that takes no argument and always sends an empty record. */
-export const bare = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<Record<string, never>, Ans, 'none', false>(path, method, 'none', false, opts)
+export const bare = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<unknown, Ans, 'none', false>(path, method, 'none', false, opts)
 
 /** An operation that resolves with the whole envelope. */
-export const whole = <Req, Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<Req, Ans, 'record', true>(path, method, 'record', true, opts)
+export const whole = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<unknown, Ans, 'record', true>(path, method, 'record', true, opts)
 
 /** The agreement server's article by key: the key goes out as the single field `en_name`. */
-export const keyed = <Ans>(path: string, method: HttpMethod, opts: Options) => define<{ en_name: string }, Ans, 'key', false>(path, method, 'key', false, opts)
+export const keyed = <Ans>(path: string, method: HttpMethod, opts: Options) => define<unknown, Ans, 'key', false>(path, method, 'key', false, opts)
+
+/** A schema for each leaf of an operation tree, and nothing else. */
+export type FieldsTree<T> = { readonly [K in keyof T]: T[K] extends Operation ? TSchema : FieldsTree<T[K]> }
+
+/** An operation tree whose requests are the types of a parallel tree of field schemas. */
+export type WithFields<O, F> = {
+  readonly [K in keyof O]: O[K] extends Operation<unknown, infer Ans, infer T, infer W>
+    ? Operation<K extends keyof F ? (F[K] extends TSchema ? Static<F[K]> : never) : never, Ans, T, W>
+    : WithFields<O[K], K extends keyof F ? F[K] : never>
+}
 
 /** A tree of groups whose leaves are operations. */
 export interface OperationTree {

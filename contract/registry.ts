@@ -16,3 +16,6 @@ export function operationOf<K extends OperationKey>(key: K): OperationAt<K> {
   if (!found) throw new Error(`no operation ${key}`)
   return found as OperationAt<K>
 }
+
+/** The path of an operation, for the places that name one outside the catalogue (early reads, tests). */
+export const pathOf = (key: OperationKey): string => operationOf(key).path

@@ -1,5 +1,6 @@
 import { test, expect, type Page, type Sandbox } from './fixtures'
 import { loginScreen, openLogin, readSmsCode, signInWithPassword, tickAgreement, HOME_URL, LOGIN_URL } from './helpers/signIn'
+import { pathOf } from '../contract'
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'Linqu2026'
@@ -26,7 +27,7 @@ async function apiCall(sandbox: Sandbox, method: 'GET' | 'POST', path: string, b
   return (await res.json()) as { code: number; data: any; msg: string }
 }
 
-const passwordLogin = (sandbox: Sandbox, phone: string, pwd: string) => apiCall(sandbox, 'POST', '/login/merchantLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd })
+const passwordLogin = (sandbox: Sandbox, phone: string, pwd: string) => apiCall(sandbox, 'POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: '', pwd })
 
 /** The mine tab, once the home tab has found the merchant's spaces (the menu shows only with one). */
 async function openMine(page: Page, withSpace = true): Promise<void> {
@@ -63,7 +64,7 @@ test.describe('passwords', () => {
     const set = screen(page, 'user/setPassword')
     // The reset ticket never enters the address: it goes from the code check to the set-password call.
     await expect(page).toHaveURL(/setPassword\?phone=13800138000$/)
-    const setCall = page.waitForRequest((request) => request.url().includes('/user/merchant/password/post'))
+    const setCall = page.waitForRequest((request) => request.url().includes(pathOf('login.changePassword')))
     await set.locator('[data-test=password] input').fill('abc_12')
     await set.getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '密码不能包含特殊字符')).toBeVisible()
@@ -94,7 +95,7 @@ test.describe('passwords', () => {
     await change.locator('[data-test=new-password] input').fill('new_pass1')
     await shot(page, 'change-password')
     const sent: string[] = []
-    page.on('request', (request) => request.url().includes('/user/merchant/savePassword') && sent.push(request.url()))
+    page.on('request', (request) => request.url().includes(pathOf('login.editPassword')) && sent.push(request.url()))
     await change.getByRole('button', { name: '完成' }).dblclick()
     await expect(toast(page, '修改成功')).toBeVisible()
     expect(sent).toHaveLength(1)
@@ -102,7 +103,7 @@ test.describe('passwords', () => {
     expect((await passwordLogin(sandbox, DEMO_PHONE, 'new_pass1')).code).toBe(1)
     expect((await passwordLogin(sandbox, DEMO_PHONE, DEMO_PASSWORD)).code).toBe(400)
     // The screen's own session lives on.
-    expect((await apiCall(sandbox, 'GET', '/user/merchantInfoNew/get', {}, await token(page))).code).toBe(1)
+    expect((await apiCall(sandbox, 'GET', pathOf('user.info.getInfo'), {}, await token(page))).code).toBe(1)
   })
 })
 
@@ -158,12 +159,12 @@ test.describe('account settings', () => {
     const old = await token(page)
     const account = await openAccountManagement(page)
     const sent: string[] = []
-    page.on('request', (request) => request.url().includes('/login/logOut') && sent.push(request.url()))
+    page.on('request', (request) => request.url().includes(pathOf('login.logout')) && sent.push(request.url()))
     await account.getByRole('button', { name: '退出当前账号' }).dblclick()
     await expect(page).toHaveURL(LOGIN_URL)
     expect(sent).toHaveLength(1)
     expect(await token(page)).toBe('')
-    expect((await apiCall(sandbox, 'GET', '/user/merchantInfoNew/get', {}, old)).code).toBe(401)
+    expect((await apiCall(sandbox, 'GET', pathOf('user.info.getInfo'), {}, old)).code).toBe(401)
   })
 
   test('the settings centre, notification settings and about screens', async ({ page, context }) => {
@@ -247,7 +248,7 @@ test.describe('addresses', () => {
     await form.locator('[data-test=detail] input').fill('坡子街118号')
     await shot(page, 'address-form')
     const sent: string[] = []
-    page.on('request', (request) => request.url().includes('/basis/user/address/create') && sent.push(request.url()))
+    page.on('request', (request) => request.url().includes(pathOf('user.address.create')) && sent.push(request.url()))
     await form.getByRole('button', { name: '保存' }).dblclick()
     await expect(toast(page, '新增成功')).toBeVisible()
     await expect(list.locator('[data-test=address-card]')).toHaveCount(2)

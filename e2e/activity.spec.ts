@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithPassword } from './helpers/signIn'
+import { pathOf } from '../contract'
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'Linqu2026'
@@ -106,7 +107,7 @@ test.describe('activities', () => {
 
     // A double tap publishes once.
     const saves: string[] = []
-    page.on('request', (req) => req.url().includes('/robot/kovoRoom/activity/post') && saves.push(req.url()))
+    page.on('request', (req) => req.url().includes(pathOf('activity.create')) && saves.push(req.url()))
     await form.locator('[data-test=submit]').dblclick()
     await expect(page).toHaveURL(/#\/pages\/activity\/index\?activityNo=A\d+$/)
     const activityNo = new URL(page.url().replace('#', '')).searchParams.get('activityNo') ?? ''

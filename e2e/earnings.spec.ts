@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithPassword } from './helpers/signIn'
 import { callExposed } from './helpers/exposed'
+import { pathOf } from '../contract'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 const DEMO_PHONE = '13800138000'
@@ -26,7 +27,7 @@ async function token(page: Page): Promise<string> {
 function incomeSettled(page: Page): Promise<void> {
   return new Promise((resolve) => {
     const done = (request: { url(): string }) => {
-      if (!request.url().includes('/robot/room/incomeList/get')) return
+      if (!request.url().includes(pathOf('space.home.incomeList'))) return
       page.off('requestfinished', done)
       page.off('requestfailed', done)
       resolve()
@@ -71,7 +72,7 @@ test.describe('income and withdrawal', () => {
     await binCard.locator('[data-test=name]').fill('张晓明')
     await shot(page, 'bank-card')
     const binds: string[] = []
-    page.on('request', (r) => r.url().includes('/payment/userBankCard/post') && binds.push(r.url()))
+    page.on('request', (r) => r.url().includes(pathOf('basis.payment.setUserBankCard')) && binds.push(r.url()))
     await binCard.locator('[data-test=submit]').dblclick()
     await expect(toast(page, '绑定成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/space\/withdraw$/)
@@ -89,7 +90,7 @@ test.describe('income and withdrawal', () => {
     await withdraw.locator('[data-test=amount]').fill('100')
     await shot(page, 'withdraw')
     const withdrawals: string[] = []
-    page.on('request', (r) => r.url().includes('/payment/merchantWithdrawal/post') && withdrawals.push(r.postData() ?? ''))
+    page.on('request', (r) => r.url().includes(pathOf('basis.payment.merchantWithdrawal')) && withdrawals.push(r.postData() ?? ''))
     await withdraw.locator('[data-test=submit]').dblclick()
     await expect(toast(page, '提现申请成功')).toBeVisible()
     await expect(withdraw.locator('[data-test=withdrawable]')).toHaveText('¥1969.43')
@@ -107,7 +108,7 @@ test.describe('income and withdrawal', () => {
     const withdraw = screen(page, 'space/withdraw')
     await expect(withdraw.locator('[data-test=withdrawable]')).toHaveText('¥2069.43')
     // Meanwhile most of the balance is taken elsewhere; the screen still shows the amount it read.
-    const res = await fetch(`${sandbox.baseURL}/api/payment/merchantWithdrawal/post`, {
+    const res = await fetch(`${sandbox.baseURL}/api${pathOf('basis.payment.merchantWithdrawal')}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Grpc-metadata-X-Token': await token(page), 'Grpc-Metadata-X-Source': '4' },
       body: JSON.stringify({ cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '2000' }),
@@ -117,7 +118,7 @@ test.describe('income and withdrawal', () => {
     await withdraw.locator('[data-test=card]').first().click()
     await withdraw.locator('[data-test=take-all]').click()
     await expect(withdraw.locator('[data-test=amount]')).toHaveValue('2069.43')
-    const answer = page.waitForResponse((r) => r.url().includes('/payment/merchantWithdrawal/post'))
+    const answer = page.waitForResponse((r) => r.url().includes(pathOf('basis.payment.merchantWithdrawal')))
     await withdraw.locator('[data-test=submit]').click()
     expect(await (await answer).json()).toEqual({ code: 409, data: null, msg: '提现金额不能大于可提现金额' })
     await expect(toast(page, '提现金额不能大于可提现金额')).toBeVisible()
@@ -154,13 +155,13 @@ test.describe('income and withdrawal', () => {
       await expect(income.locator('[data-test=withdrawable]')).toHaveText('0.00元')
     }
     // Picking the space that is already current reloads its figures.
-    const reload = page.waitForResponse((r) => r.url().includes('/robot/room/incomeList/get'))
+    const reload = page.waitForResponse((r) => r.url().includes(pathOf('space.home.incomeList')))
     await pick(0)
     expect((await (await reload).json()).data.total).toBe('2069.43')
     await expect(income.locator('[data-test=withdrawable]')).toHaveText('2069.43元')
     // A refused reload of the same space leaves its figures as they were.
     await sandbox.fault('space.home.incomeList', { code: 500, msg: '服务繁忙', times: 1 })
-    const refused = page.waitForResponse((r) => r.url().includes('/robot/room/incomeList/get'))
+    const refused = page.waitForResponse((r) => r.url().includes(pathOf('space.home.incomeList')))
     await pick(0)
     expect((await (await refused).json()).code).toBe(500)
     await expect(income.locator('[data-test=withdrawable]')).toHaveText('2069.43元')
@@ -194,7 +195,7 @@ test.describe('messages tab', () => {
     const pages: number[] = []
     page.on('request', (r) => {
       const url = new URL(r.url())
-      if (url.pathname.endsWith('/basis/notice/list')) pages.push(JSON.parse(r.postData() ?? '{}').page)
+      if (url.pathname.endsWith(pathOf('basis.chat.notice'))) pages.push(JSON.parse(r.postData() ?? '{}').page)
     })
     await page.getByRole('tab', { name: '消息' }).click()
     const tab = screen(page, 'tabBar/message/message')
@@ -281,7 +282,7 @@ test.describe('materials', () => {
     await shot(page, 'material-application')
 
     const applications: string[] = []
-    page.on('request', (r) => r.url().includes('/basis/material/newApplication/add') && applications.push(r.postData() ?? ''))
+    page.on('request', (r) => r.url().includes(pathOf('basis.supplies.add')) && applications.push(r.postData() ?? ''))
     await form.locator('[data-test=submit]').dblclick()
     await expect(toast(page, '申领成功')).toBeVisible()
     expect(applications, 'a double tap applies once').toHaveLength(1)

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithCode, signInWithPassword } from './helpers/signIn'
+import { pathOf } from '../contract'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 const DEMO_PHONE = '13800138000'
@@ -44,7 +45,7 @@ function watchApi(page: Page): Array<{ path: string; query: URLSearchParams }> {
 }
 
 async function figuresOfNextAnswer(page: Page): Promise<any> {
-  const response = await page.waitForResponse((r) => r.url().includes('/robot/room/spatialData/get'))
+  const response = await page.waitForResponse((r) => r.url().includes(pathOf('space.home.spatialData')))
   return (await response.json()).data
 }
 
@@ -86,9 +87,9 @@ test.describe('home tab', () => {
     await expect(homeTab(page).getByText('入驻常见问题')).toBeVisible()
     await expect(loadingLayer(page)).toBeHidden()
 
-    const banners = requests.filter((r) => r.path === '/basis/bannersList/get')
+    const banners = requests.filter((r) => r.path === pathOf('user.kovoRoom.banners'))
     expect(banners.map((r) => r.query.get('position'))).toEqual(['2'])
-    expect(requests.some((r) => r.path === '/robot/room/spatialData/get')).toBe(false)
+    expect(requests.some((r) => r.path === pathOf('space.home.spatialData'))).toBe(false)
     await page.screenshot({ path: `${SCREENS}/home-onboarding.png`, fullPage: false })
 
     await homeTab(page).getByRole('button', { name: '立即入驻' }).click()
@@ -232,7 +233,7 @@ test.describe('home tab', () => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
     await sandbox.fault('space.claim.authentication', { code: 50000, msg: '认证服务繁忙' })
-    const spaces = page.waitForResponse((r) => r.url().includes('/robot/simpleUserKovoRoom/list'))
+    const spaces = page.waitForResponse((r) => r.url().includes(pathOf('user.kovoRoom.simpleUserKovoRoom')))
     await page.reload()
     await expect(page.getByText('认证服务繁忙')).toBeVisible()
     await spaces

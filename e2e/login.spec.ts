@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { HOME_URL, LOGIN_URL, loginScreen, openLogin, readSmsCode, signInWithCode, signInWithPassword, tickAgreement } from './helpers/signIn'
+import { pathOf } from '../contract'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 const DEMO_PHONE = process.env.SANDBOX_DEMO_PHONE || '13800138000'
@@ -31,7 +32,7 @@ test.describe('signing in', () => {
 
   test('should sign a new number in with the code from the SMS and open the home tab', async ({ page, sandbox }) => {
     const phone = freshPhone()
-    const logins = recordRequests(page, '/login/merchantLogin')
+    const logins = recordRequests(page, pathOf('login.accountLogin'))
     await signInWithCode(page, sandbox, phone)
     expect(logins).toHaveLength(1)
     const body = logins[0].postDataJSON()
@@ -43,7 +44,7 @@ test.describe('signing in', () => {
   })
 
   test('should sign the demo merchant in with the password', async ({ page }) => {
-    const logins = recordRequests(page, '/login/merchantLogin')
+    const logins = recordRequests(page, pathOf('login.accountLogin'))
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     expect(logins[0].postDataJSON()).toEqual({ type: 1, phoneNumber: DEMO_PHONE, messageCode: '', pwd: DEMO_PASSWORD })
     expect((await storedSession(page)).token).toBeTruthy()
@@ -51,7 +52,7 @@ test.describe('signing in', () => {
 
   test('should send the code and an empty password after switching back to code mode', async ({ page, sandbox }) => {
     const phone = freshPhone()
-    const logins = recordRequests(page, '/login/merchantLogin')
+    const logins = recordRequests(page, pathOf('login.accountLogin'))
     await openLogin(page)
     const screen = loginScreen(page)
     await screen.switchMode.click()
@@ -87,7 +88,7 @@ test.describe('signing in', () => {
 
 test.describe('checks before sending', () => {
   test('should refuse a 10-digit number on both buttons and send nothing', async ({ page }) => {
-    const sent = [...recordRequests(page, '/basis/verify/get'), ...recordRequests(page, '/login/merchantLogin')]
+    const sent = [...recordRequests(page, pathOf('basis.sms.send')), ...recordRequests(page, pathOf('login.accountLogin'))]
     await openLogin(page)
     const screen = loginScreen(page)
     await screen.phone.fill('1380013800')
@@ -102,7 +103,7 @@ test.describe('checks before sending', () => {
   })
 
   test('should ask for the code, the password and the tick in that order', async ({ page }) => {
-    const logins = recordRequests(page, '/login/merchantLogin')
+    const logins = recordRequests(page, pathOf('login.accountLogin'))
     await openLogin(page)
     const screen = loginScreen(page)
     await screen.phone.fill(DEMO_PHONE)
@@ -138,7 +139,7 @@ test.describe('the code button', () => {
 
   test('should count down after sending and not send again meanwhile', async ({ page, sandbox }) => {
     const phone = freshPhone()
-    const sends = recordRequests(page, '/basis/verify/get')
+    const sends = recordRequests(page, pathOf('basis.sms.send'))
     await openLogin(page)
     const screen = loginScreen(page)
     await expect(screen.codeButton).toHaveText('获取验证码')

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { loadingLayer, openManagement, openRoute, screen, shoot, signInDemo, toast } from './helpers/manage'
+import { pathOf } from '../contract'
 
 const roleList = (page: Page) => screen(page, 'manage/adminList')
 
@@ -52,7 +53,7 @@ test.describe('administrators and residents', () => {
     await expect(row.locator('[data-test=mark]')).toHaveAttribute('aria-pressed', 'true')
     await shoot(page, 'manage-setup-admin')
     const appoints: string[] = []
-    page.on('request', (req) => req.url().includes('/robot/kovoRoom/authority/post') && appoints.push(req.postData() ?? ''))
+    page.on('request', (req) => req.url().includes(pathOf('space.manage.setupAdmin')) && appoints.push(req.postData() ?? ''))
     await add.locator('[data-test=submit]').dblclick()
     await expect(toast(page, '设置管理员成功')).toBeVisible()
     // Every marked row, the one the server marked included, in one request.
@@ -215,13 +216,13 @@ test.describe('content', () => {
 
 test.describe('a list that cannot be read', () => {
   const CASES: [string, string, string, Record<string, unknown>][] = [
-    ['the administrators', '/pages/manage/adminList?roomNo=20240001', '/robot/merchantKovoRoom/admin/list', { code: 500, msg: '服务繁忙' }],
-    ['the mutes', '/pages/manage/black?roomNo=20240001', '/robot/kovoRoom/onSiteManagement/prohibitionList', { drop: true }],
-    ['the blocks', '/pages/manage/black?roomNo=20240001', '/robot/kovoRoom/onSiteManagement/blockList', { rawBody: '{"code":1,"data":' }],
-    ['the posts', '/pages/manage/content?roomNo=20240001', '/trend/linBook/list', { httpStatus: 502 }],
-    ['the rights', '/pages/manage/adminAuthority?roomNo=20240001&userNo=30000001', '/robot/roleResource/get', { delayMs: 1500, code: 500, msg: '服务繁忙' }],
-    ['the VIP card', '/pages/manage/setVip', '/robot/kovoRoom/setVipConfig', { drop: true }],
-    ['the space record', '/pages/manage/baseinfo?roomNo=20240001', '/robot/simpleUserKovoRoom/list', { rawBody: 'not json' }],
+    ['the administrators', '/pages/manage/adminList?roomNo=20240001', pathOf('space.manage.adminList'), { code: 500, msg: '服务繁忙' }],
+    ['the mutes', '/pages/manage/black?roomNo=20240001', pathOf('space.black.banList'), { drop: true }],
+    ['the blocks', '/pages/manage/black?roomNo=20240001', pathOf('space.black.blockList'), { rawBody: '{"code":1,"data":' }],
+    ['the posts', '/pages/manage/content?roomNo=20240001', pathOf('space.kovo.book.list'), { httpStatus: 502 }],
+    ['the rights', '/pages/manage/adminAuthority?roomNo=20240001&userNo=30000001', pathOf('space.manage.getRole'), { delayMs: 1500, code: 500, msg: '服务繁忙' }],
+    ['the VIP card', '/pages/manage/setVip', pathOf('space.vip.setVipConfigGet'), { drop: true }],
+    ['the space record', '/pages/manage/baseinfo?roomNo=20240001', pathOf('user.kovoRoom.simpleUserKovoRoom'), { rawBody: 'not json' }],
   ]
   for (const [name, url, path, fault] of CASES) {
     test(`should take the loading layer down when ${name} fail`, async ({ page, sandbox }) => {
@@ -237,7 +238,7 @@ test.describe('a list that cannot be read', () => {
 
   test('should offer to load a failed list again', async ({ page, sandbox }) => {
     await signInDemo(page, sandbox)
-    await sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/merchantKovoRoom/admin/list', code: 500, msg: '服务繁忙' })
+    await sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('space.manage.adminList'), code: 500, msg: '服务繁忙' })
     await openRoute(page, '/pages/manage/adminList?roomNo=20240001')
     const admins = roleList(page).locator('[data-test=admin-page]')
     await expect(admins.locator('[data-test=load-failed]')).toBeVisible()

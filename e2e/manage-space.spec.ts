@@ -2,6 +2,7 @@ import sharp from 'sharp'
 import jsQR from 'jsqr'
 import { test, expect } from './fixtures'
 import { currentSpace, loadingLayer, openManagement, openRoute, screen, shoot, signInDemo, toast } from './helpers/manage'
+import { pathOf } from '../contract'
 
 test.describe('space information', () => {
   test('should change the name, introduction and opening hours, and show them after a reload and on the home selector', async ({ page, sandbox }) => {
@@ -35,7 +36,7 @@ test.describe('space information', () => {
     await editor.locator('[data-test=editor]').fill('星空咖啡馆')
     await shoot(page, 'manage-text-edit-name')
     const puts: string[] = []
-    page.on('request', (req) => req.url().includes('/robot/kovoRoom/put') && puts.push(req.postData() ?? ''))
+    page.on('request', (req) => req.url().includes(pathOf('space.manage.modify')) && puts.push(req.postData() ?? ''))
     await editor.locator('[data-test=save]').dblclick()
     await expect(info.locator('[data-test=name]')).toHaveText('星空咖啡馆')
     // A double tap sends one request, with only the name and the space number.
@@ -131,7 +132,7 @@ test.describe('space code', () => {
   for (const [name, fault] of FAULTS) {
     test(`should take the loading layer down after ${name}`, async ({ page, sandbox }) => {
       await signInDemo(page, sandbox)
-      await sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/kovoRoomCard/get', ...fault })
+      await sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('space.kovo.getQrCode'), ...fault })
       await openManagement(page, '空间二维码')
       if ('msg' in fault) await expect(toast(page, String(fault.msg))).toBeVisible()
       await expect(loadingLayer(page)).toHaveCount(0, { timeout: 5000 })

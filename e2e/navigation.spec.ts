@@ -1,12 +1,13 @@
 import { test, expect, type Page } from './fixtures'
 import { fillPasswordSignIn, loginScreen, signInWithPassword, tickAgreement } from './helpers/signIn'
+import { pathOf } from '../contract'
 
 // The frame around every screen: reload, back, double taps, links from outside, visible waiting.
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'Linqu2026'
-const LOGIN_PATH = '/login/merchantLogin'
-const TRAINING_PATH = '/basis/recommendedContentDetails/get'
+const LOGIN_PATH = pathOf('login.accountLogin')
+const TRAINING_PATH = pathOf('basis.merchant.recommendedContentDetails')
 
 const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const managementTab = (page: Page) => frame(page, 'pages/tabBar/management/management')

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { test, expect, type Page } from './fixtures'
 import { signInWithPassword } from './helpers/signIn'
+import { pathOf } from '../contract'
 
 // A signed-up merchant without a space or an application; what it claims stays on the device.
 const NEWCOMER = '13800138001'
@@ -103,7 +104,7 @@ test.describe('merchant space', () => {
     await page.screenshot({ path: `${SCREENS}/space-claim-filled.png` })
 
     const marks: string[] = []
-    page.on('request', (request) => request.url().endsWith('/robot/authenticationStatus/type') && marks.push(request.postData() ?? ''))
+    page.on('request', (request) => request.url().endsWith(pathOf('space.claim.status')) && marks.push(request.postData() ?? ''))
     await claim.locator('[data-test=next]').dblclick()
     await expect(page).toHaveURL(/#\/pages\/space\/aptitude\/merchantProfile$/)
     const saved = await savedClaim(page)
@@ -133,7 +134,7 @@ test.describe('selection list', () => {
     const asked: string[] = []
     page.on('request', (request) => {
       const url = new URL(request.url())
-      if (url.pathname.endsWith('/robot/merchantAggregatedES/search')) asked.push(url.searchParams.get('page') ?? '')
+      if (url.pathname.endsWith(pathOf('space.claim.merchantAggregatedES'))) asked.push(url.searchParams.get('page') ?? '')
     })
     await openClaim(page, '商家空间')
     await claimScreen(page).locator('[data-test=identity-row]').click()

@@ -15,6 +15,7 @@ import {
   storageValue,
   userNoOf,
 } from './helpers/qualification'
+import { pathOf } from '../contract'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 const NEWCOMER = { phone: '13800138001', userNo: userNoOf(2) }
@@ -24,7 +25,7 @@ const FRESH = { phone: '13900000000', userNo: userNoOf(10) }
 const BAR_CLAIM = savedClaim({ kovoRoomName: '太平街小酒馆', kovoRoomNo: '20240101', kovoRoomIntro: '青石板老街里的精酿小馆。' })
 
 async function submitFrom(page: Page, route: string): Promise<void> {
-  const calls = countCalls(page, '/robot/claimKovoRoom')
+  const calls = countCalls(page, pathOf('space.claim.claimKovoRoom'))
   await screen(page, route).locator('[data-test=submit]').dblclick()
   await expect(screen(page, ROUTES.audit)).toBeVisible()
   expect(calls.count).toBe(1)
@@ -80,7 +81,7 @@ test.describe('qualification and review', () => {
     await expect(page.getByText('姓名、身份证号与手机号不匹配，请核对后重试')).toBeVisible()
     await expect(form.locator('[data-test=id-card] input')).toHaveValue('430104199001011234')
     await form.locator('[data-test=id-card] input').fill(ID_NUMBER)
-    const checks = countCalls(page, '/basis/telecomCheck')
+    const checks = countCalls(page, pathOf('basis.check.telecomCheck'))
     await form.locator('[data-test=confirm]').dblclick()
     await expect(form).toHaveCount(0)
     expect(checks.count).toBe(1)
@@ -212,7 +213,7 @@ test.describe('qualification and review', () => {
     await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
     await expect(page.getByText('保存二维码到相册，微信扫一扫')).toBeHidden()
 
-    const revokes = countCalls(page, '/robot/certification/revoke')
+    const revokes = countCalls(page, pathOf('space.claim.revoke'))
     await audit.locator('[data-test=revoke]').click()
     const dialog = audit.getByRole('dialog').filter({ hasText: '确认撤销申请?' })
     await expect(dialog).toBeVisible()
@@ -234,7 +235,7 @@ test.describe('qualification and review', () => {
     test(`should leave no spinner on the audit status after ${fault.name}`, async ({ page, sandbox }) => {
       await signIn(page, '13900000004')
       // Every call fails while the fault stands (the browser itself retries a dropped GET once).
-      await openAlone(page, ROUTES.audit, () => sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/authentication/type', ...fault.fault }))
+      await openAlone(page, ROUTES.audit, () => sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('space.claim.authentication'), ...fault.fault }))
       const audit = screen(page, ROUTES.audit)
       await expect(audit.locator('[data-test=loading-layer]')).toBeHidden({ timeout: 8000 })
       await expect(audit.locator('[data-test=follow]')).toBeVisible()

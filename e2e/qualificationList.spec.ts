@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { ROUTES, openAlone, picture, screen, shoot, signIn, uploadThroughSheet } from './helpers/qualification'
+import { pathOf } from '../contract'
 
 const DEMO = '13800138000'
 const MANY = '13800138020'
@@ -59,7 +60,7 @@ test.describe('qualification list', () => {
   ]) {
     test(`should leave no spinner on the list after ${fault.name}`, async ({ page, sandbox }) => {
       await signIn(page, DEMO)
-      await openAlone(page, ROUTES.list, () => sandbox.admin('POST', '/__sandbox/fault', { path: '/robot/claimKovoRoom/myQualifications', ...fault.fault }))
+      await openAlone(page, ROUTES.list, () => sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('space.claim.myQualifications'), ...fault.fault }))
       await expect(screen(page, ROUTES.list).locator('[data-test=loading-layer]')).toBeHidden({ timeout: 8000 })
       await expect(cards(page)).toHaveCount(fault.cards, { timeout: 8000 })
     })

@@ -18,6 +18,7 @@ import {
   userNoOf,
   video,
 } from './helpers/qualification'
+import { pathOf } from '../contract'
 
 const NEWCOMER = { phone: '13800138001', userNo: userNoOf(2) }
 const BAR_CLAIM = savedClaim({ kovoRoomName: '太平街小酒馆', kovoRoomNo: '20240101' })
@@ -78,7 +79,7 @@ test.describe('qualification with pictures', () => {
 
   test('should hide "识别中" and keep the tile when the recognition gets no answer', async ({ page, sandbox }) => {
     await seedClaim(page, NEWCOMER.userNo, BAR_CLAIM)
-    await openAlone(page, ROUTES.merchant, () => sandbox.admin('POST', '/__sandbox/fault', { path: '/basis/ocr/bizLicense', delayMs: 800, drop: true }))
+    await openAlone(page, ROUTES.merchant, () => sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('basis.ocr.coLicense'), delayMs: 800, drop: true }))
     const licence = screen(page, ROUTES.merchant).locator('[data-test=licence-tile]')
     const before = await tileImage(licence).getAttribute('src')
     await uploadThroughSheet(page, licence, await picture(1200, 800))
@@ -166,7 +167,7 @@ test.describe('qualification with pictures', () => {
     await passRealName(page, NEWCOMER.phone)
     const images = await profile.locator('[data-test=image-thumb] > img').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src.split('/files/')[1]))
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/robot/claimKovoRoom'))
-    const calls = countCalls(page, '/robot/claimKovoRoom')
+    const calls = countCalls(page, pathOf('space.claim.claimKovoRoom'))
     await profile.locator('[data-test=submit]').dblclick()
     const body = (await sent).postDataJSON()
     expect(body.otherMaterials.materials).toEqual([...images, firstVideo!.split('/files/')[1]])

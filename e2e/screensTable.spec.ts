@@ -1,6 +1,6 @@
 // The table the screen-wide checks run over opens every route of the app, and nothing that is no route.
 import { test, expect } from '@playwright/test'
-import { routes } from '../src/pages'
+import { routes } from '../src/routes'
 import { routesMissing, SCREENS, screenName } from './screens'
 
 test.describe('the screens table', () => {

@@ -1,6 +1,7 @@
 import sharp from 'sharp'
 import { test, expect, type Page } from './fixtures'
 import { startSignedIn } from './helpers/session'
+import { pathOf } from '../contract'
 
 const SCREENS = 'e2e-artifacts/screens'
 const SINGLE_PHONE = '13800138002'
@@ -53,7 +54,7 @@ test.describe('votes', () => {
     await expect(vote.locator('[data-test=vote-button]', { hasText: '已投票' })).toHaveCount(1)
 
     // A vote cast elsewhere shows after a pull.
-    const res = await fetch(`${sandbox.baseURL}/api/robot/kovoRoom/submitVote/post`, {
+    const res = await fetch(`${sandbox.baseURL}/api${pathOf('activity.vote.vote')}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': session.token },
       body: JSON.stringify({ activityNo: 'A20240003', otherUserNo: '30000003' }),
@@ -250,7 +251,7 @@ test.describe('double taps', () => {
 
   test('a double tap on the candidate vote sends one vote', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox)
-    const votes = counting(page, '/robot/kovoRoom/submitVote/post')
+    const votes = counting(page, pathOf('activity.vote.vote'))
     await page.goto('/#/pages/activity/vote/detail/index?activityNo=A20240003&userNo=30000004')
     const button = screen(page, 'activity/vote/detail/index').locator('[data-test=candidate-vote]')
     await expect(button).toHaveText('立即投票')
@@ -262,7 +263,7 @@ test.describe('double taps', () => {
 
   test('a double tap on a free sign-up sends one sign-up', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox)
-    const joins = counting(page, '/robot/kovoRoom/activity/join')
+    const joins = counting(page, pathOf('activity.join'))
     const fare = await fillFare(page, 'A20240001', 0)
     await fare.locator('[data-test=fare-pay]').dblclick()
     await expect(screen(page, 'activity/joinResult/index').getByText('报名成功')).toBeVisible()

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { skinAssetPath, skinLeafKeys } from '../contract/skin'
 import { ADMIN, testSandbox, type TestSandbox } from './testSupport'
+import { pathOf } from '../contract'
 
 let sb: TestSandbox
 beforeAll(async () => {
@@ -40,7 +41,7 @@ describe('admin API', () => {
     const number = body.applications[0].applicationNumber
     expect((await sb.admin('POST', '/__sandbox/review', { applicationNumber: number, status: 5 })).body).toEqual({ applicationNumber: number, reviewStatus: 5 })
     const token = await sb.loginWithPassword('13900000004')
-    expect((await sb.call('GET', '/robot/authentication/type', {}, token)).body.data.reviewStatus).toBe(5)
+    expect((await sb.call('GET', pathOf('space.claim.authentication'), {}, token)).body.data.reviewStatus).toBe(5)
     expect((await sb.admin('POST', '/__sandbox/review', { applicationNumber: 'nope', status: 6 })).status).toBe(404)
     expect((await sb.admin('POST', '/__sandbox/review', { applicationNumber: number, status: 3 })).status).toBe(400)
   })
@@ -67,7 +68,7 @@ describe('admin API', () => {
     const auto = await testSandbox({ autoApproveS: 30 })
     const token = await auto.loginWithPassword('13900000004')
     auto.clock.advance(2 * 86_400_000)
-    expect((await auto.call('GET', '/robot/authentication/type', {}, token)).body.data.reviewStatus).toBe(6)
+    expect((await auto.call('GET', pathOf('space.claim.authentication'), {}, token)).body.data.reviewStatus).toBe(6)
     await auto.app.close()
   })
 })

@@ -6,7 +6,7 @@ import type { Fault } from './faults'
 import { lastCode } from './auth/sms'
 import { REVIEW, setReview, sweepAutoApprove } from './review'
 import { upsertArticle } from './agreement'
-import { bool, int, obj, phone, str } from './schema'
+import { anyInteger, bool, int, obj, phone, str } from '../contract/fields'
 import { OPERATOR_PAGE } from './operatorPage'
 import { isTrustedHost } from './origins'
 
@@ -83,7 +83,7 @@ export function registerAdmin(app: FastifyInstance, ctx: SandboxContext, reset: 
     })
 
     const faultSchema = obj(
-      { path: str({ min: 1, max: 200, pattern: '^/' }), delayMs: int({ max: 120_000 }), httpStatus: int({ min: 100, max: 599 }), code: { type: 'integer' }, msg: str({ max: 500 }), rawBody: str({ max: 100_000 }), drop: bool(), times: int({ min: 1, max: 10_000 }) },
+      { path: str({ min: 1, max: 200, pattern: '^/' }), delayMs: int({ max: 120_000 }), httpStatus: int({ min: 100, max: 599 }), code: anyInteger(), msg: str({ max: 500 }), rawBody: str({ max: 100_000 }), drop: bool(), times: int({ min: 1, max: 10_000 }) },
       ['path'],
     )
     admin.post('/__sandbox/fault', { schema: { body: faultSchema } }, (req) => {

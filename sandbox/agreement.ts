@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import type { SandboxContext } from './context'
 import { CODE, success } from './envelope'
 import { answerWithFault } from './faults'
-import { describeValidation, obj, str } from './schema'
-import { operationOf } from '../contract'
+import { fieldsOf } from '../contract/fields'
+import { describeValidation } from './schema'
+import { operationOf, type RequestAt } from '../contract'
 import { sanitizeServerHtml } from './htmlSanitizer'
 
 /** Where the agreement server is mounted in the sandbox (the app's agreement base is `<origin>/agreement`). */
@@ -25,13 +26,13 @@ export function registerAgreement(app: FastifyInstance, ctx: SandboxContext): vo
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE'],
     url: PROTOCOL_PATH,
-    schema: { querystring: obj({ en_name: str({ min: 1, max: 64 }) }, ['en_name']) },
+    schema: { querystring: fieldsOf('basis.getProtocol') },
     attachValidation: true,
     handler: async (req, reply) => {
       if (req.method !== 'GET') return reply.code(405).header('Allow', 'GET').send({ code: CODE.method, data: null, msg: '该接口只接受 GET 请求' })
       return answerWithFault(ctx.faults.take(PROTOCOL_PATH), reply, async () => {
         if (req.validationError) return { status: 200, envelope: { code: CODE.invalid, data: null, msg: describeValidation(req.validationError.validation as never) } }
-        const { en_name } = req.query as { en_name: string }
+        const { en_name } = req.query as RequestAt<'basis.getProtocol'>
         const row = ctx.db.prepare('SELECT name, content FROM agreements WHERE en_name = ?').get(en_name) as { name: string; content: string } | undefined
         if (!row) return { status: 200, envelope: { code: CODE.notFound, data: null, msg: '协议不存在' } }
         return { status: 200, envelope: success({ name: row.name, content: row.content }) }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './server'
 import type { FastifyInstance } from 'fastify'
+import { pathOf } from '../contract'
 
 const ADMIN = 'fault-admin'
 let app: FastifyInstance
@@ -16,7 +17,7 @@ const fault = (body: Record<string, unknown>) => admin('POST', '/__sandbox/fault
 beforeAll(async () => {
   app = await buildServer({ dbPath: ':memory:', adminToken: ADMIN, print: () => {} })
   base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
-  const res = await api('/login/merchantLogin', { method: 'POST', body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }) })
+  const res = await api(pathOf('login.accountLogin'), { method: 'POST', body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }) })
   token = (await res.json()).data.token
 })
 afterEach(async () => {
@@ -26,39 +27,39 @@ afterAll(() => app.close())
 
 describe('faults', () => {
   it('should delay an answer', async () => {
-    await fault({ path: '/robot/authentication/type', delayMs: 300 })
+    await fault({ path: pathOf('space.claim.authentication'), delayMs: 300 })
     const started = Date.now()
-    const res = await api('/robot/authentication/type')
+    const res = await api(pathOf('space.claim.authentication'))
     expect(Date.now() - started).toBeGreaterThanOrEqual(280)
     expect((await res.json()).code).toBe(1)
   })
 
   it('should answer with another HTTP status', async () => {
-    await fault({ path: '/robot/authentication/type', httpStatus: 502 })
-    expect((await api('/robot/authentication/type')).status).toBe(502)
+    await fault({ path: pathOf('space.claim.authentication'), httpStatus: 502 })
+    expect((await api(pathOf('space.claim.authentication'))).status).toBe(502)
   })
 
   it('should replace the code and msg of the envelope', async () => {
-    await fault({ path: '/robot/simpleUserKovoRoom/list', code: 10041, msg: '余额不足' })
-    expect(await (await api('/robot/simpleUserKovoRoom/list')).json()).toMatchObject({ code: 10041, msg: '余额不足' })
+    await fault({ path: pathOf('user.kovoRoom.simpleUserKovoRoom'), code: 10041, msg: '余额不足' })
+    expect(await (await api(pathOf('user.kovoRoom.simpleUserKovoRoom'))).json()).toMatchObject({ code: 10041, msg: '余额不足' })
   })
 
   it('should send a raw body as it stands', async () => {
-    await fault({ path: '/user/merchantInfoNew/get', rawBody: '{"code":1,"data":' })
-    const res = await api('/user/merchantInfoNew/get')
+    await fault({ path: pathOf('user.info.getInfo'), rawBody: '{"code":1,"data":' })
+    const res = await api(pathOf('user.info.getInfo'))
     expect(res.status).toBe(200)
     expect(await res.text()).toBe('{"code":1,"data":')
   })
 
   it('should drop the connection without an answer', async () => {
-    await fault({ path: '/user/merchantInfoNew/get', drop: true })
-    await expect(api('/user/merchantInfoNew/get')).rejects.toThrow()
+    await fault({ path: pathOf('user.info.getInfo'), drop: true })
+    await expect(api(pathOf('user.info.getInfo'))).rejects.toThrow()
   })
 
   it('should hit only as many calls as times says', async () => {
-    await fault({ path: '/user/merchantInfoNew/get', code: 500, times: 2 })
+    await fault({ path: pathOf('user.info.getInfo'), code: 500, times: 2 })
     const codes = []
-    for (let i = 0; i < 3; i++) codes.push((await (await api('/user/merchantInfoNew/get')).json()).code)
+    for (let i = 0; i < 3; i++) codes.push((await (await api(pathOf('user.info.getInfo'))).json()).code)
     expect(codes).toEqual([500, 500, 1])
   })
 

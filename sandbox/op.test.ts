@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testSandbox, type TestSandbox } from './testSupport'
+import { pathOf } from '../contract'
 
 let sb: TestSandbox
 let token: string
@@ -12,10 +13,10 @@ afterAll(() => sb.app.close())
 
 describe('caching', () => {
   it.each([
-    ['merchant information', 'GET', '/user/merchantInfoNew/get', {}],
-    ['bank cards', 'GET', '/payment/userBankCard/get', {}],
-    ['qualifications', 'POST', '/robot/claimKovoRoom/myQualifications', { page: 1, size: 10 }],
-    ['income', 'GET', '/robot/room/incomeList/get', { roomNo: '20240001' }],
+    ['merchant information', 'GET', pathOf('user.info.getInfo'), {}],
+    ['bank cards', 'GET', pathOf('basis.payment.getUserBankCardList'), {}],
+    ['qualifications', 'POST', pathOf('space.claim.myQualifications'), { page: 1, size: 10 }],
+    ['income', 'GET', pathOf('space.home.incomeList'), { roomNo: '20240001' }],
   ])('should keep %s out of every cache', async (_name, method, path, fields) => {
     const res = await sb.app.inject({
       method: method as 'GET' | 'POST',
@@ -30,7 +31,7 @@ describe('caching', () => {
 
 describe('envelope and session', () => {
   it('should answer code 1 with the payload and a msg when the call succeeds', async () => {
-    const res = await sb.call('GET', '/user/merchantInfoNew/get', {}, token)
+    const res = await sb.call('GET', pathOf('user.info.getInfo'), {}, token)
     expect(res.status).toBe(200)
     expect(res.body).toEqual({ code: 1, data: expect.objectContaining({ phone: '13800138000', userNo: '10000001' }), msg: expect.any(String) })
   })
@@ -39,7 +40,7 @@ describe('envelope and session', () => {
     ['no token', ''],
     ['an unknown token', 'not-a-session-token'],
   ])('should answer code 401 in the envelope with %s', async (_name, given) => {
-    const res = await sb.call('GET', '/robot/simpleUserKovoRoom/list', {}, given)
+    const res = await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, given)
     expect(res.status).toBe(200)
     expect(res.body).toMatchObject({ code: 401, data: null })
   })
@@ -47,7 +48,7 @@ describe('envelope and session', () => {
   it('should end a session after the session lifetime', async () => {
     const short = await sb.loginWithPassword()
     sb.clock.advance(3600 * 1000 + 1)
-    expect((await sb.call('GET', '/user/merchantInfoNew/get', {}, short)).body.code).toBe(401)
+    expect((await sb.call('GET', pathOf('user.info.getInfo'), {}, short)).body.code).toBe(401)
     token = await sb.loginWithPassword()
   })
 
@@ -95,13 +96,13 @@ describe('envelope and session', () => {
 
 describe('methods', () => {
   it.each([
-    ['POST', '/user/merchantInfoNew/get', 'GET'],
-    ['POST', '/robot/authentication/type', 'GET'],
-    ['POST', '/basis/verify/get', 'GET'],
-    ['GET', '/login/merchantLogin', 'POST'],
-    ['PUT', '/robot/certification/freeEntry', 'POST'],
-    ['GET', '/basis/notice/list', 'POST'],
-    ['POST', '/robot/kovoRoom/activity/delete', 'DELETE'],
+    ['POST', pathOf('user.info.getInfo'), 'GET'],
+    ['POST', pathOf('space.claim.authentication'), 'GET'],
+    ['POST', pathOf('basis.sms.send'), 'GET'],
+    ['GET', pathOf('login.accountLogin'), 'POST'],
+    ['PUT', pathOf('space.claim.freeEntry'), 'POST'],
+    ['GET', pathOf('basis.chat.notice'), 'POST'],
+    ['POST', pathOf('activity.delete'), 'DELETE'],
   ])('should refuse %s on %s (a %s operation)', async (method, path, expected) => {
     const res = await sb.call(method, path, {}, token)
     expect(res.status).toBe(405)
@@ -109,11 +110,11 @@ describe('methods', () => {
   })
 
   it('should read DELETE fields from the query string', async () => {
-    const res = await sb.call('DELETE', '/web/robot/kovoRoom/activity/end', { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    const res = await sb.call('DELETE', pathOf('activity.end'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
     expect(res.body).toMatchObject({ code: 1, data: true })
-    const again = await sb.call('DELETE', '/robot/kovoRoom/activity/delete', { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    const again = await sb.call('DELETE', pathOf('activity.delete'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
     expect(again.body.code).toBe(1)
-    const gone = await sb.call('DELETE', '/robot/kovoRoom/activity/delete', { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    const gone = await sb.call('DELETE', pathOf('activity.delete'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
     expect(gone.body.code).toBe(404)
   })
 
@@ -125,12 +126,12 @@ describe('methods', () => {
 
 describe('request validation', () => {
   it.each([
-    ['an unknown field', 'GET', '/robot/authentication/type', { extra: 1 }, '不支持的参数 extra'],
-    ['a missing field', 'GET', '/robot/room/spatialData/get', {}, '缺少参数 roomNo'],
-    ['a malformed field', 'GET', '/robot/room/spatialData/get', { roomNo: "1' OR '1'='1" }, 'roomNo'],
-    ['a wrong enum value', 'GET', '/basis/bannersList/get', { position: 9 }, 'position'],
-    ['a malformed phone', 'GET', '/basis/verify/get', { phone: '1380013800', type: 1 }, 'phone'],
-    ['an unknown body field', 'POST', '/login/merchantLogin', { type: 1, phoneNumber: '13800138000', pwd: 'x', admin: true }, 'admin'],
+    ['an unknown field', 'GET', pathOf('space.claim.authentication'), { extra: 1 }, '不支持的参数 extra'],
+    ['a missing field', 'GET', pathOf('space.home.spatialData'), {}, '缺少参数 roomNo'],
+    ['a malformed field', 'GET', pathOf('space.home.spatialData'), { roomNo: "1' OR '1'='1" }, 'roomNo'],
+    ['a wrong enum value', 'GET', pathOf('user.kovoRoom.banners'), { position: 9 }, 'position'],
+    ['a malformed phone', 'GET', pathOf('basis.sms.send'), { phone: '1380013800', type: 1 }, 'phone'],
+    ['an unknown body field', 'POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: '13800138000', pwd: 'x', admin: true }, 'admin'],
   ])('should refuse %s with a clear msg', async (_name, method, path, fields, msg) => {
     const res = await sb.call(method, path, fields, token)
     expect(res.status).toBe(200)

@@ -4,7 +4,8 @@ import { fieldsInQuery, operationOf, SOURCE_HEADER as CLIENT_SOURCE_HEADER, TOKE
 import { CODE, Refusal, success } from './envelope'
 import { answerWithFault } from './faults'
 import { endSession, findSession, type Merchant, type Session } from './auth/session'
-import { describeValidation, obj, type JsonSchema } from './schema'
+import { fieldsOf } from '../contract/fields'
+import { describeValidation } from './schema'
 import { trustedOrigin } from './origins'
 import { fieldValidator } from './validation'
 import { IdempotencyCache } from './idempotency'
@@ -32,9 +33,8 @@ export interface OpCall<Req> {
   endSession(): void
 }
 
+/** The request fields are checked against the contract's schema of the operation before the handler runs. */
 export interface OpSpec<Req, Ans> {
-  /** Schema of the request fields (query for GET and DELETE, JSON body otherwise); default: no fields. */
-  schema?: JsonSchema
   /** Answers the payload of a successful call. */
   handler(call: OpCall<Req>): Ans | Promise<Ans>
 }
@@ -44,6 +44,15 @@ export interface OpSpec<Req, Ans> {
  * session and the types of fields and payload all come from the contract.
  */
 export type Op = <K extends OperationKey>(key: K, spec: OpSpec<RequestAt<K>, AnswerAt<K>>) => void
+
+/** The group an operation belongs to: "basis.payment" for "basis.payment.cashUpInfo", "login" for "login.logout". */
+export type GroupOf<K extends string> = K extends `${infer A}.${infer B}.${string}` ? `${A}.${B}` : K extends `${infer A}.${string}` ? A : never
+
+/** Every group of the contract that has an operation. */
+export type Group = GroupOf<OperationKey>
+
+/** Registers the operations of one group only: a handler in the wrong group's file is a type error. */
+export type GroupOp<G extends Group> = <K extends OperationKey>(key: K & (GroupOf<K> extends G ? K : never), spec: OpSpec<RequestAt<K>, AnswerAt<K>>) => void
 
 /** Scheme and host for absolute addresses in answers (never an untrusted Host header). */
 export const originOf = (req: FastifyRequest): string => trustedOrigin(req)
@@ -70,7 +79,7 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
   const replays = new IdempotencyCache(ctx.now)
   return (key, spec) => {
     const { path, method, session: needsSession } = operationOf(key)
-    const fieldSchema = spec.schema ?? obj()
+    const fieldSchema = fieldsOf(key)
     const run = async (req: FastifyRequest): Promise<{ status: number; envelope: Envelope }> => {
       try {
         if (!req.headers[SOURCE_HEADER]) throw new Refusal(CODE.invalid, '缺少客户端标识')

@@ -2,6 +2,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { buildServer, type SandboxOptions } from './server'
 import { operationOf, type OperationKey } from '../contract'
+import { pathOf } from '../contract'
 
 export const ADMIN = 'test-admin-token'
 export const DEMO_PHONE = '13800138000'
@@ -47,7 +48,7 @@ export async function testSandbox(opts: SandboxOptions = {}): Promise<TestSandbo
   const admin = (method: string, path: string, body?: unknown) =>
     inject({ method: method as InjectOptions['method'], url: path, headers: { 'x-sandbox-admin': ADMIN }, ...(body === undefined ? {} : { payload: body as object }) })
   const login = async (fields: Record<string, unknown>) => {
-    const res = await call('POST', '/login/merchantLogin', { type: 1, messageCode: '', pwd: '', ...fields })
+    const res = await call('POST', pathOf('login.accountLogin'), { type: 1, messageCode: '', pwd: '', ...fields })
     if (res.body.code !== 1) throw new Error(`login refused: ${JSON.stringify(res.body)}`)
     return res.body.data.token as string
   }
@@ -64,7 +65,7 @@ export async function testSandbox(opts: SandboxOptions = {}): Promise<TestSandbo
     admin,
     loginWithPassword: (phone = DEMO_PHONE, password = DEMO_PASSWORD) => login({ phoneNumber: phone, pwd: password }),
     async loginWithCode(phone) {
-      await call('GET', '/basis/verify/get', { phone, type: 1 })
+      await call('GET', pathOf('basis.sms.send'), { phone, type: 1 })
       const { body } = await admin('GET', `/__sandbox/sms?phone=${phone}`)
       return login({ phoneNumber: phone, messageCode: body.code })
     },

@@ -4,6 +4,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { buildServer } from './server'
 import type { FastifyInstance } from 'fastify'
 import { objectPath } from './files'
+import { pathOf } from '../contract'
 
 let now = Date.UTC(2026, 5, 1)
 let app: FastifyInstance
@@ -27,7 +28,7 @@ async function upload(fields: { token?: string; key?: string }, file?: Buffer, n
 beforeAll(async () => {
   app = await buildServer({ dbPath: ':memory:', adminToken: 'x', print: () => {}, clock: () => now })
   base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
-  token = (await api('/login/merchantLogin', { method: 'POST', body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }) })).data.token
+  token = (await api(pathOf('login.accountLogin'), { method: 'POST', body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }) })).data.token
   grant = (await api('/basis/qiNiuToken/get?group=trend&fileType=video')).data
   png = await sharp({ create: { width: 800, height: 600, channels: 3, background: '#3E5DEE' } }).png().toBuffer()
 })

@@ -3,7 +3,7 @@
 import Ajv, { type ValidateFunction } from 'ajv'
 import type { FastifySchema } from 'fastify'
 import { isOwnHostName } from './origins'
-import type { JsonSchema } from './schema'
+import { PLATFORM_FILE } from '../contract/fields'
 
 const options = { removeAdditional: false, allErrors: false, strict: false } as const
 const bodyAjv = new Ajv({ ...options, coerceTypes: false })
@@ -35,13 +35,7 @@ export function isPlatformFile(value: string): boolean {
   return web && !url.username && !url.password && !url.hash && isOwnHostName(url.hostname) && OWN_FILE_PATH.test(sentPath)
 }
 
-for (const ajv of [bodyAjv, queryAjv]) ajv.addFormat('platform-file', { type: 'string', validate: isPlatformFile })
-
-/** Every stored picture (or video) field: one of this platform's files; `optional` lets "" mean none. */
-export function picture({ max = 1000, optional = false }: { max?: number; optional?: boolean } = {}): JsonSchema {
-  const file = { type: 'string', minLength: 1, maxLength: max, format: 'platform-file' }
-  return optional ? { anyOf: [file, { type: 'string', maxLength: 0 }] } : file
-}
+for (const ajv of [bodyAjv, queryAjv]) ajv.addFormat(PLATFORM_FILE, { type: 'string', validate: isPlatformFile })
 
 export function fieldValidator({ schema, httpPart }: { schema: FastifySchema; httpPart?: string }): ValidateFunction {
   return (httpPart === 'querystring' ? queryAjv : bodyAjv).compile(schema as object)

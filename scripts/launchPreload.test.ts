@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import { launchScript, type LaunchFiles } from './launchPreload'
 import { EARLY_ANSWERS, type EarlyAnswers } from '../contract/client'
+import { pathOf } from '../contract'
 
 const KEY = 'sandbox_userStore'
 const files = (name: string): LaunchFiles => ({ js: [`app/${name}.js`], css: [`app/${name}.css`], images: [`skin/${name}.svg`] })
@@ -47,7 +48,7 @@ describe('launch hints in the page', () => {
 })
 
 describe('early reads of the dashboard', () => {
-  const reads = ['/robot/simpleUserKovoRoom/list', '/robot/room/spatialData/get?roomNo={kovoRoomNo}']
+  const reads = [pathOf('user.kovoRoom.simpleUserKovoRoom'), '/robot/room/spatialData/get?roomNo={kovoRoomNo}']
   const withReads = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', { apiBase: '/api', reads })
 
   /** Runs the inline script; answers what it fetched and what it left for the app. */

@@ -2,7 +2,7 @@
 // operations that the sandbox does not answer yet.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { routes, screenFileOf } from '../src/pages'
+import { routes, screenFileOf } from '../src/routes'
 import { handlerCoverage } from '../sandbox/api/handlers'
 
 const src = resolve(import.meta.dirname, '../src')

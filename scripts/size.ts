@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { buildServer, DEFAULTS } from '../sandbox/server'
-import { routes, screenFileOf } from '../src/pages'
+import { routes, screenFileOf } from '../src/routes'
 import { chromiumPath } from './chromium'
 import { ownFiles, type Files, type Manifest } from './size/manifest'
 

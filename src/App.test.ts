@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages, installRoutes } from '@/platform/navigation'
-import { stackConfig } from '@/pages'
+import { stackConfig } from '@/routes'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/stores/modules/user'
 import { blankPage, freshPinia } from '@/test-helpers'

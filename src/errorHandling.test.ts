@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createFailureReporter } from './errorHandling'
+import { createFailureReporter } from '@/platform/failures'
 
 describe('failure reporter', () => {
   it('should log every failure but toast a burst only once', () => {

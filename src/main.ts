@@ -7,9 +7,10 @@ import './launchKit'
 import App from './App.vue'
 import { registerSharedControls } from './components'
 import { installOverlayBackClose, installRoutes } from './platform/navigation'
-import { stackConfig } from './pages'
+import { stackConfig } from './routes'
 import { installSessionPort } from './api/sessionPort'
-import { storeSessionPort } from './session'
+import { inMiniProgramView, storeSessionPort } from './session'
+import { installMiniProgramCheck } from './utils/navigationWrapper'
 import { installErrorHandling } from './errorHandling'
 import { preparePlatform } from './platform/native'
 import { settings } from './settings'
@@ -35,6 +36,7 @@ const pinia = createPinia()
 pinia.use(piniaPluginPersistedstate)
 app.use(pinia)
 installSessionPort(storeSessionPort)
+installMiniProgramCheck(inMiniProgramView)
 registerSharedControls(app)
 installOverlayBackClose(app)
 // Inside the native shell storage is read from the native stores before any store is created.

@@ -1,4 +1,4 @@
-import { appOrigin } from './platform/origin'
+import { appOrigin } from './origin'
 
 // Deployment settings, fixed per build through VITE_* variables. The defaults are the sandbox's:
 // every service on the app's own origin.

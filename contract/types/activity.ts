@@ -1,12 +1,3 @@
-// Group activity: offline events, votes and their members. Times travel in whole seconds.
-
-/** Names the activity to end or delete. */
-export interface ActivityKeyRequest {
-  activityNo: string
-  /** Optional: the server finds the space from the activity; when given it must be that space. */
-  kovoRoomNo?: string
-}
-
 /** 1 offline sign-up activity, 2 vote. */
 export type ActivityType = 1 | 2
 /** 1 not started, 2 in progress, 3 ended, 4 deleted. */
@@ -18,42 +9,8 @@ export interface ActivityPhoto {
   photoUrl: string
 }
 
-/** One body for creating (no `activityNo`) and editing an offline activity. */
-export interface ActivitySaveRequest {
-  title: string
-  latitude: number
-  longitude: number
-  address: string
-  startTime: number
-  endTime: number
-  deadline: number
-  ticketType: number
-  cost: number
-  memberCost: number
-  /** Object key of the cover. */
-  coverPhoto: string
-  /** Object keys of the introduction pictures, in order. */
-  avatarImage: string[]
-  introduce: string
-  wechat: string
-  number: number
-  kovoRoomNo: string
-  viewType: number
-  /** Left out when the form has no phone row. */
-  contact?: string[]
-  activityNo?: string
-}
-
 export interface ActivitySaveAnswer {
   activityNo: string
-}
-
-/** `activityStatus` filters by the list tab: 0 all, 1 not started, 2 ended. */
-export interface ActivityListRequest {
-  page: number
-  size: number
-  kovoRoomNo: string
-  activityStatus?: number
 }
 
 export interface ActivityMembers {
@@ -83,10 +40,6 @@ export interface ActivityListItem {
 export interface ActivityListAnswer {
   activity: ActivityListItem[]
   total: number
-}
-
-export interface ActivityDetailRequest {
-  activityNo: string
 }
 
 /** The space as the card under an activity shows it. */
@@ -134,24 +87,6 @@ export interface ActivityDetail {
   hasContact: boolean
   rule?: number
   participationType?: number
-}
-
-export interface VoteSaveRequest {
-  title: string
-  /** Voting deadline, seconds. */
-  endTime: number
-  introduce: string
-  coverPhoto: string
-  kovoRoomNo: string
-  rule: number
-  participationType: number
-  viewType: number
-  /** The candidates' user numbers, in the order added. */
-  otherUserNo: string[]
-}
-
-export interface VoteCandidateSearchRequest {
-  linquId: string
 }
 
 /** A platform user found by 邻趣号. `sex` 2 is male; any other value is drawn as female. */

@@ -6,11 +6,6 @@ export interface WxOpenidAnswer {
   [field: string]: unknown
 }
 
-export interface NoticeListRequest {
-  page: number
-  size: number
-}
-
 export interface Notice {
   /** Unix time in seconds, as a number or as text. */
   createTime: number | string
@@ -31,20 +26,11 @@ export interface ProtocolArticle {
   content: string
 }
 
-export interface TrainingArticleRequest {
-  id: number | string
-}
-
 /** A merchant-training article; `content` is HTML, `video` an optional video URL. */
 export interface TrainingArticle {
   title: string
   content: string
   video?: string
-}
-
-/** CDN address of an uploaded picture to read. */
-export interface OcrRequest {
-  fileUrl: string
 }
 
 /** What the platform reads off a business licence. */
@@ -67,21 +53,6 @@ export interface IdCardAnswer {
   address?: string
   /** Start and end joined by "-". */
   validDate?: string
-}
-
-/** The real-name check of a phone number against its operator's record. */
-export interface TelecomCheckRequest {
-  name: string
-  idCard: string
-  mobile: string
-}
-
-export type UploadGroup = 'trend' | 'other' | 'avatar' | 'activity'
-export type UploadFileType = 'image' | 'video' | 'audio' | 'file' | 'other'
-
-export interface QiniuTokenRequest {
-  group: UploadGroup
-  fileType: UploadFileType
 }
 
 export interface QiniuToken {

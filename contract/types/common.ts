@@ -11,8 +11,5 @@ export type NoFields = Record<string, never>
  */
 export type Confirmation = boolean | number | string | Record<string, unknown>
 
-/** Purpose of an SMS code: 1 login, 2 change of phone number, 4 account closing, 6 password reset. */
-export type SmsPurpose = 1 | 2 | 4 | 6
-
 /** Space kind: 1 merchant, 2 expert, 3 public. 0 while the account is not certified. */
 export type SpaceType = 0 | 1 | 2 | 3

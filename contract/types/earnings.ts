@@ -1,10 +1,3 @@
-// Income, withdrawal and bank cards; printed materials and their delivery.
-// Money travels in yuan as text with two decimals ("12.50"); the server keeps fen.
-
-export interface IncomeRequest {
-  roomNo: string
-}
-
 /** The income screen's figures for one space. */
 export interface IncomeAnswer {
   /** Visitors in all. */
@@ -15,10 +8,6 @@ export interface IncomeAnswer {
   prop: string
   /** Income from social data, yuan. */
   socialData: string
-}
-
-export interface TotalAmountRequest {
-  roomNo: string
 }
 
 export interface TotalAmountAnswer {
@@ -46,28 +35,6 @@ export interface BankCard {
   bankName: string
 }
 
-export interface BindCardRequest {
-  /** 13 to 19 digits. */
-  cardCode: string
-  cardType: CardType
-  userName: string
-  cardName: string
-}
-
-export interface WithdrawalRequest {
-  /** `cardCode` of a card from the card list. */
-  cardCode: string
-  cardType: CardType
-  userName: string
-  kovoRoomNo: string
-  /** Yuan, as typed: digits with at most two decimals. */
-  withdrawalAmount: string
-}
-
-export interface MaterialSpaceRequest {
-  kovoRoomNo: string
-}
-
 /** 1 申请中, 2 拒绝申请, 3 运输中, 4 已送达. */
 export type MaterialReviewStatus = 1 | 2 | 3 | 4
 
@@ -93,18 +60,6 @@ export interface MaterialApplication {
 
 /** 1: may apply; 2: may not apply now; anything else: may apply again. */
 export type MaterialApplicationState = number
-
-export interface MaterialApplicationRequest {
-  kovoRoomNo: string
-  addressID: number
-  material: MaterialItem[]
-}
-
-export interface ExpressRequest {
-  com: string
-  num: string
-  phone: string
-}
 
 export interface ExpressTrace {
   context: string

@@ -11,3 +11,8 @@ export type * from './onboarding'
 export type * from './unused'
 export type * from './account'
 export type * from './earnings'
+// Request types are read off the declared fields.
+export type { ActivityKeyRequest, ActivitySaveRequest, VoteSaveRequest } from '../fields/activity'
+export type { RecommendedContentRequest, SmsPurpose, UploadFileType, UploadGroup } from '../fields/basis'
+export type { OpenFunctionRequest, SpaceSearchRequest, VipSaveRequest } from '../fields/space'
+export type { AddressListRequest } from '../fields/user'

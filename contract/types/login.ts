@@ -1,15 +1,4 @@
 // Group login: sign-in and SMS codes.
-import type { SmsPurpose } from './common'
-
-export interface LoginRequest {
-  /** Always 1 for the merchant app. */
-  type: 1
-  phoneNumber: string
-  /** The SMS code in code mode, "" in password mode. */
-  messageCode: string
-  /** The password in password mode, "" in code mode. */
-  pwd: string
-}
 
 /** The signed-in merchant's record; `userNo` keys per-user storage. */
 export interface UserInfo {
@@ -23,17 +12,6 @@ export interface UserInfo {
 export interface LoginAnswer {
   token: string
   userInfo: UserInfo
-}
-
-export interface SmsSendRequest {
-  phone: string
-  type: SmsPurpose
-}
-
-export interface SmsVerifyRequest {
-  phone: string
-  code: string
-  type: SmsPurpose
 }
 
 /**

@@ -9,18 +9,6 @@ export interface SpaceEditableFields {
   businessHours?: string
 }
 
-/** The space record (whole, or only the edited field) with its number; `updateField` names the edited one. */
-export type SpaceModifyRequest = SpaceEditableFields & {
-  kovoRoomNo: string
-  updateField?: string
-  [field: string]: unknown
-}
-
-export interface SpaceAddressRequest {
-  kovoRoomNo: string
-  addressID: number | string
-}
-
 /** A platform member as the role lists and the member search show them. */
 export interface SpaceMember {
   userNo: string
@@ -40,21 +28,8 @@ export interface PageFields {
   size?: number
 }
 
-export interface AdminListRequest extends PageFields {
-  roomNo: string
-}
-
-export interface SpacePageRequest extends PageFields {
-  kovoRoomNo: string
-}
-
 export interface MemberListAnswer {
   userMembers: SpaceMember[]
-}
-
-export interface MemberSearchRequest extends PageFields {
-  name: string
-  kovoRoomNo: string
 }
 
 export interface MemberSearchAnswer {
@@ -63,18 +38,6 @@ export interface MemberSearchAnswer {
 
 /** 6 appoints the listed users, 7 removes the one administrator `userNo`. */
 export type AdminOperation = 6 | 7
-
-export interface SetupAdminRequest {
-  kovoRoomNo: string
-  operational: AdminOperation
-  userNoArray: string[]
-  userNo: string
-}
-
-export interface SpaceUserRequest {
-  kovoRoomNo: string
-  userNo: string
-}
 
 export interface RightResource {
   id: number
@@ -88,26 +51,11 @@ export interface RightGroup {
   resourceList: RightResource[]
 }
 
-export interface SetRoleRequest extends SpaceUserRequest {
-  resourceList: RightGroup[]
-}
-
-export interface SpaceCardRequest {
-  kovoRoomNo: string
-  /** Page of the members' mini program the code opens. */
-  path: string
-  state: 1
-}
-
 export interface SpaceCard {
   cardUrl: string
   kovoRoomName: string
   coming: number
   presence: number
-}
-
-export interface CollectionEvaluationRequest {
-  roomNo: string
 }
 
 export interface CollectionEvaluation {
@@ -133,20 +81,8 @@ export interface Trend {
   likesCount: number
 }
 
-export interface TrendListRequest extends PageFields {
-  kovoRoomNo: string
-  sortType: 1
-}
-
 export interface TrendListAnswer {
   trendList: Trend[]
-}
-
-/** `likeType` 1 likes, 2 takes the like back; `typed` 1 is a post. */
-export interface LikeRequest {
-  typed: 1
-  objectId: string
-  likeType: 1 | 2
 }
 
 export interface LikeAnswer {
@@ -175,36 +111,12 @@ export interface VipEquity {
   invalidImg: string
 }
 
-export interface VipConfigRequest {
-  kovoRoomNo: string
-}
-
 export interface VipConfig {
   configId: number
   /** 1 on, anything else off. */
   openVipRoom: number
   priceList: VipPrice[]
   equityList: VipEquity[]
-}
-
-export interface VipSaveRequest {
-  configId: number
-  kovoRoomNo: string
-  openVipRoom: 1 | 2
-  saveConfig: { durationType: number; price: number | string }[]
-  /** Ticked benefit ids joined by ",". */
-  equityIds: string
-}
-
-/** `state` 1 imposes, 2 lifts. */
-export interface MuteRequest extends SpaceUserRequest {
-  state: 1 | 2
-  /** End of a new mute, Unix seconds (state 1 only). */
-  prohibitionTime?: number
-}
-
-export interface BlockRequest extends SpaceUserRequest {
-  state: 1 | 2
 }
 
 export interface MutedMember {

@@ -12,20 +12,6 @@ export interface RoomTypeCategory extends RoomTypeEntry {
   typeList: RoomTypeEntry[]
 }
 
-export interface SpaceSearchRequest {
-  /** The device position (WGS-84); 0, 0 while it is unknown. */
-  latitude: number | string
-  longitude: number | string
-  /** Matches the name and the address; empty lists every space. */
-  keyword: string
-  /** 0 every kind, else only spaces of that kind. */
-  roomType: number
-  /** Greatest distance in kilometres; empty for no limit. */
-  distance: number | string
-  page: number
-  size: number
-}
-
 export interface SpaceAddress {
   /** Place name chosen on the map. */
   address: string
@@ -53,10 +39,6 @@ export interface SpaceSearchEntry {
 
 export interface SpaceSearchAnswer {
   kovoRoomEsInfo: SpaceSearchEntry[]
-}
-
-export interface SpaceNameRequest {
-  name: string
 }
 
 /** A space certified under the merchant's account, or one whose certification is under review. */

@@ -1,6 +1,5 @@
 // Qualification and review: the application (claim + qualification), its withdrawal, the licence
 // supplement and the merchant's qualification list.
-import type { SpaceType } from './common'
 import type { SpaceClaimForm } from './onboarding'
 
 /** How the merchant proves who runs the space: "0" no licence kind known, "1" company licence, "2" individual business licence, "3" real-name check. */
@@ -71,24 +70,6 @@ export type ClaimSubmission = ClaimRecordFields & QualificationFields
 export interface ClaimAnswer {
   applicationNumber: string
   roomNo: string
-}
-
-/** The business licence sent later for a space that entered with the real-name check alone. */
-export interface ReplenishRequest extends QualificationFields {
-  applicationNumber: string
-  kovoRoomNo: string
-  roomType: '1'
-}
-
-export interface RevokeRequest {
-  roomNo: string
-  applicationNumber: string
-  roomType: SpaceType
-}
-
-export interface QualificationListRequest {
-  page: number
-  size: number
 }
 
 /** One certified space of the merchant with its qualification data (only ever answered to its own merchant). */

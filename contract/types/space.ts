@@ -10,10 +10,6 @@ export interface GrowthFigures {
   monthGrowthRate?: number | string | null
 }
 
-export interface SpatialDataRequest {
-  roomNo: string
-}
-
 export interface SpatialData {
   accessData: GrowthFigures
   pullNewData: GrowthFigures
@@ -26,12 +22,6 @@ export interface SpatialData {
 /** 1 training (空间培训), 2 common onboarding questions (入驻常见问题). */
 export type RecommendedContentType = 1 | 2
 
-export interface RecommendedContentRequest {
-  type: RecommendedContentType
-  page: number
-  size: number
-}
-
 export interface RecommendedContent {
   id: number | string
   title: string
@@ -41,11 +31,6 @@ export interface RecommendedContent {
 
 export interface RecommendedContentAnswer {
   list: RecommendedContent[]
-}
-
-/** 1 the dashboard strip, 2 the onboarding strip. */
-export interface BannerRequest {
-  position: 1 | 2
 }
 
 export interface Banner {

@@ -1,14 +1,8 @@
 // Operations of the catalogue that no screen of this edition calls: sign-up helpers, searches,
 // location, invite codes, and space reads for other editions.
 import type { LoginAnswer } from './login'
-import type { PageFields, SpaceMember, VipEquity } from './manage'
+import type { SpaceMember, VipEquity } from './manage'
 import type { SpaceListEntry } from './user'
-
-/** Sign-in or sign-up by SMS code (purpose 1); never by password. */
-export interface UniversalLoginRequest {
-  phone: string
-  code: string
-}
 
 export interface UniversalLoginAnswer extends LoginAnswer {
   /** True when this call created the account. */
@@ -19,22 +13,9 @@ export interface RandomNickAnswer {
   nick: string
 }
 
-export interface TextCheckRequest {
-  text: string
-}
-
 export interface AvatarChoice {
   id: number
   url: string
-}
-
-/** Sign-up of a new number with a chosen nickname and avatar, proven by an SMS code (purpose 1). */
-export interface RegisterRequest {
-  phone: string
-  code: string
-  nick: string
-  /** Id of one of the avatar choices; the first is used when left out. */
-  avatarId?: number
 }
 
 /** The look a new account starts with. */
@@ -44,23 +25,11 @@ export interface OotdAnswer {
   background: string
 }
 
-export interface LocationRequest {
-  longitude: number | string
-  latitude: number | string
-}
-
 /** The region of the nearest known place, or empty texts when none is within reach. */
 export interface LocationAnswer {
   province: string
   city: string
   district: string
-}
-
-export interface SchemeRequest {
-  /** An app route such as "pages/home/index". */
-  path: string
-  /** Query of the route, "a=1&b=2"; optional. */
-  query?: string
 }
 
 export interface SchemeAnswer {
@@ -69,20 +38,11 @@ export interface SchemeAnswer {
   expireTime: number
 }
 
-export interface UserSearchRequest {
-  linquId: string
-}
-
 export interface FoundUser {
   userNo: string
   nick: string
   headImg: string
   linquId: string
-}
-
-export interface SpaceNameSearchRequest extends PageFields {
-  /** Part of the space's name. */
-  keyword: string
 }
 
 export interface FoundSpace {
@@ -96,10 +56,6 @@ export interface FoundSpace {
 export interface SpaceNameSearchAnswer {
   list: FoundSpace[]
   total: number
-}
-
-export interface GlobalSearchRequest {
-  keyword: string
 }
 
 export interface GlobalSearchAnswer {
@@ -126,10 +82,6 @@ export interface JoinedListAnswer {
   total: number
 }
 
-export interface InviteCodeRequest {
-  inviteCode: string
-}
-
 export interface InviteCodeAnswer {
   inviteCode: string
   inviterNick: string
@@ -137,15 +89,7 @@ export interface InviteCodeAnswer {
   bound: boolean
 }
 
-export interface SpaceInfoRequest {
-  kovoRoomNo: string
-}
-
 export type SpaceInfoAnswer = SpaceListEntry
-
-export interface SpaceMemberPageRequest extends PageFields {
-  kovoRoomNo: string
-}
 
 export interface SpaceMemberPage {
   userMembers: (SpaceMember & { joinedTime: number })[]

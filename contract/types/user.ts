@@ -10,15 +10,6 @@ export interface MerchantInfo {
   [field: string]: unknown
 }
 
-export interface ChangePhoneRequest {
-  phoneNumber: string
-  code: string
-}
-
-export interface ChangeInfoRequest {
-  contactName: string
-}
-
 /** One entry of the merchant's space list; the current space is one of these, kept whole. */
 export interface SpaceListEntry {
   kovoRoomNo: string
@@ -32,10 +23,6 @@ export interface SpaceListEntry {
   businessHours?: string
   addressDetail?: { addressDetail?: string; [field: string]: unknown } | null
   [field: string]: unknown
-}
-
-export interface SpaceListRequest {
-  roomNo?: string
 }
 
 export interface SpaceListAnswer {
@@ -58,12 +45,6 @@ export interface AuthenticationAnswer {
   /** Its name, shown on the audit-status screen. */
   kovoRoomName: string
   applicationNumber: string
-}
-
-export interface FreeEntryRequest {
-  roomNo: string
-  applicationNumber: string
-  roomType: SpaceType
 }
 
 export interface FreeEntryAnswer {

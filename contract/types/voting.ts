@@ -6,10 +6,6 @@ export type VoteScreenStatus = 1 | 2 | 3
 /** 1 the viewer may vote for this candidate now, 2 the viewer has voted. */
 export type WhetherVote = 1 | 2
 
-export interface VoteKeyRequest {
-  activityNo: string
-}
-
 export interface VoteDetail {
   activityNo: string
   /** 0: the viewer may not see the vote. */
@@ -22,12 +18,6 @@ export interface VoteDetail {
   rule: number
 }
 
-export interface VoteRankingRequest {
-  activityNo: string
-  page: number
-  size: number
-}
-
 export interface VoteRankingEntry {
   userNo: string
   coverHeadImg: string
@@ -35,11 +25,6 @@ export interface VoteRankingEntry {
   numberVotes: number
   ranking: number
   whetherVote: WhetherVote
-}
-
-export interface VoteCandidateRequest {
-  activityNo: string
-  otherUserNo: string
 }
 
 export interface VoteCandidateDetail {
@@ -60,25 +45,11 @@ export interface VoteCastAnswer {
   whetherVote: WhetherVote
 }
 
-export interface ActivityJoinRequest {
-  activityNo: string
-  name: string
-  phone: string
-  wechat: string
-}
-
 export interface ActivityJoinAnswer {
   /** 1: signed up. */
   joinState: number
   /** 邻钻 left after the fee. */
   balance: number
-}
-
-export interface ActivityMemberRequest {
-  activityNo: string
-  kovoRoomNo: string
-  page: number
-  size: number
 }
 
 /** A member as the list shows it; `relation`, `name`, `phone` and `wechat` only reach the space's owner and administrators. */
@@ -119,19 +90,8 @@ export interface ActivityContactAnswer {
   }
 }
 
-/** The house card's join: `operational` 1 joins. */
-export interface SpaceJoinRequest {
-  kovoRoomNo: string
-  operational: number
-}
-
 /** 2 the activity function, 4 the partner function. */
 export type BlockType = 2 | 4
-
-export interface OpeningTasksRequest {
-  kovoRoomNo: string
-  blockType: BlockType
-}
 
 export interface OpeningTask {
   title: string
@@ -147,21 +107,6 @@ export interface OpeningTasksAnswer {
   openBlock: boolean
   /** True when the function is already on. */
   opened: boolean
-}
-
-export interface OpenFunctionRequest {
-  kovoRoomNo: string
-  roomActivity?: number
-  roomPartner?: number
-  updateField: 'kovoActivity' | 'kovoPartner'
-}
-
-export interface TrendCodeRequest {
-  trendsNo: string
-}
-
-export interface SpaceCodeRequest {
-  kovoRoomNo: string
 }
 
 /** The QR code picture (PNG). */

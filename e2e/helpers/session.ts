@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { Sandbox } from '../fixtures'
+import { pathOf } from '../../contract'
 
 // A signed-in start without walking the login screen: the session is made through the API and put into
 // storage as the login screen leaves it, so a flow can open any screen directly.
@@ -28,8 +29,8 @@ async function api<T>(sandbox: Sandbox, method: 'GET' | 'POST', path: string, fi
 
 /** `roomNo` names the space that is current at the start; the merchant's first space when not given. */
 export async function startSignedIn(page: Page, sandbox: Sandbox, phone = '13800138000', password = 'Linqu2026', roomNo?: string): Promise<StartedSession> {
-  const login = await api<{ token: string; userInfo: Record<string, unknown> }>(sandbox, 'POST', '/login/merchantLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd: password })
-  const spaces = await api<{ kovoRoomList: StartedSession['space'][] }>(sandbox, 'GET', '/robot/simpleUserKovoRoom/list', {}, login.token)
+  const login = await api<{ token: string; userInfo: Record<string, unknown> }>(sandbox, 'POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: '', pwd: password })
+  const spaces = await api<{ kovoRoomList: StartedSession['space'][] }>(sandbox, 'GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, login.token)
   const space = roomNo === undefined ? spaces.kovoRoomList[0] : spaces.kovoRoomList.find((room) => room?.kovoRoomNo === roomNo)
   if (roomNo !== undefined && !space) throw new Error(`${phone} has no space ${roomNo}`)
   const userNo = String(login.userInfo.userNo)

@@ -1,20 +1,20 @@
 // Which contract operations the sandbox answers, read off the registration without starting a server.
 import { operationList, type OperationKey } from '../../contract'
 import type { Op } from '../op'
-import type { JsonSchema } from '../schema'
+import { fieldsOf, type TSchema } from '../../contract/fields'
 import { registerApi } from './index'
 import { OPERATIONS_TO_BUILD } from './toBuild'
 
 export interface RegisteredOperation {
   key: OperationKey
-  /** Schema of its request fields; none means it takes no fields. */
-  schema: JsonSchema | undefined
+  /** The contract's schema of its request fields. */
+  schema: TSchema
 }
 
 export function registeredOperations(): RegisteredOperation[] {
   const found: RegisteredOperation[] = []
-  const recording: Op = (key, spec) => {
-    found.push({ key, schema: spec.schema })
+  const recording: Op = (key) => {
+    found.push({ key, schema: fieldsOf(key) })
   }
   registerApi(recording)
   return found

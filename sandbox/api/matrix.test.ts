@@ -2,7 +2,6 @@
 // malformed requests. New operations join by themselves.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { operationOf } from '../../contract'
-import type { JsonSchema } from '../schema'
 import { testSandbox, type TestSandbox } from '../testSupport'
 import { registeredOperations, type RegisteredOperation } from './handlers'
 import { SPACE_FIELDS, SPACE_GUARDS } from './spaceRights'
@@ -37,6 +36,7 @@ afterAll(async () => {
   await sb.app.close()
 })
 
+type JsonSchema = Record<string, unknown>
 type Props = Record<string, JsonSchema>
 const propsOf = (schema: JsonSchema | undefined): Props => ((schema?.properties as Props | undefined) ?? {})
 const requiredOf = (schema: JsonSchema | undefined): string[] => (schema?.required as string[] | undefined) ?? []

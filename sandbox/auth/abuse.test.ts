@@ -2,6 +2,7 @@
 // and no trust in a foreign Host header.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { testSandbox, type TestSandbox } from '../testSupport'
+import { pathOf } from '../../contract'
 
 let sb: TestSandbox
 beforeEach(async () => {
@@ -11,7 +12,7 @@ afterEach(() => sb.app.close())
 
 const phoneNo = (n: number) => `1370000${String(n).padStart(4, '0')}`
 const sendCode = (phone: string, remoteAddress = '127.0.0.1') =>
-  sb.app.inject({ method: 'GET', url: `/api/basis/verify/get?phone=${phone}&type=1`, remoteAddress, headers: { 'grpc-metadata-x-source': '4' } }).then((r) => JSON.parse(r.body))
+  sb.app.inject({ method: 'GET', url: `/api${pathOf('basis.sms.send')}?phone=${phone}&type=1`, remoteAddress, headers: { 'grpc-metadata-x-source': '4' } }).then((r) => JSON.parse(r.body))
 const codeLogin = (phone: string, code: string) => sb.callOp('login.accountLogin', { type: 1, phoneNumber: phone, messageCode: code, pwd: '' })
 
 describe('password checks', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { testSandbox, type TestSandbox } from '../testSupport'
+import { pathOf } from '../../contract'
 
 let sb: TestSandbox
 beforeEach(async () => {
@@ -7,10 +8,10 @@ beforeEach(async () => {
 })
 afterEach(() => sb.app.close())
 
-const send = (phone: string, type = 1) => sb.call('GET', '/basis/verify/get', { phone, type })
+const send = (phone: string, type = 1) => sb.call('GET', pathOf('basis.sms.send'), { phone, type })
 const lastCode = async (phone: string) => (await sb.admin('GET', `/__sandbox/sms?phone=${phone}`)).body as { code: string; type: number }
-const loginWithCode = (phone: string, code: string) => sb.call('POST', '/login/merchantLogin', { type: 1, phoneNumber: phone, messageCode: code, pwd: '' })
-const loginWithPassword = (phone: string, pwd: string) => sb.call('POST', '/login/merchantLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd })
+const loginWithCode = (phone: string, code: string) => sb.call('POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: code, pwd: '' })
+const loginWithPassword = (phone: string, pwd: string) => sb.call('POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: '', pwd })
 const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 
 describe('SMS codes', () => {
@@ -57,7 +58,7 @@ describe('SMS codes', () => {
     await send('13700001111', 6)
     const { code } = await lastCode('13700001111')
     expect((await loginWithCode('13700001111', code)).body.code).toBe(400)
-    expect((await sb.call('GET', '/basis/verify/result/get', { phone: '13700001111', code, type: 6 })).body).toMatchObject({ code: 1, data: { resetTicket: expect.any(String) } })
+    expect((await sb.call('GET', pathOf('basis.sms.verify'), { phone: '13700001111', code, type: 6 })).body).toMatchObject({ code: 1, data: { resetTicket: expect.any(String) } })
   })
 })
 
@@ -66,7 +67,7 @@ describe('login', () => {
     await send('13700002222')
     const res = await loginWithCode('13700002222', (await lastCode('13700002222')).code)
     expect(res.body.data).toMatchObject({ token: expect.any(String), userInfo: { phone: '13700002222', userNo: expect.stringMatching(/^\d+$/), roomType: 0 } })
-    const spaces = await sb.call('GET', '/robot/simpleUserKovoRoom/list', {}, res.body.data.token)
+    const spaces = await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, res.body.data.token)
     expect(spaces.body.data).toEqual({ count: 0, kovoRoomList: [] })
   })
 
@@ -90,9 +91,9 @@ describe('login', () => {
     const second = await sb.loginWithPassword()
     expect(first).not.toBe(second)
     expect(Buffer.from(first, 'base64url').length).toBeGreaterThanOrEqual(16)
-    expect((await sb.call('GET', '/login/logOut', {}, first)).body).toMatchObject({ code: 1 })
-    expect((await sb.call('GET', '/user/merchantInfoNew/get', {}, first)).body.code).toBe(401)
-    expect((await sb.call('GET', '/user/merchantInfoNew/get', {}, second)).body.code).toBe(1)
+    expect((await sb.call('GET', pathOf('login.logout'), {}, first)).body).toMatchObject({ code: 1 })
+    expect((await sb.call('GET', pathOf('user.info.getInfo'), {}, first)).body.code).toBe(401)
+    expect((await sb.call('GET', pathOf('user.info.getInfo'), {}, second)).body.code).toBe(1)
   })
 
   it('should store neither the password nor the token in the clear', async () => {

@@ -9,6 +9,7 @@ import { brotliCompressSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../sandbox/server'
 import { runCertificate, spkiHash, type RunCertificate } from './tls'
+import { pathOf } from '../../contract'
 
 let certificate: RunCertificate
 let server: FastifyInstance
@@ -62,7 +63,7 @@ describe('the sandbox over TLS', () => {
   it('still answers a client that speaks HTTP/1.1, and no client without the certificate', async () => {
     const get = (ca?: string) =>
       new Promise<number>((resolve, reject) => {
-        const req = request(`${origin}/api/robot/authentication/type`, { ca }, (res) => {
+        const req = request(`${origin}/api${pathOf('space.claim.authentication')}`, { ca }, (res) => {
           res.resume()
           resolve(res.statusCode ?? 0)
         })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const toast = vi.fn()
-vi.mock('@/utils/toast', () => ({ toast: { show: (...args: unknown[]) => toast(...args) } }))
+vi.mock('@/platform/ui', () => ({ ui: { toast: (...args: unknown[]) => toast(...args) } }))
 
 const { isEmptyAnswer, showRefusal } = await import('./answers')
 
@@ -31,7 +31,7 @@ describe('showRefusal', () => {
   ])('%j should toast %j', (err, expected) => {
     toast.mockClear()
     showRefusal(err)
-    if (expected) expect(toast).toHaveBeenCalledExactlyOnceWith(...expected)
+    if (expected) expect(toast).toHaveBeenCalledExactlyOnceWith(...expected, 'none')
     else expect(toast).not.toHaveBeenCalled()
   })
 })

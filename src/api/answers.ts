@@ -1,6 +1,6 @@
 // How screens read the outcome of a call: what counts as an empty answer, and how a refusal is shown.
 import type { Envelope } from '@contract'
-import { toast } from '@/utils/toast'
+import { ui } from '@/platform/ui'
 
 /** Said when no answer arrived: the connection dropped, or the code that asks could not be fetched. */
 export const NETWORK_FAILURE_TEXT = '请检查网络或系统版本'
@@ -24,5 +24,5 @@ export function isEmptyAnswer(answer: unknown, { emptyRecord = false }: { emptyR
  * already handled by the request layer, so they show nothing more here.
  */
 export function showRefusal(err: unknown): void {
-  if (isEnvelope(err) && typeof err.msg === 'string' && err.msg) toast.show(err.msg)
+  if (isEnvelope(err) && typeof err.msg === 'string' && err.msg) ui.toast(err.msg, 'none')
 }

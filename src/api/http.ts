@@ -1,13 +1,11 @@
 import { settings } from '@/settings'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
-import { getCurrentPages } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { LOGIN_ROUTE } from '@/pages'
-import { CLIENT_SOURCE, isSuccessCode, JSON_TYPE, methodOfPath, QUIET_CODES, RESULT, SOURCE_HEADER, TOKEN_HEADER, type Envelope } from '@contract'
+import { CLIENT_SOURCE, isSuccessCode, JSON_TYPE, methodOfPath, operations, QUIET_CODES, RESULT, SOURCE_HEADER, TOKEN_HEADER, type Envelope } from '@contract'
 import { takeEarlyAnswer } from '@/platform/earlyAnswers'
 import { sessionPort } from './sessionPort'
-import { appOrigin } from '@/platform/origin'
-import { generateUUID } from '@/utils/ids'
+import { appOrigin } from '@/origin'
+import { generateUUID } from '@/platform/ids'
 import { isEnvelope, NETWORK_FAILURE_TEXT, SERVICE_FAILURE_TEXT } from './answers'
 
 export { isEnvelope, SERVICE_FAILURE_TEXT }
@@ -27,7 +25,7 @@ const SESSION_MISSING_CODE = RESULT.sessionMissing
 const SESSION_EXPIRED_CODE = RESULT.session
 const DUPLICATE_STATUS = 1001
 // Answers whose payload is itself a credential: the upload token.
-const SECRET_PAYLOAD_PATHS = ['/basis/qiNiuToken/get']
+const SECRET_PAYLOAD_PATHS = [operations.basis.getQiNiuToken.path]
 
 export function methodOf(path: string, method?: HttpMethod): HttpMethod {
   return method ?? methodOfPath(path)
@@ -101,10 +99,7 @@ export function redactForLog(body: unknown, path = ''): unknown {
   return masked
 }
 
-function onLoginScreen(): boolean {
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.route === LOGIN_ROUTE
-}
+const onLoginScreen = (): boolean => sessionPort().loginShowing()
 
 /** Turns one answer into the call's outcome; throws the rejection value. */
 export function readAnswer<T>(response: HttpResponse, whole: boolean, path = ''): T {

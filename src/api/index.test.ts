@@ -5,6 +5,7 @@ import { freshPinia, nameDiff, NO_DIFF } from '@/test-helpers'
 import { answers, installMemoryStorage, startRecordingServer, type RecordingServer } from './testing/recordingServer'
 import { operationList } from '@contract'
 import api from './index'
+import { pathOf } from '@contract'
 
 vi.mock('@/platform/navigation', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ ui: { toast: vi.fn() } }))
@@ -18,16 +19,16 @@ const catalogue = operationList.filter(({ operation }) => operation.server === '
 
 // Written out: the method rules as the platform fixes them, including the ones a path would mislead.
 const wire: [string, Method, string][] = [
-  ['space.manage.modify', 'PUT', '/robot/kovoRoom/put'],
-  ['space.setting.modify', 'POST', '/robot/kovoRoom/function/save'],
-  ['user.address.find', 'POST', '/basis/user/address/get'],
-  ['basis.sms.send', 'GET', '/basis/verify/get'],
-  ['activity.delete', 'DELETE', '/robot/kovoRoom/activity/delete'],
-  ['activity.end', 'DELETE', '/web/robot/kovoRoom/activity/end'],
-  ['login.logout', 'GET', '/login/logOut'],
-  ['space.claim.claimKovoRoom', 'POST', '/robot/claimKovoRoom'],
-  ['basis.payment.paymentTotal', 'GET', '/robot/room/totalAmount/get'],
-  ['space.claim.merchantAggregatedES', 'GET', '/robot/merchantAggregatedES/search'],
+  ['space.manage.modify', 'PUT', pathOf('space.manage.modify')],
+  ['space.setting.modify', 'POST', pathOf('space.setting.modify')],
+  ['user.address.find', 'POST', pathOf('user.address.find')],
+  ['basis.sms.send', 'GET', pathOf('basis.sms.send')],
+  ['activity.delete', 'DELETE', pathOf('activity.delete')],
+  ['activity.end', 'DELETE', pathOf('activity.end')],
+  ['login.logout', 'GET', pathOf('login.logout')],
+  ['space.claim.claimKovoRoom', 'POST', pathOf('space.claim.claimKovoRoom')],
+  ['basis.payment.paymentTotal', 'GET', pathOf('basis.payment.paymentTotal')],
+  ['space.claim.merchantAggregatedES', 'GET', pathOf('space.claim.merchantAggregatedES')],
 ]
 const NO_ARGUMENT = ['login.logout', 'login.randomNick', 'login.avatarList', 'basis.payment.getUserBankCardList', 'basis.payment.cashUpInfo']
 const AGREEMENT = 'basis.getProtocol'

@@ -9,9 +9,11 @@ export interface SessionPort {
   sessionLost(): void
   /** Opens the login screen: pushed over the current page, or alone on a fresh stack. */
   openLogin(how: 'push' | 'relaunch'): void
+  /** The login screen is the top page: a lost session opens no second one. */
+  loginShowing(): boolean
 }
 
-const signedOut: SessionPort = { token: () => '', client: () => ({ platform: 0 }), sessionLost: () => {}, openLogin: () => {} }
+const signedOut: SessionPort = { token: () => '', client: () => ({ platform: 0 }), sessionLost: () => {}, openLogin: () => {}, loginShowing: () => false }
 
 let installed: SessionPort = signedOut
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/platform/ui'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import api from '@/api'
-import utils from '@/utils'
 import { useSmsCode } from './useSmsCode'
 import type { CountdownOptions } from './useCountdown'
 
@@ -42,10 +42,10 @@ describe('useSmsCode', () => {
 
   it('should keep counting after a refused send when the countdown starts first', async () => {
     vi.spyOn(api.basis.sms, 'send').mockRejectedValue({ code: 20001, data: null, msg: '发送太频繁' })
-    const toast = vi.spyOn(utils.toast, 'show').mockImplementation(() => undefined)
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
     const { sms } = mountSms({ start: 59, endAtZero: true })
     expect(await sms.send('13800138000', 4, { countFirst: true })).toBe(false)
-    expect(toast).toHaveBeenCalledWith('发送太频繁')
+    expect(toast).toHaveBeenCalledWith('发送太频繁', 'none')
     expect(sms.running.value).toBe(true)
   })
 

@@ -11,6 +11,7 @@ import api from '@/api'
 import { registerLocalFile } from '@/platform/media'
 import { buildServer } from '../../sandbox/server'
 import { CancelCode, TOKEN_FAILED_REASON, UploadStatus, useUpload } from './useUpload'
+import { pathOf } from '@contract'
 
 installMemoryStorage()
 
@@ -30,13 +31,13 @@ beforeAll(async () => {
   app = await buildServer({ dbPath: ':memory:', adminToken: ADMIN, print: () => {} })
   base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
   Object.assign(settings, { apiBase: `${base}/api`, uploadEndpoint: `${base}/upload` })
-  const login = await fetch(`${base}/api/login/merchantLogin`, {
+  const login = await fetch(`${base}/api${pathOf('login.accountLogin')}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-source': '4' },
     body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }),
   })
   const token = ((await login.json()) as { data: { token: string } }).data.token
-  installSessionPort({ token: () => token, client: () => ({ platform: 4 }), sessionLost: () => {}, openLogin: () => {} })
+  installSessionPort({ token: () => token, client: () => ({ platform: 4 }), sessionLost: () => {}, openLogin: () => {}, loginShowing: () => false })
   png = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#3E5DEE' } }).png().toBuffer()
 })
 afterEach(async () => {
@@ -122,7 +123,7 @@ describe('useUpload against the object store', () => {
   })
 
   it('should end the run with false and a reason on every waiting file when the token is refused', async () => {
-    await fault({ path: '/basis/qiNiuToken/get', code: 500, msg: '服务繁忙', times: 1 })
+    await fault({ path: pathOf('basis.getQiNiuToken'), code: 500, msg: '服务繁忙', times: 1 })
     const hook = useUpload().uploadFiles([local(png), local(png)])
     expect(await hook.run()).toBe(false)
     expect(hook.uploadList.value.map((r) => [r.status, r.disableReason])).toEqual([

@@ -1,4 +1,21 @@
-// The browser's last word on errors nobody caught: failed promises and uncaught throws.
+// The browser's last word on errors nobody caught: failed promises and uncaught throws, and the one
+// brief message that says a screen failed.
+import { ui } from './ui'
+
+export const FAILURE_TOAST = '页面出了点问题，请稍后再试'
+// One toast for a burst of failures (a list whose every item fails to render).
+const TOAST_GAP_MS = 3000
+
+/** Logs every failure and says so briefly, once for a burst. */
+export function createFailureReporter(show: (text: string) => void = (text) => ui.toast(text, 'none'), now: () => number = Date.now) {
+  let lastToast = -Infinity
+  return (error: unknown, where: string): void => {
+    console.error(`[${where}]`, error)
+    if (now() - lastToast < TOAST_GAP_MS) return
+    lastToast = now()
+    show(FAILURE_TOAST)
+  }
+}
 
 export interface FailureSink {
   (error: unknown, where: 'rejection' | 'error'): void

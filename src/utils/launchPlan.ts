@@ -1,4 +1,4 @@
-import { ENTRY_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pages'
+import { ENTRY_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/routes'
 
 // Where the app opens, given what the browser tab and the device hold. Pure, so the whole table
 // of starts is tested without a browser.

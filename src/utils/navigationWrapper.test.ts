@@ -11,7 +11,10 @@ vi.mock('@/platform/navigation', () => nav)
 
 import { useSystemStore, WX_WEBVIEW_PLATFORM } from '@/stores/modules/system'
 import { freshPinia } from '@/test-helpers'
-import wrapper from './navigationWrapper'
+import { inMiniProgramView } from '@/session'
+import wrapper, { installMiniProgramCheck } from './navigationWrapper'
+
+installMiniProgramCheck(inMiniProgramView)
 
 type Call = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 const calls: Call[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']

@@ -1,5 +1,5 @@
 import { nextTick as vueNextTick } from 'vue'
-import { getCurrentPages, type PageRecord } from '@/platform/navigation'
+import { getCurrentPages, type PageRecord, type PageVm } from '@/platform/navigation'
 import { elementTop } from '@/platform/dom'
 
 // Access to the pages on the stack and to the laid-out page.
@@ -8,6 +8,11 @@ export function getPrePage(depth = 1): PageRecord | undefined {
   const pages = getCurrentPages()
   console.log('page', pages.length)
   return depth >= 1 && pages.length >= depth ? pages[pages.length - depth] : undefined
+}
+
+/** What the topmost page of `route` exposed. */
+export function lastPageOf(route: string): PageVm | undefined {
+  return [...getCurrentPages()].reverse().find((page) => page.route === route)?.$vm
 }
 
 /** The height left below the first element with the class, read after the next view update. */

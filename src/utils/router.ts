@@ -1,6 +1,6 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, takeHeldLink } from '@/platform/navigation'
 import { app } from '@/platform/app'
-import { HOME_ROUTE, tabRoutes } from '@/pages'
+import { HOME_ROUTE, tabRoutes } from '@/routes'
 import { qsStringify } from './toolMethods'
 
 export const HOME_TAB = `/${HOME_ROUTE}`

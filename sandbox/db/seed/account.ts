@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed'
+import type { Seeder } from '../seeder'
 import { MERCHANT } from './people'
 
 // Address book states: the demo merchant holds more than a page (with the three addresses of the

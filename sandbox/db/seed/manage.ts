@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed'
+import type { Seeder } from '../seeder'
 import { avatar, MERCHANT, userNo } from './people'
 import { DEMO_ROOMS, SINGLE_ROOM } from './spaces'
 

@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed'
+import type { Seeder } from '../seeder'
 import { avatar, MERCHANT } from './people'
 
 // Spaces around 长沙 for the claim search: with the seeded spaces of spaces.ts they fill more than two

@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed'
+import type { Seeder } from '../seeder'
 import { avatar } from './people'
 
 // A merchant with more certified spaces than one page of the qualification list (page size 10).

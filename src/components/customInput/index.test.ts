@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/platform/ui'
 import { enableAutoUnmount, mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import api from '@/api'
-import utils from '@/utils'
 import CustomInput from './index.vue'
 
 let wrapper: VueWrapper<any> | undefined
@@ -112,19 +112,19 @@ describe('customInput code button', () => {
 
   it.each(['', '1380013800'])('should toast "请输入电话号码" and send nothing for %j', async (phone) => {
     const send = vi.spyOn(api.basis.sms, 'send')
-    const toast = vi.spyOn(utils.toast, 'show').mockImplementation(() => undefined)
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
     expect(await mountInput({ formType: 'code' }).vm.handleSendMessage(phone)).toBe(false)
-    expect(toast).toHaveBeenCalledWith('请输入电话号码')
+    expect(toast).toHaveBeenCalledWith('请输入电话号码', 'none')
     expect(send).not.toHaveBeenCalled()
   })
 
   it('should toast the server message and start no countdown when the request is refused', async () => {
     vi.spyOn(api.basis.sms, 'send').mockRejectedValue({ code: 20001, data: null, msg: '发送太频繁' })
-    const toast = vi.spyOn(utils.toast, 'show').mockImplementation(() => undefined)
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
     const w = mountInput({ formType: 'code' })
     expect(await w.vm.handleSendMessage('13800138000')).toBe(false)
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith('发送太频繁')
+    expect(toast).toHaveBeenCalledWith('发送太频繁', 'none')
     expect(codeButton().text()).toBe('获取验证码')
   })
 })

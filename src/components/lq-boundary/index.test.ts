@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const show = vi.fn()
-vi.mock('@/utils/toast', () => ({ toast: { show: (text: string) => show(text) } }))
+vi.mock('@/platform/ui', () => ({ ui: { toast: (text: string) => show(text) } }))
 
 const { default: LqBoundary } = await import('./index.vue')
 

@@ -1,4 +1,4 @@
-import { tabRoutes } from '@/pages'
+import { tabRoutes } from '@/routes'
 
 export interface TabItem {
   /** Route without the leading slash. */

@@ -6,6 +6,7 @@ import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import { markedNumbers, tapMark, type AddType } from './components/marks'
 import { usePagedList } from './components/usePagedList'
+import { below } from '../exposed'
 
 const BACK_DELAY_MS: Record<AddType, number> = { admin: 500, permanent: 200 }
 
@@ -58,10 +59,10 @@ export function useSetupAdmin(roomNo: string, type: AddType) {
           : await api.space.manage.setPermanent({ kovoRoomNo: roomNo, userNo: numbers[0] })
       if (isEmptyAnswer(answer)) return
       utils.toast.show(type === 'admin' ? '设置管理员成功' : '设置常驻人员成功')
-      const roleList = utils.getPrePage(2)
+      const roleList = below('pages/manage/adminList')
       setTimeout(() => {
         void utils.router.back(1)
-        void roleList?.$vm?.nextPage?.(true)
+        void roleList?.nextPage(true)
       }, BACK_DELAY_MS[type])
     } catch (err) {
       showRefusal(err)

@@ -5,6 +5,7 @@ import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import { useSingleFlight } from '@/hooks/useSingleFlight'
 import { STICKERS, stepQuantity, typedQuantity, type StickerItem } from './materials'
+import { below } from '../exposed'
 
 /** An entry of the address book as it is handed back in choosing mode. */
 export interface ChosenAddress {
@@ -62,9 +63,9 @@ export function useSuppliesDetail() {
     }
     if (isEmptyAnswer(answer)) return
     utils.toast.show('申领成功')
-    const below = utils.getPrePage(2)
+    const supplies = below('pages/manage/supplies')
     await utils.router.back()
-    below?.$vm.getBtnState?.()
+    void supplies?.getBtnState()
   }
 
   const submit = useSingleFlight(apply)

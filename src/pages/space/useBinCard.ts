@@ -4,6 +4,7 @@ import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { useSingleFlight } from '@/hooks/useSingleFlight'
 import { bindingRefusal } from './withdrawChecks'
+import { below } from '../exposed'
 
 /** The bank card form: the checks, the binding, and the hand-back to the withdrawal screen. */
 export function useBinCard() {
@@ -22,7 +23,7 @@ export function useBinCard() {
     }
     if (isEmptyAnswer(answer)) return
     utils.toast.show('绑定成功')
-    utils.getPrePage(2)?.$vm.getBandCard?.()
+    void below('pages/space/withdraw')?.getBandCard()
     await utils.router.backOrIndex()
   }
 

@@ -6,6 +6,7 @@ import { usePagination } from '@/hooks/usePagination'
 import { getLocation } from '@/platform/location'
 import type { SpaceSearchEntry, SpaceSearchRequest } from '@/api/types'
 import type { AreaNames } from '@/components/lq-city-picker/areaCodes'
+import { below } from '../exposed'
 
 const HIDE_LOADING_MS = 100
 
@@ -114,8 +115,8 @@ export function useChooseList() {
     chosen.value = null
     if (!entry || entry.isClaim) return
     utils.toast.show('保存成功')
-    const below = utils.getPrePage(2)?.$vm as { updateSpaceInfo?: (fields: ReturnType<typeof handBack>) => void } | undefined
-    below?.updateSpaceInfo?.(handBack(entry))
+    const claim = below('pages/space/claim')
+    claim?.updateSpaceInfo(handBack(entry))
     utils.router.back(1)
   }
 

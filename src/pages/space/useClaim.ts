@@ -7,11 +7,12 @@ import type { RoomTypeCategory, SpaceClaimForm } from '@/api/types'
 import { choiceAt, choiceOf, claimSpaceType, emptyClaimForm, identityRow, NEW_SPACE, nextRefusal, qualificationRoute, resultUrlOf } from './claimForm'
 import { readSavedClaim, removeSavedClaim, writeSavedClaim } from './savedClaim'
 import { avatarPhoto, type ClaimPhoto } from './claimPhoto'
+import type { ClaimFields } from '../exposed'
 
 const NEXT_THROTTLE_MS = 1000
 
 /** Fields a screen above the claim screen hands back; `kovoRoomType` is a type string "categoryId,typeId". */
-export type ClaimFields = Partial<Omit<SpaceClaimForm, 'kovoRoomType'>> & { kovoRoomType?: string | number }
+export type { ClaimFields }
 
 /** The claim screen's logic: the form, the type picker, the photo, the saved claim and the way on. */
 export function useClaim(spaceTypeQuery: string | undefined) {

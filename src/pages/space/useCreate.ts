@@ -2,10 +2,7 @@ import { computed, ref } from 'vue'
 import api from '@/api'
 import utils from '@/utils'
 import { backCount, isFilled, isNameTaken, lengthRefusal } from './createRules'
-
-interface ClaimScreen {
-  updateSpaceInfo?: (fields: { kovoRoomName: string; kovoRoomIntro: string }) => void
-}
+import { below } from '../exposed'
 
 /** The creation screen's logic: the two texts, the name check and the hand-back to the claim screen. */
 export function useCreate() {
@@ -38,8 +35,8 @@ export function useCreate() {
       return
     }
     const count = backCount(utils.getPrePage(2)?.route)
-    const claim = utils.getPrePage(count + 1)?.$vm as ClaimScreen | undefined
-    claim?.updateSpaceInfo?.(fields)
+    const claim = below('pages/space/claim', count + 1)
+    claim?.updateSpaceInfo(fields)
     utils.router.back(count)
   }
 

@@ -9,7 +9,7 @@ vi.mock('@/api', () => ({ default: { basis: { payment: server } } }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ ui: { toast, showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
 const below = vi.hoisted(() => ({ getData: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ getCurrentPages: () => [{ $vm: below }, { $vm: {} }] }))
+vi.mock('@/platform/navigation', () => ({ getCurrentPages: () => [{ route: 'pages/space/benefit', $vm: below }, { route: 'pages/space/withdraw', $vm: {} }] }))
 
 const RULES = { minimumLimit: 100, maxAmount: 50000, explain: '单笔不低于100元;1-3个工作日到账' }
 const card = (last4: string) => ({ cardCode: `**** **** **** ${last4}`, userName: '张晓明', cardType: 1 as const, bankName: '' })

@@ -6,6 +6,7 @@ import { useUserStore } from '@/stores/modules/user'
 import { useSingleFlight } from '@/hooks/useSingleFlight'
 import type { BankCard, WithdrawalRules } from '@/api/types'
 import { ruleLines, withdrawalRefusal, type SelectedCard } from './withdrawChecks'
+import { below } from '../exposed'
 
 /** The withdrawal screen: rules, withdrawable amount, the merchant's cards and the withdrawal itself. */
 export function useWithdraw() {
@@ -80,7 +81,7 @@ export function useWithdraw() {
     }
     if (isEmptyAnswer(answer)) return
     utils.toast.show('提现申请成功')
-    utils.getPrePage(2)?.$vm.getData?.()
+    void below('pages/space/benefit')?.getData()
     amount.value = ''
     await loadWithdrawable()
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/platform/ui'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import api from '@/api'
@@ -20,7 +21,7 @@ let enterApp: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   pinia = freshPinia()
-  toast = vi.spyOn(utils.toast, 'show').mockImplementation(() => undefined)
+  toast = vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
   send = vi.spyOn(api.basis.sms, 'send').mockResolvedValue(null as never)
   accountLogin = vi.spyOn(api.login, 'accountLogin').mockResolvedValue({ token: 'tok-1', userInfo: { userNo: 'U1' } })
   push = vi.spyOn(utils.router, 'push').mockResolvedValue()
@@ -50,7 +51,7 @@ describe('login checks', () => {
     await tick()
     await tap('code-button')
     await submit()
-    expect(toast.mock.calls).toEqual([['请输入正确的手机号'], ['请输入正确的手机号']])
+    expect(toast.mock.calls.map((call: unknown[]) => [call[0]])).toEqual([['请输入正确的手机号'], ['请输入正确的手机号']])
     expect(send).not.toHaveBeenCalled()
     expect(accountLogin).not.toHaveBeenCalled()
   })
@@ -68,7 +69,7 @@ describe('login checks', () => {
     await field('password').setValue(secret)
     if (ticked) await tick()
     await submit()
-    expect(toast.mock.calls).toEqual([[text]])
+    expect(toast.mock.calls.map((call: unknown[]) => [call[0]])).toEqual([[text]])
     expect(accountLogin).not.toHaveBeenCalled()
     // The login button only reminds; the agreement dialog stays closed.
     await vi.dynamicImportSettled()
@@ -128,7 +129,7 @@ describe('login actions', () => {
     await field('code').setValue('000000')
     await tick()
     await submit()
-    expect(toast).toHaveBeenCalledWith('验证码错误')
+    expect(toast).toHaveBeenCalledWith('验证码错误', 'none')
     expect(useUserStore().token).toBe('')
     expect(enterApp).not.toHaveBeenCalled()
     expect((field('code').element as HTMLInputElement).value).toBe('000000')
@@ -148,7 +149,7 @@ describe('login actions', () => {
     await field('code').setValue('000000')
     await tick()
     await submit()
-    expect(toast.mock.calls).toEqual(toasts)
+    expect(toast.mock.calls.map((call: unknown[]) => [call[0]])).toEqual(toasts)
     expect(useUserStore().token).toBe('')
     expect(enterApp).not.toHaveBeenCalled()
   })

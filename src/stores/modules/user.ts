@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { settings } from '@/settings'
 import { storage } from '@/platform/storage'
-import type { SpaceListEntry, SpaceType, UserInfo } from '@/api/types'
+import type { SpaceListEntry, SpaceType, UserInfo } from '@contract'
 
 /** Certification progress of the current space. */
 export interface AuthState {

@@ -10,7 +10,7 @@ let form: { addVoteUser: ReturnType<typeof vi.fn> }
 beforeEach(() => {
   freshPinia()
   form = { addVoteUser: vi.fn() }
-  vi.spyOn(utils.unih, 'father').mockReturnValue(form)
+  vi.spyOn(utils, 'getPrePage').mockReturnValue({ id: 1, route: 'pages/activity/create/vote/index', options: {}, $vm: form })
   vi.spyOn(utils.toast, 'show').mockImplementation(() => undefined)
 })
 afterEach(() => vi.restoreAllMocks())

@@ -6,10 +6,7 @@ import utils from '@/utils'
 import type { VoteCandidate } from '@/api/types'
 import { RESULT } from '@contract'
 import { MAX_CANDIDATES } from '../create/vote/voteForm'
-
-interface VoteFormScreen {
-  addVoteUser?(user: VoteCandidate): void
-}
+import { below } from '../../exposed'
 
 function parseAdded(text: string | undefined): string[] {
   try {
@@ -55,7 +52,7 @@ export function useAddVoteUser(otherUserNo: string | undefined) {
   function add(user: VoteCandidate): void {
     if (added.value.length >= MAX_CANDIDATES) return utils.toast.show('最多只能添加100个')
     if (added.value.includes(user.userNo)) return utils.toast.show('不能重复添加')
-    utils.unih.father<VoteFormScreen>(2)?.addVoteUser?.(user)
+    below('pages/activity/create/vote/index')?.addVoteUser(user)
     added.value = [...added.value, user.userNo]
     utils.toast.show('添加成功')
   }

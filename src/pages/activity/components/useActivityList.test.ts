@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/platform/ui'
 import utils from '@/utils'
 import { installMemoryStorage } from '@/api/testing/recordingServer'
 import { freshPinia, useRecordingServer } from '@/test-helpers'
 import { useUserStore } from '@/stores/modules/user'
 import { useActivityList } from './useActivityList'
+import { pathOf } from '@contract'
 
 installMemoryStorage()
 const server = useRecordingServer((base) => ({ apiBase: base }))
 
 const item = (activityNo: string, activityStatus = 1) => ({ activityNo, activityType: 1, activityStatus, title: activityNo, member: { total: 0, avatarImage: [] } })
-const listCalls = () => server.received.filter((r) => r.pathname.endsWith('/robot/kovoRoom/activity/list'))
+const listCalls = () => server.received.filter((r) => r.pathname.endsWith(pathOf('activity.list')))
 
 beforeEach(() => {
   freshPinia()
@@ -77,13 +79,13 @@ describe('the activity list of the management screen', () => {
       res.end(JSON.stringify(ending ? { code: 409, msg: '只有进行中的活动可以结束', data: null } : { code: 1, msg: '', data: { activity: [item('A1', 2)], total: 1 } }))
     }
     server.answer = refusingEnd
-    const toast = vi.spyOn(utils.toast, 'show')
+    const toast = vi.spyOn(ui, 'toast')
     const list = useActivityList('20240001', 0, () => undefined)
     await list.initActivityList(0)
     server.reset()
     server.answer = refusingEnd
     list.onSheet('结束', item('A1', 2) as never)
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('只有进行中的活动可以结束'))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('只有进行中的活动可以结束', 'none'))
     expect(listCalls()).toHaveLength(0)
     expect(list.fullList.value[0].activityStatus).toBe(2)
   })

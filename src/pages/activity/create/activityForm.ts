@@ -142,7 +142,7 @@ export function saveBody(f: ActivityFormState): ActivitySaveRequest {
     endTime: seconds(end),
     deadline: seconds(f.deadline),
     // A new activity is always free; an edit keeps what was stored.
-    ticketType: editing ? f.ticketType : 1,
+    ticketType: editing && f.ticketType === 2 ? 2 : 1,
     cost: editing ? Number(f.cost || 0) : 0,
     memberCost: editing ? Number(f.memberCost || 0) : 0,
     coverPhoto: f.coverPhoto[0]?.resultUrl ?? '',

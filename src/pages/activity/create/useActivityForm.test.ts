@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/platform/ui'
 import utils from '@/utils'
 import { answers, installMemoryStorage } from '@/api/testing/recordingServer'
 import { freshPinia, useRecordingServer } from '@/test-helpers'
 import { useUserStore } from '@/stores/modules/user'
 import { useActivityForm } from './useActivityForm'
 import { pictureOf } from './activityForm'
+import { pathOf } from '@contract'
 
 installMemoryStorage()
 const server = useRecordingServer((base) => ({ apiBase: base }))
@@ -59,16 +61,16 @@ describe('the offline activity form', () => {
     submit()
     submit()
     await vi.waitFor(() => expect(utils.router.replace).toHaveBeenCalledWith('/pages/activity/index', { activityNo: 'A20249999' }))
-    expect(server.received.filter((r) => r.pathname.endsWith('/robot/kovoRoom/activity/post'))).toHaveLength(1)
+    expect(server.received.filter((r) => r.pathname.endsWith(pathOf('activity.create')))).toHaveLength(1)
     expect(JSON.parse(server.last().body)).toMatchObject({ title: '江边露营夜', ticketType: 1, contact: [] })
   })
 
   it('should show a refusal and stay on the form', async () => {
     server.answer = answers.envelope(400, null, '活动时间不能小于当前时间!')
-    const toast = vi.spyOn(utils.toast, 'show')
+    const toast = vi.spyOn(ui, 'toast')
     const { submit, form } = filled()
     submit()
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('活动时间不能小于当前时间!'))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('活动时间不能小于当前时间!', 'none'))
     expect(utils.router.replace).not.toHaveBeenCalled()
     expect(form.title).toBe('江边露营夜')
   })

@@ -37,6 +37,8 @@ export function useAuditStatus() {
   }
 
   const keyOf = () => ({ roomNo: application.value.roomNo, applicationNumber: application.value.applicationNumber, roomType: application.value.roomType })
+  // Free entry names the kind of space only once it is known.
+  const entryOf = () => ({ ...keyOf(), roomType: application.value.roomType || undefined })
 
   /** One call at a time; true on a positive answer. The request layer tells failures. */
   async function act(call: () => Promise<unknown>): Promise<boolean> {
@@ -63,7 +65,7 @@ export function useAuditStatus() {
   }
 
   async function freeEntry(): Promise<void> {
-    if (!(await act(() => api.space.claim.freeEntry(keyOf())))) return
+    if (!(await act(() => api.space.claim.freeEntry(entryOf())))) return
     await relaunchHome()
     utils.toast.show('入驻成功！')
   }

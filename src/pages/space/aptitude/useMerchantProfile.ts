@@ -25,6 +25,7 @@ import {
 } from './merchantQualification'
 import { pickOnePicture, tellRecognitionRefusal, whileRecognising, type UploadedPicture } from './uploadSheet'
 import { useQualificationSteps } from './useQualificationSteps'
+import { below } from '../../exposed'
 
 // The licence and identity-card services' own refusals, whose message is shown as it stands.
 const LICENCE_SERVICE_CODE = 11004
@@ -158,9 +159,9 @@ export function useMerchantProfile(query: PageQuery) {
     const record = { ...merchantClaimRecord({}, state()), ...supplementTarget(query.params), roomType: '1' as const }
     if (!(await steps.send(() => api.space.claim.replenish(record)))) return
     // The qualification list below starts again from its first page.
-    const list = utils.unih.father<{ nextPage?: (reset: boolean) => unknown }>()
+    const list = below('pages/space/qualification')
     // A failed reload keeps the list as it was; the list tells its own failures.
-    Promise.resolve(list?.nextPage?.(true)).catch(() => {})
+    list?.nextPage(true).catch(() => {})
     void utils.router.back()
   }
 

@@ -3,11 +3,7 @@ import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import type { VerificationForm } from './verification'
-
-/** What a qualification screen below hands out to receive a passed check. */
-type RealNameReceiver = {
-  uploadIdCard?: (passed: VerificationForm) => void
-}
+import { below } from '../../exposed'
 
 /** The real-name check of a mobile number; a pass goes back to the qualification screen below. */
 export function useMobileVerification() {
@@ -28,8 +24,8 @@ export function useMobileVerification() {
     } finally {
       checking.value = false
     }
-    const below = utils.unih.father<RealNameReceiver>()
-    below?.uploadIdCard?.({ ...sent, name: sent.name.trim() })
+    const profile = below(['pages/space/aptitude/merchantProfile', 'pages/space/aptitude/publicProfile'])
+    profile?.uploadIdCard({ ...sent, name: sent.name.trim() })
     void utils.router.back()
   }
 

@@ -99,7 +99,7 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
     if (!kept) return
     let answer: unknown
     try {
-      answer = await api.space.claim.freeEntry({ roomNo: kept.roomNo, applicationNumber: kept.applicationNumber, roomType: kept.roomType })
+      answer = await api.space.claim.freeEntry({ roomNo: kept.roomNo, applicationNumber: kept.applicationNumber, roomType: kept.roomType || undefined })
     } catch {
       // Silent: the dialog stays so the merchant can try again.
       return

@@ -12,9 +12,9 @@ export interface VoteFormState {
   introduce: string
   cover: PictureRecord[]
   kovoRoomNo: string
-  rule: number
-  participationType: number
-  viewType: number
+  rule: VoteSaveRequest['rule']
+  participationType: VoteSaveRequest['participationType']
+  viewType: VoteSaveRequest['viewType']
   candidates: VoteCandidate[]
 }
 

@@ -49,10 +49,11 @@ export function useAddressForm(id: number) {
     if (saved) return Promise.resolve()
     const problem = addressProblem(record.value)
     if (problem) return Promise.resolve(utils.toast.show(problem))
-    const updating = record.value.addressID !== ''
+    const { addressID, ...fields } = record.value
+    const updating = addressID !== ''
     return submit(async () => {
       try {
-        const answer = await (updating ? api.user.address.update(record.value) : api.user.address.create(record.value))
+        const answer = await (updating ? api.user.address.update({ addressID, ...fields }) : api.user.address.create({ addressID, ...fields }))
         if (isEmptyAnswer(answer)) return
       } catch {
         return

@@ -5,11 +5,7 @@ import utils from '@/utils'
 import { usePagination, type PageFields } from '@/hooks/usePagination'
 import { useUserStore } from '@/stores/modules/user'
 import type { AddressListRequest, SavedAddress } from '@/api/types'
-
-/** The screen that opened the list in choosing mode takes the picked address. */
-interface AddressTaker {
-  chooseAddress?: (record: SavedAddress) => void
-}
+import { below } from '../../../exposed'
 
 export const ADDRESS_HELP =
   '为便于我们基于同一账号向你提供一致的地址服务，我们将会保留你在使用“邻趣”社交空间登功能所填写的详细地址，并与对应的邻趣账号关联，以便你在“邻趣”内使用位置、地址服务的场景中进行选择和统一管理。'
@@ -40,8 +36,8 @@ export function useAddressList(choose: number) {
 
   function pick(record: SavedAddress): void {
     if (!choosing) return
-    const below = utils.getPrePage(2)?.$vm as AddressTaker | undefined
-    below?.chooseAddress?.(record)
+    const opener = below(['pages/manage/baseinfo', 'pages/manage/suppliesDetail'])
+    void opener?.chooseAddress(record)
     void utils.router.back(1)
   }
 

@@ -1,5 +1,5 @@
 import { reLaunch } from '@/utils/navigationWrapper'
-import { LOGIN_ROUTE } from '@/pages'
+import { LOGIN_ROUTE } from '@/routes'
 import { useUserStore } from '@/stores/modules/user'
 
 /** Opens the login screen alone. */

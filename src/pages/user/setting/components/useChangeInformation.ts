@@ -7,6 +7,7 @@ import type { CustomInputExpose } from '@/components/customInput/index.vue'
 import { useSubmitting } from '../../components/useSubmitting'
 import { CHANGE_INFORMATION, type ChangeMode } from './changeModes'
 import { ACCOUNT_MANAGEMENT_ROUTE } from './useAccountManagement'
+import { lastOnStack } from '../../../exposed'
 
 const PHONE_CHANGE = 2
 
@@ -15,9 +16,9 @@ async function backToAccount(): Promise<void> {
   const pages = getCurrentPages()
   const at = pages.map((page) => page.route).lastIndexOf(ACCOUNT_MANAGEMENT_ROUTE)
   if (at < 0) return utils.router.backOrIndex()
-  const account = pages[at].$vm as { getInfo?: () => Promise<void> } | undefined
+  const account = lastOnStack('pages/user/setting/accountManagement')
   await utils.router.back(pages.length - 1 - at)
-  void account?.getInfo?.()
+  void account?.getInfo()
 }
 
 export function useChangeInformation(mode: ChangeMode, boundPhone: string, codeField: Readonly<Ref<CustomInputExpose | null>>) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/platform/ui'
 import { defineComponent, h, nextTick } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import api from '@/api'
@@ -67,14 +68,14 @@ describe('closing code', () => {
 
   it('should show a refused code and keep the session', async () => {
     vi.spyOn(api.user.account, 'closeAccount').mockRejectedValue({ code: 400, data: null, msg: '验证码错误' })
-    const toast = vi.spyOn(utils.toast, 'show').mockImplementation(() => undefined)
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => undefined)
     const closing = mountCode()
     useUserStore().setToken('tok')
     closing.typed('123456')
     await nextTick()
     confirmOf(0)()
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith('验证码错误')
+    expect(toast).toHaveBeenCalledWith('验证码错误', 'none')
     expect(useUserStore().token).toBe('tok')
   })
 })
