@@ -4,28 +4,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Database, Statement } from 'better-sqlite3'
 import type { OperationKey } from '../../contract'
 import { testSandbox, type TestSandbox } from '../testSupport'
-import { LARGE, LARGE_ACTIVITY, LARGE_VOTE } from './seed/large'
+import { LARGE, LARGE_ACTIVITY } from './seed/large'
+import { BUSY_ROOM, LIST_OPERATIONS } from './listOperations'
 
-const ROOM = '20240001'
+const ROOM = BUSY_ROOM
 const PAGE = { page: 3, size: 10 }
 
-const LISTS: [OperationKey, Record<string, unknown>][] = [
-  ['space.manage.query', { kovoRoomNo: ROOM, ...PAGE }],
-  ['space.manage.adminList', { roomNo: ROOM, ...PAGE }],
-  ['space.manage.permanentList', { kovoRoomNo: ROOM, ...PAGE }],
-  ['space.black.banList', { kovoRoomNo: ROOM, ...PAGE }],
-  ['space.black.blockList', { kovoRoomNo: ROOM, ...PAGE }],
-  ['space.kovo.book.list', { kovoRoomNo: ROOM, sortType: 1, ...PAGE }],
-  ['activity.list', { kovoRoomNo: ROOM, activityStatus: 0, ...PAGE }],
-  ['activity.list', { kovoRoomNo: ROOM, activityStatus: 2, ...PAGE }],
-  ['activity.member', { activityNo: LARGE_ACTIVITY(0), kovoRoomNo: ROOM, ...PAGE }],
-  ['activity.vote.list', { activityNo: LARGE_VOTE, ...PAGE }],
-  ['activity.joinedList', PAGE],
-  ['basis.chat.notice', PAGE],
-  ['user.address.list', PAGE],
-  ['space.claim.myQualifications', PAGE],
-  ['basis.merchant.recommendedContent', { type: 1, ...PAGE }],
-]
+const LISTS = LIST_OPERATIONS.map(([key, fields]) => [key, { ...fields, ...PAGE }] as [OperationKey, Record<string, unknown>])
 
 // Lists ordered by what their rows add up to: each row is still read through an index, then sorted.
 const SORTED_AFTER_READING: Partial<Record<OperationKey, string>> = {

@@ -491,6 +491,7 @@ CREATE INDEX IF NOT EXISTS signups_by_date ON activity_signups(activity_no, crea
 CREATE INDEX IF NOT EXISTS signups_by_user ON activity_signups(user_no, activity_no);
 CREATE INDEX IF NOT EXISTS votes_by_candidate ON votes(activity_no, candidate_user_no, voter, day);
 CREATE INDEX IF NOT EXISTS votes_by_voter ON votes(activity_no, voter, created_at);
+CREATE INDEX IF NOT EXISTS votes_by_date ON votes(activity_no, created_at DESC);
 CREATE INDEX IF NOT EXISTS notices_by_date ON notices(merchant_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS addresses_by_default ON addresses(merchant_id, is_default DESC, id DESC);
 CREATE INDEX IF NOT EXISTS qualifications_by_date ON qualifications(merchant_id, created_at DESC, id DESC);
