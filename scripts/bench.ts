@@ -14,6 +14,9 @@ import { measureTaps } from './bench/taps'
 import { ROUTE_TAPS } from './bench/routeTaps'
 import { printTapTable } from './bench/tapTable'
 import { memorySteps, printMemoryTable } from './bench/memory'
+import { printListTable, scrollLists } from './bench/lists'
+import { firstPageAnswers, printAnswerTable } from './bench/firstPages'
+import { startBusySandbox } from './bench/busySandbox'
 import { runCertificate } from './bench/tls'
 import { trustKey } from './bench/browser'
 import { median, pad } from './bench/stats'
@@ -21,6 +24,7 @@ import { median, pad } from './bench/stats'
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
 const TAP_ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 3)
 const MEMORY_ROUNDS = Number(process.env.BENCH_MEMORY_ROUNDS ?? 100)
+const ANSWERS_PER_LIST = Number(process.env.BENCH_ANSWERS ?? 1000)
 // `--only=launch,taps,memory,lists,answers` runs some of the steps.
 const STEPS = ['launch', 'taps', 'memory', 'lists', 'answers'] as const
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',')
@@ -111,6 +115,16 @@ try {
   }
 
   if (runs('memory')) printMemoryTable(await memorySteps(origin, MEMORY_ROUNDS, console.log), MEMORY_ROUNDS)
+
+  if (runs('lists') || runs('answers')) {
+    const busy = await startBusySandbox(DEFAULTS.demoPhone, DEFAULTS.demoPassword)
+    try {
+      if (runs('answers')) printAnswerTable(await firstPageAnswers(busy.origin, busy.token, ANSWERS_PER_LIST))
+      if (runs('lists')) printListTable(await scrollLists(busy.origin, console.log))
+    } finally {
+      busy.stop()
+    }
+  }
 } finally {
   await server.close()
 }
