@@ -492,6 +492,8 @@ CREATE INDEX IF NOT EXISTS signups_by_user ON activity_signups(user_no, activity
 CREATE INDEX IF NOT EXISTS votes_by_candidate ON votes(activity_no, candidate_user_no, voter, day);
 CREATE INDEX IF NOT EXISTS votes_by_voter ON votes(activity_no, voter, created_at);
 CREATE INDEX IF NOT EXISTS votes_by_date ON votes(activity_no, created_at DESC);
+-- The ranking reads every candidate's number from the index alone.
+CREATE INDEX IF NOT EXISTS candidates_by_number ON vote_candidates(activity_no, number, user_no);
 CREATE INDEX IF NOT EXISTS notices_by_date ON notices(merchant_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS addresses_by_default ON addresses(merchant_id, is_default DESC, id DESC);
 CREATE INDEX IF NOT EXISTS qualifications_by_date ON qualifications(merchant_id, created_at DESC, id DESC);
