@@ -114,7 +114,16 @@ try {
     printTapTable(taps, TAP_ROUNDS)
   }
 
-  if (runs('memory')) printMemoryTable(await memorySteps(origin, MEMORY_ROUNDS, console.log), MEMORY_ROUNDS)
+  if (runs('memory')) {
+    // Not a timing: a plain HTTP sandbox of the demo seed, which the walk's API sign-in reaches without the run's certificate.
+    const plain = await buildServer({ dbPath: ':memory:', appDir: join(process.cwd(), 'dist'), print: () => {} })
+    try {
+      const plainOrigin = (await plain.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
+      printMemoryTable(await memorySteps(plainOrigin, MEMORY_ROUNDS, console.log), MEMORY_ROUNDS)
+    } finally {
+      await plain.close()
+    }
+  }
 
   if (runs('lists') || runs('answers')) {
     const busy = await startBusySandbox(DEFAULTS.demoPhone, DEFAULTS.demoPassword)
