@@ -127,7 +127,9 @@ test.describe('members and conditions', () => {
     await startSignedIn(page, sandbox)
     await page.goto('/#/pages/activity/member/index?activityNo=A20240005&kovoRoomNo=20240002')
     const members = screen(page, 'activity/member/index')
-    await expect(members.locator('[data-test=member-card]')).toHaveCount(15)
+    // The list holds both pages; it draws the cards near the view.
+    await expect(members.locator('.lq-virtual-list')).toHaveAttribute('data-count', '15')
+    await expect(members.locator('[data-test=member-card]').first()).toBeVisible()
     await expect(members.locator('[data-test=member-relation]').first()).toBeVisible()
     await settle(page)
     await page.screenshot({ path: `${SCREENS}/members.png` })
@@ -145,7 +147,9 @@ test.describe('members and conditions', () => {
     await startSignedIn(page, sandbox, SINGLE_PHONE)
     await page.goto('/#/pages/activity/member/index?activityNo=A20240005&kovoRoomNo=20240002')
     const members = screen(page, 'activity/member/index')
-    await expect(members.locator('[data-test=member-card]')).toHaveCount(15)
+    // The list holds both pages; it draws the cards near the view.
+    await expect(members.locator('.lq-virtual-list')).toHaveAttribute('data-count', '15')
+    await expect(members.locator('[data-test=member-card]').first()).toBeVisible()
     await expect(members.locator('[data-test=member-relation]')).toHaveCount(0)
     await expect(members.locator('[data-test=member-contact]')).toHaveCount(0)
   })

@@ -2,4 +2,5 @@
 import { resolve } from 'node:path'
 import { optionsFromEnv, startSandbox } from './settings'
 
-await startSandbox({ ...optionsFromEnv(), appDir: resolve('dist'), reset: process.argv.includes('--reset') })
+const env = optionsFromEnv()
+await startSandbox({ ...env, appDir: resolve('dist'), reset: process.argv.includes('--reset'), seedSize: process.argv.includes('--large') ? 'large' : env.seedSize })

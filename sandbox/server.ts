@@ -9,6 +9,7 @@ import type { SandboxConfig, SandboxContext } from './context'
 import { CODE } from './envelope'
 import { FaultTable } from './faults'
 import { openDatabase, reseed } from './db/open'
+import type { SeedSize } from './db/seed'
 import { API_PREFIX, createOp } from './op'
 import { registerApi } from './api'
 import { registerAdmin } from './admin'
@@ -37,6 +38,8 @@ export interface SandboxOptions {
   sessionTtlS?: number
   /** Wait before answering a wrong password (default 400 ms). */
   failedSignInDelayMs?: number
+  /** "large" seeds a busy merchant's data on top of the demo (lists of thousands). */
+  seedSize?: SeedSize
   /** Reseed even when the database holds data. */
   reset?: boolean
   /** The request log (off by default); query strings that carry a secret are never logged. */
@@ -93,7 +96,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
     filesDir: files.dir,
   }
   const now = opts.clock ?? Date.now
-  const seedOptions = () => ({ now: now(), demoPhone: config.demoPhone, demoPassword: config.demoPassword })
+  const seedOptions = () => ({ now: now(), demoPhone: config.demoPhone, demoPassword: config.demoPassword, size: opts.seedSize })
   const db = openDatabase(dbPath, { ...seedOptions(), reset: opts.reset })
   const ctx: SandboxContext = { db, now, config, faults: new FaultTable(), print: opts.print ?? ((line) => console.log(line)) }
   app.decorate('sandbox', ctx)

@@ -2,12 +2,19 @@
 import { lookup } from 'node:dns/promises'
 import { createServer } from 'node:net'
 import type { SandboxOptions } from './server'
+import type { SeedSize } from './db/seed'
 
 const number = (value: string | undefined): number | undefined => {
   if (value === undefined || value.trim() === '') return undefined
   const n = Number(value)
   if (!Number.isFinite(n) || n < 0) throw new Error(`not a number of seconds: ${value}`)
   return n
+}
+
+const seedSize = (value: string | undefined): SeedSize | undefined => {
+  if (!value) return undefined
+  if (value === 'demo' || value === 'large') return value
+  throw new Error(`SANDBOX_SEED is "demo" or "large", not "${value}"`)
 }
 
 export interface ListenSettings {
@@ -25,6 +32,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOpt
     demoPassword: env.SANDBOX_DEMO_PASSWORD || undefined,
     autoApproveS: number(env.SANDBOX_AUTO_APPROVE_S),
     sessionTtlS: number(env.SANDBOX_SESSION_TTL_S),
+    seedSize: seedSize(env.SANDBOX_SEED),
   }
 }
 

@@ -6,8 +6,11 @@ import { seed, type SeedOptions } from './seed'
 
 const SCHEMA = readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), 'schema.sql'), 'utf8')
 
-const isSeeded = (db: Database.Database): boolean =>
-  Boolean(db.prepare("SELECT value FROM sandbox_meta WHERE key = 'seeded_at'").get())
+const meta = (db: Database.Database, key: string): string | undefined =>
+  (db.prepare('SELECT value FROM sandbox_meta WHERE key = ?').get(key) as { value: string } | undefined)?.value
+
+// A database seeded at another size is seeded again: the size asked for is what the lists then hold.
+const isSeeded = (db: Database.Database, size: string): boolean => meta(db, 'seeded_at') !== undefined && (meta(db, 'seed_size') ?? 'demo') === size
 
 function dropEverything(db: Database.Database): void {
   const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]
@@ -21,7 +24,7 @@ export function openDatabase(path: string, options: SeedOptions & { reset?: bool
   if (path !== ':memory:') db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)
-  if (options.reset || !isSeeded(db)) reseed(db, options)
+  if (options.reset || !isSeeded(db, options.size ?? 'demo')) reseed(db, options)
   return db
 }
 
@@ -34,7 +37,9 @@ export function reseed(db: Database.Database, options: SeedOptions): void {
       dropEverything(db)
       db.exec(SCHEMA)
       seed(db, options)
-      db.prepare("INSERT INTO sandbox_meta (key, value) VALUES ('seeded_at', ?)").run(String(options.now))
+      const record = db.prepare('INSERT INTO sandbox_meta (key, value) VALUES (?, ?)')
+      record.run('seeded_at', String(options.now))
+      record.run('seed_size', options.size ?? 'demo')
     })()
   } finally {
     db.pragma('foreign_keys = ON')

@@ -492,3 +492,24 @@ CREATE TABLE IF NOT EXISTS account_closings (
   withdrawn_at INTEGER,
   completed_at INTEGER
 );
+
+-- Every list a screen pages through walks one of these in its own order, so a page costs the same
+-- at thousands of rows as at ten.
+CREATE INDEX IF NOT EXISTS space_members_by_join ON space_members(room_no, joined_at DESC, user_no);
+CREATE INDEX IF NOT EXISTS space_admins_by_date ON space_admins(room_no, created_at DESC, user_no);
+CREATE INDEX IF NOT EXISTS residents_by_date ON residents(room_no, since DESC, user_no);
+CREATE INDEX IF NOT EXISTS bans_by_end ON bans(room_no, until_s, user_no);
+CREATE INDEX IF NOT EXISTS blocks_by_date ON blocks(room_no, created_at DESC, user_no);
+CREATE INDEX IF NOT EXISTS posts_by_date ON posts(room_no, created_at DESC, trends_no);
+CREATE INDEX IF NOT EXISTS activities_by_date ON activities(room_no, created_at DESC, activity_no DESC);
+CREATE INDEX IF NOT EXISTS signups_by_date ON activity_signups(activity_no, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS signups_by_user ON activity_signups(user_no, activity_no);
+CREATE INDEX IF NOT EXISTS votes_by_candidate ON votes(activity_no, candidate_user_no, voter, day);
+CREATE INDEX IF NOT EXISTS votes_by_voter ON votes(activity_no, voter, created_at);
+CREATE INDEX IF NOT EXISTS votes_by_date ON votes(activity_no, created_at DESC);
+-- The ranking reads every candidate's number from the index alone.
+CREATE INDEX IF NOT EXISTS candidates_by_number ON vote_candidates(activity_no, number, user_no);
+CREATE INDEX IF NOT EXISTS notices_by_date ON notices(merchant_id, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS addresses_by_default ON addresses(merchant_id, is_default DESC, id DESC);
+CREATE INDEX IF NOT EXISTS qualifications_by_date ON qualifications(merchant_id, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS recommended_content_by_sort ON recommended_content(type, sort, id);

@@ -1,7 +1,7 @@
 import type { Database, Statement } from 'better-sqlite3'
 import type { Seeder, SeedOptions } from './seeder'
 
-export type { Seeder, SeedOptions } from './seeder'
+export type { Seeder, SeedOptions, SeedSize } from './seeder'
 import { seedPeople } from './seed/people'
 import { seedSpaces } from './seed/spaces'
 import { seedCommunity } from './seed/community'
@@ -15,6 +15,7 @@ import { seedManage } from './seed/manage'
 import { seedOnboarding } from './seed/onboarding'
 import { seedInvites } from './seed/invites'
 import { seedAccount } from './seed/account'
+import { seedLarge } from './seed/large'
 
 function createSeeder(db: Database, opts: SeedOptions): Seeder {
   const statements = new Map<string, Statement>()
@@ -51,4 +52,5 @@ export function seed(db: Database, opts: SeedOptions): void {
   seedOnboarding(s)
   seedInvites(s)
   seedAccount(s)
+  if (opts.size === 'large') seedLarge(s)
 }

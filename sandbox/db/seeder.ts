@@ -6,7 +6,11 @@ export interface SeedOptions {
   now: number
   demoPhone: string
   demoPassword: string
+  /** "large": a busy merchant's data on top of the demo seed (lists of thousands). */
+  size?: SeedSize
 }
+
+export type SeedSize = 'demo' | 'large'
 
 /** Inserts rows given as records; column names come from this code, values always travel as parameters. */
 export interface Seeder {

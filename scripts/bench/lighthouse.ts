@@ -60,11 +60,27 @@ function observedLcp(trace: { traceEvents: TraceEvent[] }): { at: number; elemen
   return { at: last.ts / 1e6, element: `${data.type ?? '?'} ${data.nodeName ?? ''}${data.url ? ` ${data.url}` : ''}`.trim() }
 }
 
-export async function measure(url: string, storage?: Storage): Promise<Measurement> {
+/** Opens the app once and waits for its service worker to be active, as after a merchant's earlier day. */
+async function warmServiceWorker(port: number, url: string): Promise<void> {
+  const browser = await connect(port)
+  try {
+    const page = await browser.newPage()
+    await page.goto(url)
+    await page.waitForSelector('.lq-page .lq-page__body > *', { timeout: 20_000 })
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    await page.close()
+  } finally {
+    await browser.disconnect()
+  }
+}
+
+/** `warm`: the service worker is installed and its files precached before the measured load. */
+export async function measure(url: string, storage?: Storage, warm = false): Promise<Measurement> {
   const chrome = await launchChromium()
   try {
     if (storage) await seedStorage(chrome.port, new URL(url).origin, storage)
-    const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json', disableStorageReset: Boolean(storage) }, CONFIG)
+    if (warm) await warmServiceWorker(chrome.port, url)
+    const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json', disableStorageReset: Boolean(storage) || warm }, CONFIG)
     if (!result) throw new Error(`no Lighthouse result for ${url}`)
     const { lhr, artifacts } = result
     const audit = (id: string) => {

@@ -23,7 +23,7 @@ export async function signedInStorage(origin: string, phone: string, password: s
     await page.type('[data-test=password] input', password)
     await click(page, '[data-test=tick]')
     await click(page, '[data-test=submit]')
-    await page.waitForSelector('[data-test=dashboard]', { timeout: TIMEOUT_MS })
+    await page.waitForSelector('[data-test=dashboard], [data-test=onboarding]', { timeout: TIMEOUT_MS })
     // Let the home tab store the current space before the storage is read.
     await page.waitForNetworkIdle({ idleTime: 500, timeout: TIMEOUT_MS })
     return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))

@@ -131,17 +131,28 @@ export function visibleActivity(ctx: SandboxContext, merchant: Merchant, activit
   return row
 }
 
-/** Who took part: the sign-ups of an offline activity, the voters of a vote. */
+const AVATARS = 5
+
+/**
+ * Who took part: the sign-ups of an offline activity, the voters of a vote. The latest are read newest
+ * first and the reading stops at the fifth person, so a busy activity costs what a quiet one does.
+ */
 function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'activity_no' | 'activity_type'>) {
-  const people =
-    row.activity_type === 2
-      ? 'SELECT voter AS user_no, MAX(created_at) AS at FROM votes WHERE activity_no = ? GROUP BY voter'
-      : 'SELECT user_no, created_at AS at FROM activity_signups WHERE activity_no = ?'
-  const total = ctx.db.prepare(`SELECT COUNT(*) FROM (${people})`).pluck().get(row.activity_no) as number
-  const avatars = ctx.db
-    .prepare(`SELECT u.avatar FROM (${people}) p JOIN platform_users u ON u.user_no = p.user_no ORDER BY p.at DESC LIMIT 5`)
+  const vote = row.activity_type === 2
+  const total = ctx.db
+    .prepare(vote ? 'SELECT COUNT(DISTINCT voter) FROM votes WHERE activity_no = ?' : 'SELECT COUNT(*) FROM activity_signups WHERE activity_no = ?')
     .pluck()
-    .all(row.activity_no) as string[]
+    .get(row.activity_no) as number
+  const newestFirst = vote
+    ? 'SELECT voter FROM votes WHERE activity_no = ? ORDER BY created_at DESC'
+    : 'SELECT user_no FROM activity_signups WHERE activity_no = ? ORDER BY created_at DESC, id DESC'
+  const people = new Set<string>()
+  for (const userNo of ctx.db.prepare(newestFirst).pluck().iterate(row.activity_no) as IterableIterator<string>) {
+    people.add(userNo)
+    if (people.size === AVATARS) break
+  }
+  const avatarOf = ctx.db.prepare('SELECT avatar FROM platform_users WHERE user_no = ?').pluck()
+  const avatars = [...people].map((userNo) => avatarOf.get(userNo) as string | undefined).filter((a): a is string => a !== undefined)
   return { avatarImage: avatars.map((a) => absUrl(origin, a)), total }
 }
 

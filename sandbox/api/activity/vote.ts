@@ -65,27 +65,38 @@ function voteWindow(ctx: SandboxContext, rule: number): string {
 interface RankedRow {
   user_no: string
   number: number
-  photos: string
-  nick: string
-  avatar: string
   votes: number
   ranking: number
   voted: number
 }
 
+interface CandidateCard {
+  user_no: string
+  photos: string
+  nick: string
+  avatar: string
+}
+
+/**
+ * Every candidate's place, most votes first: one pass over the vote index for the counts, one for the
+ * viewer's own votes of the window, and the candidates' numbers; the cards are read for a page only.
+ */
 function ranked(ctx: SandboxContext, vote: Vote, voter: string): RankedRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT c.user_no, c.number, c.photos, u.nick, u.avatar,
-              (SELECT COUNT(*) FROM votes v WHERE v.activity_no = c.activity_no AND v.candidate_user_no = c.user_no) AS votes,
-              EXISTS (SELECT 1 FROM votes v WHERE v.activity_no = c.activity_no AND v.candidate_user_no = c.user_no
-                      AND v.voter = @voter AND v.day = @day) AS voted
-       FROM vote_candidates c JOIN platform_users u ON u.user_no = c.user_no
-       WHERE c.activity_no = @no
-       ORDER BY votes DESC, c.number ASC`,
-    )
-    .all({ no: vote.activity_no, voter, day: voteWindow(ctx, vote.rule) })
-    .map((row, i) => ({ ...(row as RankedRow), ranking: i + 1 }))
+  const counts = new Map(ctx.db.prepare('SELECT candidate_user_no, COUNT(*) FROM votes WHERE activity_no = ? GROUP BY candidate_user_no').raw().all(vote.activity_no) as [string, number][])
+  const mine = new Set(ctx.db.prepare('SELECT candidate_user_no FROM votes WHERE activity_no = ? AND voter = ? AND day = ?').pluck().all(vote.activity_no, voter, voteWindow(ctx, vote.rule)) as string[])
+  const candidates = ctx.db.prepare('SELECT user_no, number FROM vote_candidates WHERE activity_no = ?').all(vote.activity_no) as Pick<RankedRow, 'user_no' | 'number'>[]
+  return candidates
+    .map((row) => ({ ...row, votes: counts.get(row.user_no) ?? 0, voted: mine.has(row.user_no) ? 1 : 0 }))
+    .sort((a, b) => b.votes - a.votes || a.number - b.number)
+    .map((row, i) => ({ ...row, ranking: i + 1 }))
+}
+
+function cardsOf(ctx: SandboxContext, vote: Vote, rows: readonly RankedRow[]): Map<string, CandidateCard> {
+  const card = ctx.db.prepare(
+    `SELECT c.user_no, c.photos, u.nick, u.avatar FROM vote_candidates c JOIN platform_users u ON u.user_no = c.user_no
+     WHERE c.activity_no = ? AND c.user_no = ?`,
+  )
+  return new Map(rows.map((row) => [row.user_no, card.get(vote.activity_no, row.user_no) as CandidateCard]))
 }
 
 const whether = (row: RankedRow): WhetherVote => (row.voted ? 2 : 1)
@@ -123,9 +134,12 @@ export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
       const vote = findVote(ctx, fields.activityNo)
       if (!vote.view_type || screenStatus(vote) === 3) return []
       const { offset, limit } = paging(fields.page, fields.size, 100)
-      return ranked(ctx, vote, merchant.userNo)
-        .slice(offset, offset + limit)
-        .map((row) => ({ userNo: row.user_no, coverHeadImg: absUrl(origin, row.avatar), nike: row.nick, numberVotes: row.votes, ranking: row.ranking, whetherVote: whether(row) }))
+      const rows = ranked(ctx, vote, merchant.userNo).slice(offset, offset + limit)
+      const cards = cardsOf(ctx, vote, rows)
+      return rows.map((row) => {
+        const card = cards.get(row.user_no)!
+        return { userNo: row.user_no, coverHeadImg: absUrl(origin, card.avatar), nike: card.nick, numberVotes: row.votes, ranking: row.ranking, whetherVote: whether(row) }
+      })
     },
   })
 
@@ -134,17 +148,18 @@ export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
       const vote = findVote(ctx, fields.activityNo)
       const row = ranked(ctx, vote, merchant.userNo).find((r) => r.user_no === fields.otherUserNo)
       if (!row) throw notFound('选手不存在')
+      const card = cardsOf(ctx, vote, [row]).get(row.user_no)!
       return {
         viewType: vote.view_type,
         status: screenStatus(vote),
         whetherVote: whether(row),
         userNo: row.user_no,
-        coverHeadImg: absUrl(origin, row.avatar),
-        nike: row.nick,
+        coverHeadImg: absUrl(origin, card.avatar),
+        nike: card.nick,
         number: row.number,
         ranking: row.ranking,
         numberVotes: row.votes,
-        photo: parseJson<{ photoUrl: string }[]>(row.photos, []).map((p) => ({ photoUrl: absUrl(origin, p.photoUrl) })),
+        photo: parseJson<{ photoUrl: string }[]>(card.photos, []).map((p) => ({ photoUrl: absUrl(origin, p.photoUrl) })),
       }
     },
   })

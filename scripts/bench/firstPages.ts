@@ -1,0 +1,69 @@
+// The answers step: every list operation's first page asked by 20 connections at once, against the
+// sandbox with the busy merchant's seed; p50 and p99 per operation.
+import { operationOf } from '../../contract'
+import { CLIENT_SOURCE, JSON_TYPE, SOURCE_HEADER, TOKEN_HEADER } from '../../contract/client'
+import { LIST_OPERATIONS } from '../../sandbox/db/listOperations'
+import { pad, quantile } from './stats'
+
+export const FIRST_PAGE_P99_MS = 30
+const CONNECTIONS = 20
+const FIRST_PAGE = { page: 1, size: 10 }
+
+export interface AnswerRow {
+  name: string
+  p50: number
+  p99: number
+  requests: number
+}
+
+function requestOf(origin: string, key: Parameters<typeof operationOf>[0], fields: Record<string, unknown>, token: string) {
+  const { method, path } = operationOf(key)
+  const all = { ...fields, ...FIRST_PAGE }
+  const inQuery = method === 'GET' || method === 'DELETE'
+  const query = new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)]))
+  return {
+    url: `${origin}/api${path}${inQuery ? `?${query}` : ''}`,
+    method,
+    headers: { 'content-type': JSON_TYPE, [SOURCE_HEADER]: CLIENT_SOURCE, [TOKEN_HEADER]: token },
+    body: inQuery ? undefined : JSON.stringify(all),
+  }
+}
+
+/** `perOperation` requests of each list, `CONNECTIONS` in flight at a time (node's fetch keeps its connections alive). */
+export async function firstPageAnswers(origin: string, token: string, perOperation: number): Promise<AnswerRow[]> {
+  const rows: AnswerRow[] = []
+  for (const [key, fields] of LIST_OPERATIONS) {
+    const one = requestOf(origin, key, fields, token)
+    const ask = async () => {
+      const started = performance.now()
+      const res = await fetch(one.url, { method: one.method, headers: one.headers, body: one.body })
+      const body = (await res.json()) as { code?: number; msg?: string }
+      if (body.code !== 1) throw new Error(`${key}: ${body.code} ${body.msg}`)
+      return performance.now() - started
+    }
+    const run = async (count: number) => {
+      const times: number[] = []
+      let next = 0
+      await Promise.all(Array.from({ length: CONNECTIONS }, async () => {
+        while (next < count) {
+          next++
+          times.push(await ask())
+        }
+      }))
+      return times
+    }
+    await run(CONNECTIONS * 5) // opens the connections and warms the statements
+    const times = await run(perOperation)
+    const extra = Object.entries(fields).filter(([name]) => /status|sortType|type$/.test(name)).map(([name, value]) => `${name} ${value}`)
+    rows.push({ name: `${key}${extra.length ? ` (${extra.join(', ')})` : ''}`, p50: quantile(times, 0.5), p99: quantile(times, 0.99), requests: times.length })
+  }
+  return rows
+}
+
+export function printAnswerTable(rows: AnswerRow[]): void {
+  console.log(`\nfirst page of every list, ${CONNECTIONS} connections, busy merchant's seed (goal p99 ≤ ${FIRST_PAGE_P99_MS} ms)`)
+  console.log(`${'operation'.padEnd(50)} ${pad('p50 ms', 7)} ${pad('p99 ms', 7)} ${pad('asks', 6)}`)
+  for (const row of [...rows].sort((a, b) => b.p99 - a.p99)) {
+    console.log(`${row.name.padEnd(50)} ${pad(row.p50.toFixed(1), 7)} ${pad(row.p99.toFixed(1), 7)} ${pad(row.requests, 6)}${row.p99 > FIRST_PAGE_P99_MS ? '  over the goal' : ''}`)
+  }
+}
