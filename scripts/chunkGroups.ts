@@ -55,6 +55,9 @@ export const CHUNK_GROUPS = [
     priority: 2,
     includeDependenciesRecursively: false,
   },
+  // The overlay layers and Vant's counter they share: the dialog frame takes them on the first-run screen,
+  // which draws nothing else of the kit.
+  { name: 'layers', test: under('src/platform/layers', 'node_modules/vant/es/composables/use-global-z-index'), priority: 3, includeDependenciesRecursively: false },
   // The dialog: the first-run screen and the dashboard draw it; for the sign-in screen it is fetched on
   // the first opening (src/components/confirm/lazy stays out, or it would bring the dialog along).
   { name: 'dialog', test: under('src/components/confirm/(index|lineBreaks)', 'src/components/lq-dialog-frame', 'node_modules/lucide-static/icons/x'), priority: 2, includeDependenciesRecursively: false },
@@ -74,7 +77,7 @@ export const CHUNK_GROUPS = [
         // helpers travel with the popup.
         'node_modules/vant/es/(button|loading|icon|badge|config-provider|locale)',
         'node_modules/vant/es/utils/(?!mount-component)[\\w-]+',
-        'node_modules/vant/es/composables/(use-route|use-global-z-index)',
+        'node_modules/vant/es/composables/use-route',
         'node_modules/@vant/use',
         'node_modules/lucide-static/icons/(chevron-left|house)',
       ),

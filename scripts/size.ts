@@ -43,7 +43,8 @@ const LAUNCH_SCREENS: LaunchScreen[] = [
   {
     route: 'pages/user/login',
     name: 'login',
-    budget: { js: 70 * KB, css: 12 * KB },
+    // 70 KB until every page carried the end-of-list watch (0.7 KB) that keeps paged lists asking.
+    budget: { js: 71 * KB, css: 12 * KB },
     open: async (page, base) => {
       await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
       await page.goto(base + '/')
