@@ -5,7 +5,7 @@ import { HEAVY_JOURNEYS, leaveBase, pushAndPop, shown, switchTab, TAB_NAMES } fr
 
 // A page that is left must be freed: after pushing and popping the heaviest screens by the merchant's
 // own taps, and switching the tabs, a forced collection leaves no DOM node out of the document that
-// was not there at the start, and the document holds no more nodes than after the first round.
+// was not there after the first round, and the document holds no more nodes than then.
 const ROUNDS = 5
 
 async function walk(page: Page, rounds: number): Promise<void> {
@@ -39,12 +39,12 @@ test.describe('memory', () => {
     await page.goto('/#/pages/tabBar/home/home')
     await shown(page, 'pages/tabBar/home/home')
     const cdp = await openHeap(page)
-    // The runtime's own (Vue keeps one template element for static markup).
-    const start = (await detachedNodes(cdp)).map((node) => node.name)
 
-    // The first round creates what lives once per app (tab pages, the toast layer).
+    // The first round creates what lives once per app (tab pages, the toast layer, Vue's template
+    // element for static markup); what a page left keeps would grow with every round after it.
     await walk(page, 1)
     const firstRound = await nodeCount(page)
+    const start = (await detachedNodes(cdp)).map((node) => node.name)
     await walk(page, ROUNDS)
 
     const detached = await detachedNodes(cdp)
