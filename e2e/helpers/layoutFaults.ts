@@ -8,7 +8,7 @@ export interface LayoutRules {
   pageFrames: string
   /** What a finger can tap. */
   interactive: string
-  /** Never checked, each for its own reason (see the spec file). */
+  /** Never checked, each for its own reason (see e2e/layout.spec.ts). */
   ignored: string[]
   /** The smallest tap target, in CSS px. */
   minTarget: number
