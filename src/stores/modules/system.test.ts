@@ -135,7 +135,7 @@ describe('useSystemStore image cache lists', () => {
 
 describe('useSystemStore wxLocationInit', () => {
   it('should be false before the first fix, true for 24 hours after it, then false', () => {
-    vi.useFakeTimers({ now: new Date('2026-05-01T08:00:00Z') })
+    vi.useFakeTimers({ now: Date.now() })
     const system = useSystemStore()
     expect(system.wxLocationInit).toBe(false)
     system.setWxLocation({ longitude: 112.98, latitude: 28.2 })
@@ -148,7 +148,7 @@ describe('useSystemStore wxLocationInit', () => {
   })
 
   it('should judge a restored fix by its age', async () => {
-    vi.useFakeTimers({ now: new Date('2026-05-01T08:00:00Z') })
+    vi.useFakeTimers({ now: Date.now() })
     useSystemStore().setWxLocation({ longitude: 1, latitude: 2 })
     await nextTick()
     vi.setSystemTime(Date.now() + 23 * HOUR)
