@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { seed, type SeedOptions } from './seed'
+import { keepStatements } from './statements'
 
 const SCHEMA = readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), 'schema.sql'), 'utf8')
 
@@ -21,6 +22,7 @@ function dropEverything(db: Database.Database): void {
 export function openDatabase(path: string, options: SeedOptions & { reset?: boolean }): Database.Database {
   if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true })
   const db = new Database(path)
+  keepStatements(db)
   if (path !== ':memory:') db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)
