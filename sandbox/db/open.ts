@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { seed, type SeedOptions } from './seed'
 import { keepStatements } from './statements'
+import { addTallyColumns, recountTallies } from './tallies'
 
 const SCHEMA = readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), 'schema.sql'), 'utf8')
 
@@ -25,7 +26,11 @@ export function openDatabase(path: string, options: SeedOptions & { reset?: bool
   keepStatements(db)
   if (path !== ':memory:') db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
-  db.exec(SCHEMA)
+  db.transaction(() => {
+    const added = addTallyColumns(db)
+    db.exec(SCHEMA)
+    if (added) recountTallies(db)
+  })()
   if (options.reset || !isSeeded(db, options.size ?? 'demo')) reseed(db, options)
   return db
 }
@@ -39,6 +44,8 @@ export function reseed(db: Database.Database, options: SeedOptions): void {
       dropEverything(db)
       db.exec(SCHEMA)
       seed(db, options)
+      // Seeds insert rows in any order (a vote before its candidate), so the counts are taken afterwards.
+      recountTallies(db)
       const record = db.prepare('INSERT INTO sandbox_meta (key, value) VALUES (?, ?)')
       record.run('seeded_at', String(options.now))
       record.run('seed_size', options.size ?? 'demo')

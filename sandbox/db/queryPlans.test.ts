@@ -4,19 +4,24 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Database, Statement } from 'better-sqlite3'
 import type { OperationKey } from '../../contract'
 import { testSandbox, type TestSandbox } from '../testSupport'
-import { LARGE, LARGE_ACTIVITY } from './seed/large'
+import { LARGE, LARGE_ACTIVITY, LARGE_VOTE } from './seed/large'
 import { BUSY_ROOM, LIST_OPERATIONS } from './listOperations'
 
 const ROOM = BUSY_ROOM
 const PAGE = { page: 3, size: 10 }
 
-const LISTS = LIST_OPERATIONS.map(([key, fields]) => [key, { ...fields, ...PAGE }] as [OperationKey, Record<string, unknown>])
+// Beside the lists: a space whose administrators include merchants, and a candidate's place in the ranking.
+const ALSO: [OperationKey, Record<string, unknown>][] = [
+  ['space.manage.adminList', { roomNo: '20240010', ...PAGE }],
+  ['activity.vote.itemDetail', { activityNo: LARGE_VOTE, otherUserNo: '31000150' }],
+]
 
-// Lists ordered by what their rows add up to: each row is still read through an index, then sorted.
-const SORTED_AFTER_READING: Partial<Record<OperationKey, string>> = {
-  'space.manage.adminList': 'the space’s merchants ahead of its members: a union of two indexed reads',
-  'activity.joinedList': 'by the merchant’s own latest sign-up per activity',
-  'activity.vote.list': 'by each candidate’s count of votes',
+const LISTS = [...LIST_OPERATIONS.map(([key, fields]) => [key, { ...fields, ...PAGE }] as [OperationKey, Record<string, unknown>]), ...ALSO]
+
+// The one read that sorts what it read, and why it stays small: every other read walks an index in
+// the page's own order and stops at the page's end.
+const SORTED_AFTER_READING: Partial<Record<OperationKey, { sql: RegExp; why: string }>> = {
+  'space.manage.adminList': { sql: /FROM space_managers/, why: 'the administrators without a date: the handful of merchants that administer the space' },
 }
 
 interface Ran {
@@ -90,7 +95,8 @@ describe('list reads of a busy space', () => {
     expect(answer.body.code, JSON.stringify(answer.body)).toBe(1)
     const reads = recorder.ran.filter(({ sql }) => /^\s*(SELECT|WITH)/i.test(sql))
     expect(reads.length).toBeGreaterThan(0)
-    const scans = reads.flatMap((read) => fullScans(db, read, key in SORTED_AFTER_READING).map((scan) => `${scan}  in  ${read.sql.replace(/\s+/g, ' ').trim()}`))
+    const sorts = SORTED_AFTER_READING[key]?.sql
+    const scans = reads.flatMap((read) => fullScans(db, read, sorts?.test(read.sql) ?? false).map((scan) => `${scan}  in  ${read.sql.replace(/\s+/g, ' ').trim()}`))
     expect(scans).toEqual([])
   })
 })

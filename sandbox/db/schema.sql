@@ -91,7 +91,9 @@ CREATE TABLE IF NOT EXISTS kovo_rooms (
   is_certification INTEGER NOT NULL DEFAULT 1,
   coming INTEGER NOT NULL DEFAULT 0,
   presence INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- rows of space_members: the members list's total (kept by the triggers below)
+  member_count INTEGER NOT NULL DEFAULT 0
 );
 
 -- Merchants that administer a space they do not own
@@ -255,7 +257,10 @@ CREATE TABLE IF NOT EXISTS activities (
   contact TEXT NOT NULL DEFAULT '[]',
   wechat TEXT NOT NULL DEFAULT '',
   extra TEXT NOT NULL DEFAULT '{}',
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- rows of activity_signups, and distinct voters of votes: each list entry's count of who took part
+  signup_count INTEGER NOT NULL DEFAULT 0,
+  voter_count INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS activity_signups (
@@ -272,6 +277,8 @@ CREATE TABLE IF NOT EXISTS vote_candidates (
   user_no TEXT NOT NULL REFERENCES platform_users(user_no),
   number INTEGER NOT NULL,
   photos TEXT NOT NULL DEFAULT '[]',
+  -- rows of votes for the candidate: what the ranking is ordered by
+  vote_count INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (activity_no, user_no)
 );
 
@@ -501,15 +508,46 @@ CREATE INDEX IF NOT EXISTS residents_by_date ON residents(room_no, since DESC, u
 CREATE INDEX IF NOT EXISTS bans_by_end ON bans(room_no, until_s, user_no);
 CREATE INDEX IF NOT EXISTS blocks_by_date ON blocks(room_no, created_at DESC, user_no);
 CREATE INDEX IF NOT EXISTS posts_by_date ON posts(room_no, created_at DESC, trends_no);
-CREATE INDEX IF NOT EXISTS activities_by_date ON activities(room_no, created_at DESC, activity_no DESC);
+-- The status columns ride along, so a tab's total is counted from the index alone.
+DROP INDEX IF EXISTS activities_by_date;
+CREATE INDEX IF NOT EXISTS activities_listed ON activities(room_no, created_at DESC, activity_no DESC, activity_status, start_time, end_time);
 CREATE INDEX IF NOT EXISTS signups_by_date ON activity_signups(activity_no, created_at DESC, id DESC);
-CREATE INDEX IF NOT EXISTS signups_by_user ON activity_signups(user_no, activity_no);
+DROP INDEX IF EXISTS signups_by_user;
+CREATE INDEX IF NOT EXISTS signups_by_user_date ON activity_signups(user_no, created_at DESC, activity_no);
 CREATE INDEX IF NOT EXISTS votes_by_candidate ON votes(activity_no, candidate_user_no, voter, day);
 CREATE INDEX IF NOT EXISTS votes_by_voter ON votes(activity_no, voter, created_at);
 CREATE INDEX IF NOT EXISTS votes_by_date ON votes(activity_no, created_at DESC);
--- The ranking reads every candidate's number from the index alone.
-CREATE INDEX IF NOT EXISTS candidates_by_number ON vote_candidates(activity_no, number, user_no);
+-- The ranking, most votes first, then by number: a page is read in the index's order.
+DROP INDEX IF EXISTS candidates_by_number;
+CREATE INDEX IF NOT EXISTS candidates_by_votes ON vote_candidates(activity_no, vote_count DESC, number, user_no);
 CREATE INDEX IF NOT EXISTS notices_by_date ON notices(merchant_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS addresses_by_default ON addresses(merchant_id, is_default DESC, id DESC);
 CREATE INDEX IF NOT EXISTS qualifications_by_date ON qualifications(merchant_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS recommended_content_by_sort ON recommended_content(type, sort, id);
+
+-- Counts a list answers or is ordered by, kept beside the rows they count: a page reads one value
+-- instead of adding up thousands of rows. The triggers change them in the statement that changes
+-- the rows, so inside the same transaction; `recountTallies` (db/tallies.ts) sets them from the
+-- rows after a seed and when a database made before them is opened.
+CREATE TRIGGER IF NOT EXISTS member_count_in AFTER INSERT ON space_members BEGIN
+  UPDATE kovo_rooms SET member_count = member_count + 1 WHERE room_no = NEW.room_no;
+END;
+CREATE TRIGGER IF NOT EXISTS member_count_out AFTER DELETE ON space_members BEGIN
+  UPDATE kovo_rooms SET member_count = member_count - 1 WHERE room_no = OLD.room_no;
+END;
+CREATE TRIGGER IF NOT EXISTS signup_count_in AFTER INSERT ON activity_signups BEGIN
+  UPDATE activities SET signup_count = signup_count + 1 WHERE activity_no = NEW.activity_no;
+END;
+CREATE TRIGGER IF NOT EXISTS signup_count_out AFTER DELETE ON activity_signups BEGIN
+  UPDATE activities SET signup_count = signup_count - 1 WHERE activity_no = OLD.activity_no;
+END;
+CREATE TRIGGER IF NOT EXISTS vote_count_in AFTER INSERT ON votes BEGIN
+  UPDATE vote_candidates SET vote_count = vote_count + 1 WHERE activity_no = NEW.activity_no AND user_no = NEW.candidate_user_no;
+  UPDATE activities SET voter_count = voter_count + 1 WHERE activity_no = NEW.activity_no
+    AND NOT EXISTS (SELECT 1 FROM votes WHERE activity_no = NEW.activity_no AND voter = NEW.voter AND id <> NEW.id);
+END;
+CREATE TRIGGER IF NOT EXISTS vote_count_out AFTER DELETE ON votes BEGIN
+  UPDATE vote_candidates SET vote_count = vote_count - 1 WHERE activity_no = OLD.activity_no AND user_no = OLD.candidate_user_no;
+  UPDATE activities SET voter_count = voter_count - 1 WHERE activity_no = OLD.activity_no
+    AND NOT EXISTS (SELECT 1 FROM votes WHERE activity_no = OLD.activity_no AND voter = OLD.voter);
+END;

@@ -21,6 +21,7 @@ interface JoinedRow {
   joined_at: number
 }
 
+// An account signs up for an activity once (a unique index), so each sign-up is one entry of the list.
 const JOINED_FROM = `FROM activity_signups s JOIN activities a ON a.activity_no = s.activity_no JOIN kovo_rooms r ON r.room_no = a.room_no
   WHERE s.user_no = @user AND a.activity_status != ${STATUS.deleted}`
 
@@ -47,8 +48,7 @@ function join(ctx: SandboxContext, merchant: Merchant, f: { activityNo: string; 
     const now = toSeconds(ctx.now())
     const deadline = parseJson<{ deadline?: number }>(row.extra, {}).deadline ?? row.start_time
     if (row.status === STATUS.ended || deadline <= now) throw refuse(CODE.conflict, '活动报名已结束')
-    const taken = ctx.db.prepare('SELECT COUNT(*) FROM activity_signups WHERE activity_no = ?').pluck().get(row.activity_no) as number
-    if (row.number > 0 && taken >= row.number) throw refuse(CODE.conflict, '活动名额已满')
+    if (row.number > 0 && row.signup_count >= row.number) throw refuse(CODE.conflict, '活动名额已满')
     if (ctx.db.prepare('SELECT 1 FROM activity_signups WHERE activity_no = ? AND user_no = ?').get(row.activity_no, merchant.userNo)) throw refuse(CODE.conflict, '您已报名该活动')
     const fee = row.ticket_type === 2 ? row.activity_amount : 0
     const balance = balanceOf(ctx, merchant.userNo)
@@ -106,6 +106,9 @@ interface ActivityRow {
   contact: string
   wechat: string
   extra: string
+  /** Kept counts of the sign-ups and of the distinct voters. */
+  signup_count: number
+  voter_count: number
 }
 
 /** Fields the table keeps in `extra`. */
@@ -137,12 +140,9 @@ const AVATARS = 5
  * Who took part: the sign-ups of an offline activity, the voters of a vote. The latest are read newest
  * first and the reading stops at the fifth person, so a busy activity costs what a quiet one does.
  */
-function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'activity_no' | 'activity_type'>) {
+function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'activity_no' | 'activity_type' | 'signup_count' | 'voter_count'>) {
   const vote = row.activity_type === 2
-  const total = ctx.db
-    .prepare(vote ? 'SELECT COUNT(DISTINCT voter) FROM votes WHERE activity_no = ?' : 'SELECT COUNT(*) FROM activity_signups WHERE activity_no = ?')
-    .pluck()
-    .get(row.activity_no) as number
+  const total = vote ? row.voter_count : row.signup_count
   const newestFirst = vote
     ? 'SELECT voter FROM votes WHERE activity_no = ? ORDER BY created_at DESC'
     : 'SELECT user_no FROM activity_signups WHERE activity_no = ? ORDER BY created_at DESC, id DESC'
@@ -180,7 +180,7 @@ export function spaceCard(ctx: SandboxContext, origin: string, roomNo: string): 
   const space = ctx.db
     .prepare('SELECT r.room_no, r.name, r.intro, r.avatar, m.user_no AS owner FROM kovo_rooms r LEFT JOIN merchants m ON m.id = r.owner_id WHERE r.room_no = ?')
     .get(roomNo) as { room_no: string; name: string; intro: string; avatar: string; owner: string | null }
-  const memberCount = ctx.db.prepare('SELECT COUNT(*) FROM space_members WHERE room_no = ?').pluck().get(roomNo) as number
+  const memberCount = ctx.db.prepare('SELECT member_count FROM kovo_rooms WHERE room_no = ?').pluck().get(roomNo) as number
   const avatars = ctx.db
     .prepare('SELECT u.avatar FROM space_members m JOIN platform_users u ON u.user_no = m.user_no WHERE m.room_no = ? ORDER BY m.joined_at DESC LIMIT 5')
     .pluck()
@@ -361,11 +361,11 @@ export function activityOps(op: GroupOp<'activity'>): void {
     handler: ({ ctx, fields, merchant, origin }) => {
       const user = merchant.userNo
       const now = toSeconds(ctx.now())
-      const total = ctx.db.prepare(`SELECT COUNT(DISTINCT a.activity_no) ${JOINED_FROM}`).pluck().get({ user }) as number
+      const total = ctx.db.prepare(`SELECT COUNT(*) ${JOINED_FROM}`).pluck().get({ user }) as number
       const rows = ctx.db
         .prepare(
           `SELECT a.activity_no, a.room_no, r.name AS room_name, a.title, a.cover_photo, a.activity_type, ${STATUS_SQL} AS activity_status, a.start_time, a.end_time,
-             MAX(s.created_at) AS joined_at ${JOINED_FROM} GROUP BY a.activity_no ORDER BY joined_at DESC, a.activity_no LIMIT @limit OFFSET @offset`,
+             s.created_at AS joined_at ${JOINED_FROM} ORDER BY s.created_at DESC, s.activity_no LIMIT @limit OFFSET @offset`,
         )
         .all({ user, now, ...paging(fields.page, fields.size) }) as JoinedRow[]
       const list = rows.map((row) => ({
@@ -405,8 +405,7 @@ export function activityOps(op: GroupOp<'activity'>): void {
            WHERE s.activity_no = @no ORDER BY s.created_at DESC, s.id DESC LIMIT @limit OFFSET @offset`,
         )
         .all({ room: row.room_no, no: row.activity_no, limit, offset }) as MemberRow[]
-      const total = ctx.db.prepare('SELECT COUNT(*) FROM activity_signups WHERE activity_no = ?').pluck().get(row.activity_no) as number
-      return { list: rows.map((r) => memberEntry(r, origin, seesContacts)), total }
+      return { list: rows.map((r) => memberEntry(r, origin, seesContacts)), total: row.signup_count }
     },
   })
 

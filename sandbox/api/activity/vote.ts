@@ -65,41 +65,39 @@ function voteWindow(ctx: SandboxContext, rule: number): string {
 interface RankedRow {
   user_no: string
   number: number
-  votes: number
-  ranking: number
-  voted: number
-}
-
-interface CandidateCard {
-  user_no: string
+  vote_count: number
   photos: string
   nick: string
   avatar: string
 }
 
-/**
- * Every candidate's place, most votes first: one pass over the vote index for the counts, one for the
- * viewer's own votes of the window, and the candidates' numbers; the cards are read for a page only.
- */
-function ranked(ctx: SandboxContext, vote: Vote, voter: string): RankedRow[] {
-  const counts = new Map(ctx.db.prepare('SELECT candidate_user_no, COUNT(*) FROM votes WHERE activity_no = ? GROUP BY candidate_user_no').raw().all(vote.activity_no) as [string, number][])
-  const mine = new Set(ctx.db.prepare('SELECT candidate_user_no FROM votes WHERE activity_no = ? AND voter = ? AND day = ?').pluck().all(vote.activity_no, voter, voteWindow(ctx, vote.rule)) as string[])
-  const candidates = ctx.db.prepare('SELECT user_no, number FROM vote_candidates WHERE activity_no = ?').all(vote.activity_no) as Pick<RankedRow, 'user_no' | 'number'>[]
-  return candidates
-    .map((row) => ({ ...row, votes: counts.get(row.user_no) ?? 0, voted: mine.has(row.user_no) ? 1 : 0 }))
-    .sort((a, b) => b.votes - a.votes || a.number - b.number)
-    .map((row, i) => ({ ...row, ranking: i + 1 }))
+/** The ranking's order: most votes first, then by number (and user for equal numbers). */
+const RANKED = 'ORDER BY c.vote_count DESC, c.number, c.user_no'
+const CARD = 'SELECT c.user_no, c.number, c.vote_count, c.photos, u.nick, u.avatar FROM vote_candidates c JOIN platform_users u ON u.user_no = c.user_no'
+
+/** A page of the ranking, read in the order of the candidates' kept vote counts. */
+function rankingPage(ctx: SandboxContext, vote: Vote, limit: number, offset: number): RankedRow[] {
+  return ctx.db.prepare(`${CARD} WHERE c.activity_no = ? ${RANKED} LIMIT ? OFFSET ?`).all(vote.activity_no, limit, offset) as RankedRow[]
 }
 
-function cardsOf(ctx: SandboxContext, vote: Vote, rows: readonly RankedRow[]): Map<string, CandidateCard> {
-  const card = ctx.db.prepare(
-    `SELECT c.user_no, c.photos, u.nick, u.avatar FROM vote_candidates c JOIN platform_users u ON u.user_no = c.user_no
-     WHERE c.activity_no = ? AND c.user_no = ?`,
-  )
-  return new Map(rows.map((row) => [row.user_no, card.get(vote.activity_no, row.user_no) as CandidateCard]))
+/** A candidate's place: one more than the candidates ahead of it in the ranking's order. */
+function rankOf(ctx: SandboxContext, vote: Vote, row: RankedRow): number {
+  const ahead = ctx.db
+    .prepare(
+      `SELECT COUNT(*) FROM vote_candidates c WHERE c.activity_no = @no
+         AND (c.vote_count > @votes OR (c.vote_count = @votes AND (c.number < @number OR (c.number = @number AND c.user_no < @user))))`,
+    )
+    .pluck()
+    .get({ no: vote.activity_no, votes: row.vote_count, number: row.number, user: row.user_no }) as number
+  return ahead + 1
 }
 
-const whether = (row: RankedRow): WhetherVote => (row.voted ? 2 : 1)
+/** The candidates the viewer voted for in the vote's current window. */
+function votedFor(ctx: SandboxContext, vote: Vote, voter: string): Set<string> {
+  return new Set(ctx.db.prepare('SELECT candidate_user_no FROM votes WHERE activity_no = ? AND voter = ? AND day = ?').pluck().all(vote.activity_no, voter, voteWindow(ctx, vote.rule)) as string[])
+}
+
+const whether = (voted: Set<string>, row: RankedRow): WhetherVote => (voted.has(row.user_no) ? 2 : 1)
 
 export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
   op('activity.vote.create', {
@@ -134,32 +132,34 @@ export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
       const vote = findVote(ctx, fields.activityNo)
       if (!vote.view_type || screenStatus(vote) === 3) return []
       const { offset, limit } = paging(fields.page, fields.size, 100)
-      const rows = ranked(ctx, vote, merchant.userNo).slice(offset, offset + limit)
-      const cards = cardsOf(ctx, vote, rows)
-      return rows.map((row) => {
-        const card = cards.get(row.user_no)!
-        return { userNo: row.user_no, coverHeadImg: absUrl(origin, card.avatar), nike: card.nick, numberVotes: row.votes, ranking: row.ranking, whetherVote: whether(row) }
-      })
+      const voted = votedFor(ctx, vote, merchant.userNo)
+      return rankingPage(ctx, vote, limit, offset).map((row, i) => ({
+        userNo: row.user_no,
+        coverHeadImg: absUrl(origin, row.avatar),
+        nike: row.nick,
+        numberVotes: row.vote_count,
+        ranking: offset + i + 1,
+        whetherVote: whether(voted, row),
+      }))
     },
   })
 
   op('activity.vote.itemDetail', {
     handler: ({ ctx, fields, merchant, origin }): VoteCandidateDetail => {
       const vote = findVote(ctx, fields.activityNo)
-      const row = ranked(ctx, vote, merchant.userNo).find((r) => r.user_no === fields.otherUserNo)
+      const row = ctx.db.prepare(`${CARD} WHERE c.activity_no = ? AND c.user_no = ?`).get(vote.activity_no, fields.otherUserNo) as RankedRow | undefined
       if (!row) throw notFound('选手不存在')
-      const card = cardsOf(ctx, vote, [row]).get(row.user_no)!
       return {
         viewType: vote.view_type,
         status: screenStatus(vote),
-        whetherVote: whether(row),
+        whetherVote: whether(votedFor(ctx, vote, merchant.userNo), row),
         userNo: row.user_no,
-        coverHeadImg: absUrl(origin, card.avatar),
-        nike: card.nick,
+        coverHeadImg: absUrl(origin, row.avatar),
+        nike: row.nick,
         number: row.number,
-        ranking: row.ranking,
-        numberVotes: row.votes,
-        photo: parseJson<{ photoUrl: string }[]>(card.photos, []).map((p) => ({ photoUrl: absUrl(origin, p.photoUrl) })),
+        ranking: rankOf(ctx, vote, row),
+        numberVotes: row.vote_count,
+        photo: parseJson<{ photoUrl: string }[]>(row.photos, []).map((p) => ({ photoUrl: absUrl(origin, p.photoUrl) })),
       }
     },
   })

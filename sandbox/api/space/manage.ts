@@ -9,13 +9,25 @@ import type { GroupOp } from '../../op'
 
 const MEMBER_COLUMNS = 'u.user_no, u.nick, u.avatar, u.phone, u.linqu_id'
 
-/** Administrators: merchants that administer the space, then members of the platform, the newest first. */
-const ADMINS_SQL = `
-  SELECT * FROM (
-    SELECT ${MEMBER_COLUMNS}, a.created_at AS since FROM space_admins a JOIN platform_users u ON u.user_no = a.user_no WHERE a.room_no = @room
-    UNION ALL
-    SELECT m.user_no, m.nick, m.avatar, m.phone, m.user_no AS linqu_id, 0 AS since FROM space_managers sm JOIN merchants m ON m.id = sm.merchant_id WHERE sm.room_no = @room
-  ) ORDER BY since = 0 DESC, since DESC, user_no LIMIT @limit OFFSET @offset`
+// Administrators: first those without a date (the merchants that administer the space, a handful) by
+// user number, then members of the platform, the newest first. Each part is read on its own, the
+// second a page at a time in its index's order, and the page is cut from the two in turn.
+const UNDATED_ADMINS_SQL = `
+  SELECT ${MEMBER_COLUMNS} FROM space_admins a JOIN platform_users u ON u.user_no = a.user_no WHERE a.room_no = @room AND a.created_at = 0
+  UNION ALL
+  SELECT m.user_no, m.nick, m.avatar, m.phone, m.user_no AS linqu_id FROM space_managers sm JOIN merchants m ON m.id = sm.merchant_id WHERE sm.room_no = @room
+  ORDER BY user_no`
+const DATED_ADMINS_SQL = `
+  SELECT ${MEMBER_COLUMNS} FROM space_admins a JOIN platform_users u ON u.user_no = a.user_no WHERE a.room_no = @room AND a.created_at <> 0
+  ORDER BY a.created_at DESC, a.user_no LIMIT @limit OFFSET @offset`
+
+function adminPage(ctx: SandboxContext, room: string, { limit, offset }: { limit: number; offset: number }): MemberRow[] {
+  const undated = ctx.db.prepare(UNDATED_ADMINS_SQL).all({ room }) as MemberRow[]
+  const head = undated.slice(offset, offset + limit)
+  if (head.length === limit) return head
+  const dated = ctx.db.prepare(DATED_ADMINS_SQL).all({ room, limit: limit - head.length, offset: Math.max(0, offset - undated.length) }) as MemberRow[]
+  return [...head, ...dated]
+}
 
 function isAdmin(ctx: SandboxContext, room: string, user: string): boolean {
   const row = ctx.db
@@ -109,7 +121,7 @@ export function spaceManageOps(op: GroupOp<'space.manage'>): void {
   op('space.manage.query', {
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
-      const total = ctx.db.prepare('SELECT COUNT(*) FROM space_members WHERE room_no = ?').pluck().get(room) as number
+      const total = ctx.db.prepare('SELECT member_count FROM kovo_rooms WHERE room_no = ?').pluck().get(room) as number
       const rows = ctx.db
         .prepare(
           `SELECT u.user_no, u.nick, u.avatar, u.phone, u.linqu_id, m.joined_at FROM space_members m JOIN platform_users u ON u.user_no = m.user_no
@@ -141,8 +153,7 @@ export function spaceManageOps(op: GroupOp<'space.manage'>): void {
   op('space.manage.adminList', {
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.roomNo)
-      const rows = ctx.db.prepare(ADMINS_SQL).all({ room, ...paging(fields.page, fields.size) }) as MemberRow[]
-      return { userMembers: rows.map((row): SpaceMember => memberOf(row, origin)) }
+      return { userMembers: adminPage(ctx, room, paging(fields.page, fields.size)).map((row): SpaceMember => memberOf(row, origin)) }
     },
   })
 
