@@ -136,24 +136,38 @@ export function visibleActivity(ctx: SandboxContext, merchant: Merchant, activit
 
 const AVATARS = 5
 
-/**
- * Who took part: the sign-ups of an offline activity, the voters of a vote. The latest are read newest
- * first and the reading stops at the fifth person, so a busy activity costs what a quiet one does.
- */
-function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'activity_no' | 'activity_type' | 'signup_count' | 'voter_count'>) {
-  const vote = row.activity_type === 2
-  const total = vote ? row.voter_count : row.signup_count
-  const newestFirst = vote
-    ? 'SELECT voter FROM votes WHERE activity_no = ? ORDER BY created_at DESC'
-    : 'SELECT user_no FROM activity_signups WHERE activity_no = ? ORDER BY created_at DESC, id DESC'
+/** The latest voters, newest first: one account votes many times, so the reading stops at the fifth person. */
+function latestVoters(ctx: SandboxContext, activityNo: string): string[] {
   const people = new Set<string>()
-  for (const userNo of ctx.db.prepare(newestFirst).pluck().iterate(row.activity_no) as IterableIterator<string>) {
+  for (const userNo of ctx.db.prepare('SELECT voter FROM votes WHERE activity_no = ? ORDER BY created_at DESC').pluck().iterate(activityNo) as IterableIterator<string>) {
     people.add(userNo)
     if (people.size === AVATARS) break
   }
   const avatarOf = ctx.db.prepare('SELECT avatar FROM platform_users WHERE user_no = ?').pluck()
-  const avatars = [...people].map((userNo) => avatarOf.get(userNo) as string | undefined).filter((a): a is string => a !== undefined)
-  return { avatarImage: avatars.map((a) => absUrl(origin, a)), total }
+  return [...people].map((userNo) => avatarOf.get(userNo) as string | undefined).filter((a): a is string => a !== undefined)
+}
+
+/** The latest five sign-ups (one each per account), newest first, with the avatars of those who are platform members. */
+function latestSignups(ctx: SandboxContext, activityNo: string): string[] {
+  const avatars = ctx.db
+    .prepare(
+      `SELECT u.avatar FROM activity_signups s LEFT JOIN platform_users u ON u.user_no = s.user_no
+       WHERE s.activity_no = ? ORDER BY s.created_at DESC, s.id DESC LIMIT ${AVATARS}`,
+    )
+    .pluck()
+    .all(activityNo) as (string | null)[]
+  return avatars.filter((a): a is string => a !== null)
+}
+
+/**
+ * Who took part: the sign-ups of an offline activity, the voters of a vote, counted beside the
+ * activity; the latest are read newest first up to the fifth person, so a busy activity costs what a
+ * quiet one does.
+ */
+function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'activity_no' | 'activity_type' | 'signup_count' | 'voter_count'>) {
+  const vote = row.activity_type === 2
+  const avatars = vote ? latestVoters(ctx, row.activity_no) : latestSignups(ctx, row.activity_no)
+  return { avatarImage: avatars.map((a) => absUrl(origin, a)), total: vote ? row.voter_count : row.signup_count }
 }
 
 function listItem(ctx: SandboxContext, origin: string, row: ActivityRow): ActivityListItem {

@@ -62,7 +62,7 @@ function voteWindow(ctx: SandboxContext, rule: number): string {
   return new Date(ctx.now() + 8 * 3_600_000).toISOString().slice(0, 10)
 }
 
-interface RankedRow {
+interface CandidateRow {
   user_no: string
   number: number
   vote_count: number
@@ -76,12 +76,12 @@ const RANKED = 'ORDER BY c.vote_count DESC, c.number, c.user_no'
 const CARD = 'SELECT c.user_no, c.number, c.vote_count, c.photos, u.nick, u.avatar FROM vote_candidates c JOIN platform_users u ON u.user_no = c.user_no'
 
 /** A page of the ranking, read in the order of the candidates' kept vote counts. */
-function rankingPage(ctx: SandboxContext, vote: Vote, limit: number, offset: number): RankedRow[] {
-  return ctx.db.prepare(`${CARD} WHERE c.activity_no = ? ${RANKED} LIMIT ? OFFSET ?`).all(vote.activity_no, limit, offset) as RankedRow[]
+function rankingPage(ctx: SandboxContext, vote: Vote, limit: number, offset: number): CandidateRow[] {
+  return ctx.db.prepare(`${CARD} WHERE c.activity_no = ? ${RANKED} LIMIT ? OFFSET ?`).all(vote.activity_no, limit, offset) as CandidateRow[]
 }
 
 /** A candidate's place: one more than the candidates ahead of it in the ranking's order. */
-function rankOf(ctx: SandboxContext, vote: Vote, row: RankedRow): number {
+function rankOf(ctx: SandboxContext, vote: Vote, row: CandidateRow): number {
   const ahead = ctx.db
     .prepare(
       `SELECT COUNT(*) FROM vote_candidates c WHERE c.activity_no = @no
@@ -97,7 +97,7 @@ function votedFor(ctx: SandboxContext, vote: Vote, voter: string): Set<string> {
   return new Set(ctx.db.prepare('SELECT candidate_user_no FROM votes WHERE activity_no = ? AND voter = ? AND day = ?').pluck().all(vote.activity_no, voter, voteWindow(ctx, vote.rule)) as string[])
 }
 
-const whether = (voted: Set<string>, row: RankedRow): WhetherVote => (voted.has(row.user_no) ? 2 : 1)
+const whether = (voted: Set<string>, row: CandidateRow): WhetherVote => (voted.has(row.user_no) ? 2 : 1)
 
 export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
   op('activity.vote.create', {
@@ -147,7 +147,7 @@ export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
   op('activity.vote.itemDetail', {
     handler: ({ ctx, fields, merchant, origin }): VoteCandidateDetail => {
       const vote = findVote(ctx, fields.activityNo)
-      const row = ctx.db.prepare(`${CARD} WHERE c.activity_no = ? AND c.user_no = ?`).get(vote.activity_no, fields.otherUserNo) as RankedRow | undefined
+      const row = ctx.db.prepare(`${CARD} WHERE c.activity_no = ? AND c.user_no = ?`).get(vote.activity_no, fields.otherUserNo) as CandidateRow | undefined
       if (!row) throw notFound('选手不存在')
       return {
         viewType: vote.view_type,
