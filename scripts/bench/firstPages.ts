@@ -29,32 +29,39 @@ function requestOf(origin: string, key: Parameters<typeof operationOf>[0], field
   }
 }
 
-/** `perOperation` requests of each list, `CONNECTIONS` in flight at a time (node's fetch keeps its connections alive). */
+/** Asks one list's first page `count` times, `CONNECTIONS` in flight at a time; the time of each answer. */
+async function askMany(origin: string, token: string, [key, fields]: (typeof LIST_OPERATIONS)[number], count: number): Promise<number[]> {
+  const one = requestOf(origin, key, fields, token)
+  const ask = async () => {
+    const started = performance.now()
+    const res = await fetch(one.url, { method: one.method, headers: one.headers, body: one.body })
+    const body = (await res.json()) as { code?: number; msg?: string }
+    if (body.code !== 1) throw new Error(`${key}: ${body.code} ${body.msg}`)
+    return performance.now() - started
+  }
+  const times: number[] = []
+  let next = 0
+  await Promise.all(Array.from({ length: CONNECTIONS }, async () => {
+    while (next < count) {
+      next++
+      times.push(await ask())
+    }
+  }))
+  return times
+}
+
+/**
+ * `perOperation` requests of each list (node's fetch keeps its connections alive). Every list is
+ * asked first, before any is timed: the connections open and the server's code and statements warm
+ * up once, not inside the first list's figures.
+ */
 export async function firstPageAnswers(origin: string, token: string, perOperation: number): Promise<AnswerRow[]> {
+  for (const list of LIST_OPERATIONS) await askMany(origin, token, list, CONNECTIONS * 5)
   const rows: AnswerRow[] = []
-  for (const [key, fields] of LIST_OPERATIONS) {
-    const one = requestOf(origin, key, fields, token)
-    const ask = async () => {
-      const started = performance.now()
-      const res = await fetch(one.url, { method: one.method, headers: one.headers, body: one.body })
-      const body = (await res.json()) as { code?: number; msg?: string }
-      if (body.code !== 1) throw new Error(`${key}: ${body.code} ${body.msg}`)
-      return performance.now() - started
-    }
-    const run = async (count: number) => {
-      const times: number[] = []
-      let next = 0
-      await Promise.all(Array.from({ length: CONNECTIONS }, async () => {
-        while (next < count) {
-          next++
-          times.push(await ask())
-        }
-      }))
-      return times
-    }
-    await run(CONNECTIONS * 5) // opens the connections and warms the statements
-    const times = await run(perOperation)
-    const extra = Object.entries(fields).filter(([name]) => /status|sortType|type$/.test(name)).map(([name, value]) => `${name} ${value}`)
+  for (const list of LIST_OPERATIONS) {
+    const times = await askMany(origin, token, list, perOperation)
+    const [key, fields] = list
+    const extra = Object.entries(fields).filter(([name]) => /status|sorttype|type$/i.test(name)).map(([name, value]) => `${name} ${value}`)
     rows.push({ name: `${key}${extra.length ? ` (${extra.join(', ')})` : ''}`, p50: quantile(times, 0.5), p99: quantile(times, 0.99), requests: times.length })
   }
   return rows
