@@ -120,6 +120,14 @@ interface Extra {
 
 const SELECT = `SELECT a.*, ${STATUS_SQL} AS status FROM activities a`
 
+/** What a list entry shows: a page reads these columns only (every column of a row costs its reading). */
+const LISTED = [
+  'activity_no', 'activity_type', 'title', 'introduce', 'cover_photo', 'start_time', 'end_time', 'address', 'ticket_type', 'activity_amount',
+  'rule', 'participation_type', 'extra', 'signup_count', 'voter_count',
+] as const satisfies readonly (keyof ActivityRow)[]
+type ListedRow = Pick<ActivityRow, (typeof LISTED)[number] | 'status'>
+const SELECT_LISTED = `SELECT ${LISTED.map((c) => `a.${c}`).join(', ')}, ${STATUS_SQL} AS status FROM activities a`
+
 export function findActivity(ctx: SandboxContext, activityNo: string): ActivityRow | undefined {
   return ctx.db.prepare(`${SELECT} WHERE a.activity_no = @no`).get({ no: activityNo, now: toSeconds(ctx.now()) }) as ActivityRow | undefined
 }
@@ -170,7 +178,7 @@ function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'ac
   return { avatarImage: avatars.map((a) => absUrl(origin, a)), total: vote ? row.voter_count : row.signup_count }
 }
 
-function listItem(ctx: SandboxContext, origin: string, row: ActivityRow): ActivityListItem {
+function listItem(ctx: SandboxContext, origin: string, row: ListedRow): ActivityListItem {
   const extra = parseJson<Extra>(row.extra, {})
   return {
     activityNo: row.activity_no,
@@ -464,8 +472,8 @@ export function activityOps(op: GroupOp<'activity'>): void {
       const where = `a.room_no = @room AND ${STATUS_SQL} ${FILTER[fields.activityStatus ?? 0]}`
       const params = { room: fields.kovoRoomNo, now: toSeconds(ctx.now()) }
       const rows = ctx.db
-        .prepare(`${SELECT} WHERE ${where} ORDER BY a.created_at DESC, a.activity_no DESC LIMIT @limit OFFSET @offset`)
-        .all({ ...params, limit, offset }) as ActivityRow[]
+        .prepare(`${SELECT_LISTED} WHERE ${where} ORDER BY a.created_at DESC, a.activity_no DESC LIMIT @limit OFFSET @offset`)
+        .all({ ...params, limit, offset }) as ListedRow[]
       const total = ctx.db.prepare(`SELECT COUNT(*) FROM activities a WHERE ${where}`).pluck().get(params) as number
       return { activity: rows.map((row) => listItem(ctx, origin, row)), total }
     },
