@@ -13,7 +13,7 @@ let sb: TestSandbox
 let token: string
 
 /** Every page of a list, until an empty one. */
-async function pages<T>(size: number, read: (page: number) => Promise<T[]>): Promise<T[][]> {
+async function pages<T>(read: (page: number) => Promise<T[]>): Promise<T[][]> {
   const all: T[][] = []
   for (let page = 1; page <= MAX_PAGES; page++) {
     const items = await read(page)
@@ -86,9 +86,9 @@ describe('lists read a page at a time', () => {
   it.each(SIZES)('should rank the vote as counting every vote does (%i a page)', async (size) => {
     const me = demoUserNo()
     const day = new Date(sb.clock.now + 8 * 3_600_000).toISOString().slice(0, 10)
-    const got = await pages(size, async (page) => (await sb.callOp('activity.vote.list', { activityNo: LARGE_VOTE, page, size }, token)).body.data)
+    const got = await pages<Record<string, unknown>>(async (page) => (await sb.callOp('activity.vote.list', { activityNo: LARGE_VOTE, page, size }, token)).body.data)
     const expected = rankingByCounting(me, day)
-    expect(got.map((p) => p.map(({ userNo, numberVotes, ranking, whetherVote }: Record<string, unknown>) => ({ userNo, numberVotes, ranking, whetherVote })))).toEqual(cut(expected, size))
+    expect(got.map((p) => p.map(({ userNo, numberVotes, ranking, whetherVote }) => ({ userNo, numberVotes, ranking, whetherVote })))).toEqual(cut(expected, size))
     expect(expected.slice(0, 3).map((c) => c.userNo)).toEqual([user(151), user(0), user(150)])
   })
 
@@ -101,16 +101,16 @@ describe('lists read a page at a time', () => {
   })
 
   it.each(SIZES)('should list administrators as sorting all of them does (%i a page)', async (size) => {
-    const got = await pages(size, async (page) => (await sb.callOp('space.manage.adminList', { roomNo: BUSY_ROOM, page, size }, token)).body.data.userMembers)
-    expect(got.map((p) => p.map((m: { userNo: string }) => m.userNo))).toEqual(cut(adminsBySorting(BUSY_ROOM), size))
+    const got = await pages<{ userNo: string }>(async (page) => (await sb.callOp('space.manage.adminList', { roomNo: BUSY_ROOM, page, size }, token)).body.data.userMembers)
+    expect(got.map((p) => p.map((m) => m.userNo))).toEqual(cut(adminsBySorting(BUSY_ROOM), size))
   })
 
   it.each(SIZES)('should list joined activities as grouping the sign-ups does (%i a page)', async (size) => {
     const me = demoUserNo()
-    const answers = await pages(size, async (page) => (await sb.callOp('activity.joinedList', { page, size }, token)).body.data.list)
+    const answers = await pages<{ activityNo: string }>(async (page) => (await sb.callOp('activity.joinedList', { page, size }, token)).body.data.list)
     const expected = joinedByGrouping(me)
     expect(expected.length).toBeGreaterThan(4)
-    expect(answers.map((p) => p.map((a: { activityNo: string }) => a.activityNo))).toEqual(cut(expected, size))
+    expect(answers.map((p) => p.map((a) => a.activityNo))).toEqual(cut(expected, size))
     expect((await sb.callOp('activity.joinedList', { page: 1, size }, token)).body.data.total).toBe(expected.length)
   })
 
