@@ -16,13 +16,18 @@ export const scriptHash = (body: string): string => `'sha256-${createHash('sha25
 const OPERATOR_POLICY = contentSecurityPolicy({ scriptHashes: inlineScripts(OPERATOR_HTML).map(scriptHash), delivery: 'header' })
 
 export function registerSecurityHeaders(app: FastifyInstance, scriptHashes: readonly string[] = []): void {
+  // Two policies only, framed or not: built once here rather than on every answer.
+  const policy = {
+    framed: contentSecurityPolicy({ framedByApp: true, scriptHashes, delivery: 'header' }),
+    alone: contentSecurityPolicy({ framedByApp: false, scriptHashes, delivery: 'header' }),
+  }
   app.addHook('onSend', async (req, reply, payload) => {
     const path = req.url.split('?')[0]
     const framedByApp = FRAMED_BY_APP.some((prefix) => path.startsWith(prefix))
     reply.header('X-Content-Type-Options', 'nosniff')
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin')
     reply.header('X-Frame-Options', framedByApp ? 'SAMEORIGIN' : 'DENY')
-    reply.header('Content-Security-Policy', path === OPERATOR_PAGE ? OPERATOR_POLICY : contentSecurityPolicy({ framedByApp, scriptHashes, delivery: 'header' }))
+    reply.header('Content-Security-Policy', path === OPERATOR_PAGE ? OPERATOR_POLICY : framedByApp ? policy.framed : policy.alone)
     return payload
   })
 }
