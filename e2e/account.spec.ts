@@ -1,5 +1,7 @@
 import { test, expect, type Page, type Sandbox } from './fixtures'
 import { loginScreen, openLogin, readSmsCode, signInWithPassword, tickAgreement, HOME_URL, LOGIN_URL } from './helpers/signIn'
+import { screen } from './helpers/screen'
+import { toast } from './helpers/toast'
 import { pathOf } from '../contract'
 
 const DEMO_PHONE = '13800138000'
@@ -8,9 +10,7 @@ const NEW_PHONE = '13700005555'
 const SCREENS = 'e2e-artifacts/screens'
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="pages/${route}"]`)
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/${name}.png`, animations: 'disabled' })
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 async function token(page: Page): Promise<string> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').token ?? '', USER_STORE_KEY)
@@ -240,7 +240,7 @@ test.describe('addresses', () => {
     await form.locator('[data-test=phone] input').fill('13912345678')
     // The map screen hands the picked place back: its region and its name.
     await form.getByRole('button', { name: '地址' }).click()
-    const map = page.frameLocator('[data-route="pages/space/mapH5"] [data-test=map-frame]')
+    const map = screen(page, 'space/mapH5').frameLocator('[data-test=map-frame]')
     await map.locator('input[type=search]').fill('坡子街')
     await map.locator('li', { hasText: '坡子街' }).click()
     await expect(form.locator('[data-test=region] input')).toHaveValue('湖南省 长沙市 天心区')

@@ -1,5 +1,7 @@
 import { test, expect, type Page } from './fixtures'
+import { installClock, screen, settled } from './helpers/screen'
 import { signInWithPassword } from './helpers/signIn'
+import { toastsGone } from './helpers/toast'
 import { pathOf } from '../contract'
 
 const DEMO_PHONE = '13800138000'
@@ -8,7 +10,6 @@ const SCREENS = 'e2e-artifacts/screens'
 const PICTURE = 'sandbox/assets/seed/space-cafe.jpg'
 const XSS = '<img src=x onerror="window.__xss=1">'
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="pages/${route}"]`)
 const sheet = (page: Page) => page.locator('.lq-picker__sheet:visible')
 const column = (page: Page, i: number) => sheet(page).locator('.van-picker-column').nth(i)
 
@@ -33,7 +34,7 @@ async function addPicture(page: Page, tiles: ReturnType<Page['locator']>): Promi
 
 /** Picks a place on the map screen, which hands it back to the form below it. */
 async function pickPlaceOnMap(page: Page, name: string): Promise<void> {
-  const map = page.frameLocator('[data-route="pages/space/mapH5"] [data-test=map-frame]')
+  const map = screen(page, 'space/mapH5').frameLocator('[data-test=map-frame]')
   await map.locator('input[type=search]').fill(name)
   await expect(map.locator('li', { hasText: name })).toHaveCount(1)
   await map.locator('li', { hasText: name }).click()
@@ -41,9 +42,9 @@ async function pickPlaceOnMap(page: Page, name: string): Promise<void> {
 
 /** Lets the page slide, sheets settle and toasts fade before a screenshot. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await toastsGone(page)
   await expect(page.locator('[data-test=picker-mask]')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
 }
 
 const cardsOf = (page: Page) => screen(page, 'activity/activity').locator('[data-test=activity-card]')
@@ -61,6 +62,7 @@ async function confirmDialog(page: Page, text: string): Promise<void> {
 
 test.describe('activities', () => {
   test('should publish, find, edit, end and delete an offline activity with a place and a cropped cover', async ({ page, sandbox }) => {
+    await installClock(page)
     await openActivityManagement(page)
     await settle(page)
     await page.screenshot({ path: `${SCREENS}/activity-list.png` })
@@ -74,7 +76,7 @@ test.describe('activities', () => {
     // Range: start where the wheels open, end three days on.
     await form.locator('[data-test=time]').click()
     await expect(sheet(page).getByText('开始时间')).toBeVisible()
-    await page.waitForTimeout(350)
+    await settled(page)
     await page.screenshot({ path: `${SCREENS}/activity-picker-range.png` })
     await sheet(page).locator('[data-test=picker-forward]').click()
     await expect(sheet(page).getByText('结束时间')).toBeVisible()
@@ -138,7 +140,7 @@ test.describe('activities', () => {
     await expect(page.getByText('请先阅读并同意《邻咪咪》平台活动发布规范!')).toBeVisible()
     await edit.locator('[data-test=agreement]').click()
     // Saving is throttled to one tap per 500 ms.
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await edit.locator('[data-test=submit]').click()
     await expect(screen(page, 'activity/index').locator('h1')).toHaveText('橘子洲露营夜·加场')
     await page.goBack()
@@ -197,8 +199,8 @@ test.describe('activities', () => {
     await form.locator('[data-test=vote-introduce]').fill('为你心中最好的店员投上一票')
     await form.locator('[data-test=vote-deadline]').click()
     await expect(sheet(page).getByRole('button', { name: '确定' })).toBeVisible()
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-    await page.waitForTimeout(350)
+    await toastsGone(page)
+    await settled(page)
     await page.screenshot({ path: `${SCREENS}/activity-picker-calendar.png` })
     await sheet(page).getByRole('button', { name: '取消' }).click()
     await settle(page)
@@ -246,7 +248,7 @@ test.describe('activity screens under failing loads', () => {
     test(`should leave no spinner up after ${name}`, async ({ page, sandbox }) => {
       await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
       // The home tab has picked the current space.
-      await expect(page.locator('[data-route="pages/tabBar/home/home"] [data-test=dashboard]')).toBeVisible()
+      await expect(screen(page, 'tabBar/home/home').locator('[data-test=dashboard]')).toBeVisible()
       await sandbox.fault('activity.detail', { ...fault, times: 1 })
       await page.goto('/#/pages/activity/index?activityNo=A20240002')
       const detail = screen(page, 'activity/index')

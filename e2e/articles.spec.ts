@@ -1,4 +1,6 @@
 import { test, expect, type Page } from './fixtures'
+import { consoleReported, openRequests, requestsReported } from './helpers/quiet'
+import { nextFrame } from './helpers/screen'
 
 const PROTOCOL_PATH = '/agreement/api/index/getProtocol'
 const NETWORK_TOAST = '请检查网络或系统版本'
@@ -46,10 +48,14 @@ test.describe('agreement article', () => {
     page.on('console', (msg) => {
       if (msg.text().includes('网络君出小差')) failures.push(msg.text())
     })
+    const open = openRequests(page, PROTOCOL_PATH)
     await sandbox.admin('POST', '/__sandbox/fault', { path: PROTOCOL_PATH, drop: true })
     await page.goto('/#/pages/tools/readArticle?enName=business-permit')
     await expect(page.getByText(NETWORK_TOAST)).toHaveCount(1)
-    await page.waitForTimeout(300)
+    // Every call it made has failed and said so by now.
+    await requestsReported(page)
+    await expect.poll(() => open.count).toBe(0)
+    await consoleReported(page)
     expect(failures, 'one failed request, one toast').toHaveLength(1)
     await expect(articleTitle(page)).toHaveText('')
     await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible()
@@ -81,7 +87,8 @@ test.describe('agreement article', () => {
       await expect(articleBody(page)).toContainText('危险链接')
       const urlBefore = page.url()
       await articleBody(page).getByText('危险链接').click()
-      await page.waitForTimeout(300)
+      // What the tap started has run by the next frame.
+      await nextFrame(page)
       expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
       expect(dialogs).toEqual([])
       expect(page.url()).toBe(urlBefore)

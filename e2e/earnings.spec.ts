@@ -1,6 +1,9 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithPassword } from './helpers/signIn'
 import { callExposed } from './helpers/exposed'
+import { distanceToEnd, requestEnded, requestsReported } from './helpers/quiet'
+import { installClock, nextFrame, pastRepeatWindow, screen, settled } from './helpers/screen'
+import { toast, toastsGone } from './helpers/toast'
 import { pathOf } from '../contract'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
@@ -9,32 +12,15 @@ const NEWCOMER_PHONE = '13800138001'
 const PASSWORD = 'Linqu2026'
 const SCREENS = 'e2e-artifacts/screens'
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="pages/${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
 /** A screenshot of the screen at rest: slide finished, no toast over it. */
 async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.waitForTimeout(400)
+  await toastsGone(page)
+  await settled(page)
   await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
 async function token(page: Page): Promise<string> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').token ?? '', USER_STORE_KEY)
-}
-
-/** Resolves when the next income request has ended, answered or failed. */
-function incomeSettled(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    const done = (request: { url(): string }) => {
-      if (!request.url().includes(pathOf('space.home.incomeList'))) return
-      page.off('requestfinished', done)
-      page.off('requestfailed', done)
-      resolve()
-    }
-    page.on('requestfinished', done)
-    page.on('requestfailed', done)
-  })
 }
 
 async function openIncome(page: Page): Promise<void> {
@@ -145,9 +131,9 @@ test.describe('income and withdrawal', () => {
     // A dropped connection holds for every try: the browser itself sends a GET again once.
     for (const fault of [{ httpStatus: 500, times: 1 }, { rawBody: '{"code":1,"da', times: 1 }, { drop: true }]) {
       await sandbox.fault('space.home.incomeList', fault)
-      const settled = incomeSettled(page)
+      const ended = requestEnded(page, pathOf('space.home.incomeList'))
       await pick(0)
-      await settled
+      await ended
       await expect(income.locator('[data-test=withdrawable]')).toHaveText('--元')
       await expect(income.locator('[data-test=prop-income]')).toHaveText('--')
       await sandbox.admin('DELETE', '/__sandbox/fault')
@@ -169,6 +155,7 @@ test.describe('income and withdrawal', () => {
   })
 
   test('should leave the withdrawal screen without a spinner when its loads fail, and load on the next showing', async ({ page, sandbox }) => {
+    await installClock(page)
     await openIncome(page)
     await sandbox.fault('basis.payment.cashUpInfo', { httpStatus: 500, times: 1 })
     await sandbox.fault('basis.payment.paymentTotal', { drop: true })
@@ -182,8 +169,7 @@ test.describe('income and withdrawal', () => {
     // The next showing asks for the rules again.
     await page.goBack()
     await expect(withdraw).toHaveCount(0)
-    // The same page asked again at once is taken for the second tap of a double tap.
-    await page.waitForTimeout(600)
+    await pastRepeatWindow(page)
     await screen(page, 'space/benefit').locator('[data-test=open-withdraw]').click()
     await expect(screen(page, 'space/withdraw').locator('[data-test=submit]')).toBeVisible()
   })
@@ -209,15 +195,18 @@ test.describe('messages tab', () => {
     await page.mouse.wheel(0, 4000)
     await expect(notices).toHaveCount(12)
     // A reach-bottom is a scroll that comes near the end: the merchant flicks up a little, then down.
+    const scroller = tab.locator('[data-test=page-scroll]')
     const flick = async () => {
       await page.mouse.wheel(0, -300)
-      await page.waitForTimeout(100)
+      await expect.poll(() => distanceToEnd(scroller)).toBeGreaterThan(200)
+      await nextFrame(page)
       await page.mouse.wheel(0, 4000)
+      await expect.poll(() => distanceToEnd(scroller)).toBeLessThan(200)
     }
     await flick()
     await expect(tab.locator('[data-test=load-more]')).toHaveText('没有更多数据了')
     await flick()
-    await page.waitForTimeout(300)
+    await requestsReported(page)
     expect(pages).toEqual([1, 2, 3])
     await expect(notices.last()).toContainText('您已成功绑定微信公众号')
   })
@@ -321,6 +310,7 @@ test.describe('materials', () => {
   })
 
   test('should show the address card and no tracking when the carrier finds nothing or fails', async ({ page, sandbox }) => {
+    await installClock(page)
     await signInWithPassword(page, DEMO_PHONE, PASSWORD)
     await page.getByRole('tab', { name: '管理' }).click()
     await screen(page, 'tabBar/management/management').locator('[data-test=menu-entry]', { hasText: '物料管理' }).click()
@@ -340,8 +330,7 @@ test.describe('materials', () => {
     for (const fault of [{ httpStatus: 500 }, { rawBody: '<html>502</html>' }, { drop: true }]) {
       await page.goBack()
       await expect(express).toHaveCount(0)
-      // The same page asked again at once is taken for the second tap of a double tap.
-      await page.waitForTimeout(600)
+      await pastRepeatWindow(page)
       await sandbox.fault('basis.express.findExpress', fault)
       await records.first().locator('[data-test=track]').click()
       await nothingShown()

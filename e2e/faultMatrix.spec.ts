@@ -2,6 +2,7 @@
 // that is no JSON, a dropped connection. None may leave a spinner up or throw, and every failure is said.
 import { test, expect, type Page } from './fixtures'
 import { SCREENS, SPINNERS, screenName, screenUrl, startScreen, type ScreenCase } from './screens'
+import { recordToasts, toastsSeen } from './helpers/toast'
 
 const MODES = [
   { name: 'a slow answer', fault: { delayMs: 1000 }, fails: false },
@@ -33,19 +34,6 @@ async function openAndSettle(page: Page, origin: string, screen: ScreenCase): Pr
   await page.waitForLoadState('networkidle')
   return [...seen]
 }
-
-/** Keeps every toast text the page shows, however briefly, in `window.toastsSeen`. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    Object.assign(window, { toastsSeen: seen })
-    new MutationObserver(() => {
-      for (const text of document.querySelectorAll('.van-toast__text')) if (text.textContent && !seen.includes(text.textContent)) seen.push(text.textContent)
-    }).observe(document, { childList: true, subtree: true, characterData: true })
-  })
-}
-
-const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)
 
 test.describe.configure({ mode: 'parallel' })
 

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithCode, signInWithPassword } from './helpers/signIn'
+import { screen } from './helpers/screen'
 import { pathOf } from '../contract'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
@@ -9,7 +10,7 @@ const DEMO_PASSWORD = 'Linqu2026'
 const SINGLE_PHONE = '13800138002'
 const SCREENS = 'e2e-artifacts/screens'
 
-const homeTab = (page: Page) => page.locator('[data-route="pages/tabBar/home/home"]')
+const homeTab = (page: Page) => screen(page, 'tabBar/home/home')
 const loadingLayer = (page: Page) => homeTab(page).locator('[data-test=loading-layer]')
 
 async function userStore(page: Page): Promise<Record<string, any>> {

@@ -2,10 +2,10 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, type Page } from './fixtures'
 import { signInWithPassword } from './helpers/signIn'
+import { screen } from './helpers/screen'
 
 const WIDTH = 430
 const rpx = (n: number) => (n * WIDTH) / 750
-const screen = (page: Page, route: string) => page.locator(`[data-route="pages/${route}"]`)
 const widthOf = async (locator: Locator) => (await locator.boundingBox())?.width ?? 0
 
 type Raise = (name: string, payload?: unknown) => void

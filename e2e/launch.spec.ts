@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures'
+import { screen } from './helpers/screen'
 import type { Route } from '@playwright/test'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
@@ -81,7 +82,7 @@ test('should keep a covered page and its scroll position while another page is o
   await expect(page.getByText('欢迎登录')).toBeVisible()
   // Make the first-run screen taller than the window so it scrolls.
   await page.addStyleTag({ content: '.init { min-height: 2400px !important; }' })
-  const scroller = page.locator('[data-route="pages/index/init"] [data-test="page-scroll"]')
+  const scroller = screen(page, 'index/init').locator('[data-test="page-scroll"]')
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   const scrolled = await scroller.evaluate((el) => el.scrollTop)
   expect(scrolled).toBeGreaterThan(1000)
@@ -89,9 +90,9 @@ test('should keep a covered page and its scroll position while another page is o
 
   await page.getByText('《邻趣商户隐私权政策》').first().click()
   await expect(page).toHaveURL(/#\/pages\/tools\/readArticle\?enName=business-agreement$/)
-  await expect(page.locator('[data-route="pages/index/init"]')).toBeHidden()
+  await expect(screen(page, 'index/init')).toBeHidden()
   await page.goBack()
-  await expect(page.locator('[data-route="pages/tools/readArticle"]')).toHaveCount(0)
+  await expect(screen(page, 'tools/readArticle')).toHaveCount(0)
   await expect(scroller).toBeVisible()
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled)
   await expect(tick(page)).toHaveAttribute('aria-checked', 'true')

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { findLayoutFaults, type LayoutRules } from './helpers/layoutFaults'
 import { startSignedIn } from './helpers/session'
+import { screen } from './helpers/screen'
 import { SCREENS, screenName, screenUrl, startScreen } from './screens'
 
 // Every built screen fits every phone from 320 × 568 to 430 × 932: nothing scrolls sideways or runs
@@ -38,7 +39,7 @@ const rules = (root: string): LayoutRules => ({
 
 async function settle(page: Page, route: string): Promise<void> {
   await page.waitForLoadState('networkidle')
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
+  await expect(screen(page, route)).toBeVisible()
   await expect(page.locator(BUSY)).toHaveCount(0)
   await page.evaluate(() => document.fonts.ready)
   // Pictures done loading (lazy ones below the fold aside) and no transition half way.

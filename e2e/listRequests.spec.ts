@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { operationOf, type OperationKey } from '../contract'
 import { test, expect } from './fixtures'
-import { loadingLayer, openRoute, screen, signInDemo } from './helpers/manage'
+import { loadingLayer, openRoute, signInDemo } from './helpers/manage'
+import { screen } from './helpers/screen'
 
 // A slow server must not be asked the same page twice: every list of a screen asks for its first page once.
 const SLOW_MS = 1500

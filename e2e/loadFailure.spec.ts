@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { startSignedIn } from './helpers/session'
+import { screen } from './helpers/screen'
 
 test.describe('a screen whose code cannot be fetched', () => {
   test('should show a failure view with a way back and load the screen on retry', async ({ page }) => {
@@ -36,7 +37,7 @@ test.describe('a screen whose code cannot be fetched', () => {
       return asked.length === 1 ? route.abort('internetdisconnected') : route.continue()
     })
     await page.goto('/')
-    await expect(page.locator('[data-route="pages/tabBar/home/home"] [data-test=dashboard]')).toBeVisible()
+    await expect(screen(page, 'tabBar/home/home').locator('[data-test=dashboard]')).toBeVisible()
     await expect(page.getByText('页面加载失败')).toHaveCount(0)
     expect(asked).toEqual(['', '?retry=1'])
   })

@@ -2,13 +2,13 @@ import { mkdirSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { HOME_URL, LOGIN_URL, loginScreen, openLogin, readSmsCode, signInWithCode, signInWithPassword, tickAgreement } from './helpers/signIn'
+import { toast } from './helpers/toast'
 import { pathOf } from '../contract'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 const DEMO_PHONE = process.env.SANDBOX_DEMO_PHONE || '13800138000'
 const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'Linqu2026'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const reminder = (page: Page) => page.getByRole('dialog').filter({ hasText: '温馨提示' })
 
 /** Every request of one API operation the page sends. */

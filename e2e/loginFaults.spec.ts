@@ -2,13 +2,12 @@ import { mkdirSync } from 'node:fs'
 import type { Request } from '@playwright/test'
 import { test, expect, type Page } from './fixtures'
 import { LOGIN_URL, fillPasswordSignIn, loginScreen } from './helpers/signIn'
+import { shownToasts as toasts } from './helpers/toast'
 
 // Sign-in under a failing server, set up through the sandbox's fault API: every way it can fail says so.
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'Linqu2026'
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
-
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 function signIns(page: Page): Request[] {
   const seen: Request[] = []

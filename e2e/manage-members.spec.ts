@@ -1,5 +1,8 @@
 import { test, expect, type Page } from './fixtures'
-import { loadingLayer, openManagement, openRoute, screen, shoot, signInDemo, toast } from './helpers/manage'
+import { loadingLayer, openManagement, openRoute, shoot, signInDemo } from './helpers/manage'
+import { requestEnded } from './helpers/quiet'
+import { screen, topScreen } from './helpers/screen'
+import { toast } from './helpers/toast'
 import { pathOf } from '../contract'
 
 const roleList = (page: Page) => screen(page, 'manage/adminList')
@@ -201,7 +204,7 @@ test.describe('content', () => {
     await post.locator('.lq-book-item__content').click()
     await expect(toast(page, '当前环境不支持微信操作!')).toBeVisible()
 
-    await page.locator('[data-route="pages/manage/content"] .scroll-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await screen(page, 'manage/content').locator('.scroll-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(content.locator('[data-test=book-item]')).toHaveCount(12)
     await expect(content.getByText('没有更多数据了')).toBeVisible()
   })
@@ -228,9 +231,10 @@ test.describe('a list that cannot be read', () => {
     test(`should take the loading layer down when ${name} fail`, async ({ page, sandbox }) => {
       await signInDemo(page, sandbox)
       await sandbox.admin('POST', '/__sandbox/fault', { path, ...fault })
+      const ended = requestEnded(page, `/api${path}`)
       await openRoute(page, url)
-      await expect(page.locator('[data-route]').last()).toBeVisible()
-      await page.waitForTimeout(300)
+      await expect(topScreen(page)).toBeVisible()
+      await ended
       await expect(loadingLayer(page)).toHaveCount(0, { timeout: 5000 })
       await sandbox.admin('DELETE', '/__sandbox/fault')
     })

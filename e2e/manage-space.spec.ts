@@ -1,7 +1,9 @@
 import sharp from 'sharp'
 import jsQR from 'jsqr'
 import { test, expect } from './fixtures'
-import { currentSpace, loadingLayer, openManagement, openRoute, screen, shoot, signInDemo, toast } from './helpers/manage'
+import { currentSpace, loadingLayer, openManagement, openRoute, shoot, signInDemo } from './helpers/manage'
+import { screen } from './helpers/screen'
+import { toast } from './helpers/toast'
 import { pathOf } from '../contract'
 
 test.describe('space information', () => {

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithCode, signInWithPassword } from './helpers/signIn'
+import { screen } from './helpers/screen'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 const DEMO_PHONE = '13800138000'
@@ -7,8 +8,8 @@ const DEMO_PASSWORD = 'Linqu2026'
 const SCREENS = 'e2e-artifacts/screens'
 const MENU = ['空间信息', '物料管理', '空间二维码', '角色管理', '活动管理', '小黑屋', '内容管理']
 
-const homeTab = (page: Page) => page.locator('[data-route="pages/tabBar/home/home"]')
-const managementTab = (page: Page) => page.locator('[data-route="pages/tabBar/management/management"]')
+const homeTab = (page: Page) => screen(page, 'tabBar/home/home')
+const managementTab = (page: Page) => screen(page, 'tabBar/management/management')
 
 async function currentSpace(page: Page): Promise<Record<string, any>> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').kovoRoom ?? {}, USER_STORE_KEY)

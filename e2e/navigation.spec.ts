@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures'
+import { installClock, pastRepeatWindow, screen as frame, settled } from './helpers/screen'
 import { fillPasswordSignIn, loginScreen, signInWithPassword, tickAgreement } from './helpers/signIn'
 import { pathOf } from '../contract'
 
@@ -9,7 +10,6 @@ const DEMO_PASSWORD = 'Linqu2026'
 const LOGIN_PATH = pathOf('login.accountLogin')
 const TRAINING_PATH = pathOf('basis.merchant.recommendedContentDetails')
 
-const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const managementTab = (page: Page) => frame(page, 'pages/tabBar/management/management')
 const homeTab = (page: Page) => frame(page, 'pages/tabBar/home/home')
 const supplies = (page: Page) => frame(page, 'pages/manage/supplies')
@@ -53,19 +53,22 @@ test.describe('page stack in the browser', () => {
   })
 
   test('should open one page for a double tap on a management entry', async ({ page }) => {
+    await installClock(page)
     await openManagement(page)
     for (const gap of [60, 150]) {
       const target = entry(page, '物料管理')
       await target.click()
-      await page.waitForTimeout(gap)
+      await page.clock.fastForward(gap)
       await target.click({ force: true, timeout: 1000 }).catch(() => undefined)
       await expect(supplies(page)).toBeVisible()
-      await page.waitForTimeout(600)
+      // A page the second tap had opened would be sliding in by now.
+      await settled(page)
       // One more page than the tab: a single frame for it, and one back leads to the tab.
       await expect(supplies(page)).toHaveCount(1)
       await page.goBack()
       await expect(page).toHaveURL(/#\/pages\/tabBar\/management\/management$/)
       await expect(supplies(page)).toHaveCount(0)
+      await pastRepeatWindow(page)
     }
   })
 
@@ -97,7 +100,7 @@ test.describe('page stack in the browser', () => {
     const dialog = homeTab(page).getByRole('dialog').filter({ hasText: '空间审核通过成功' })
     await expect(dialog).toBeVisible()
     await page.goBack()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(dialog).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
   })
@@ -163,7 +166,7 @@ test.describe('visible waiting', () => {
     await submit.click()
     await expect(submit).toHaveClass(/van-button--loading/)
     await expect(submit.locator('.van-loading__spinner')).toBeVisible()
-    await page.waitForTimeout(700)
+    await settled(page)
     await submit.screenshot({ path: 'e2e-artifacts/screens/login-waiting.png' })
     await submit.click({ force: true })
     await submit.click({ force: true })

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { test, expect, type Page } from './fixtures'
+import { nextFrame, screen, settled } from './helpers/screen'
 import { signInWithPassword } from './helpers/signIn'
 import { pathOf } from '../contract'
 
@@ -15,9 +16,8 @@ const CENTRE = { latitude: 28.196, longitude: 112.9768 }
 
 test.use({ geolocation: CENTRE, permissions: ['geolocation'] })
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="pages/space/${route}"]`)
-const claimScreen = (page: Page) => screen(page, 'claim')
-const listScreen = (page: Page) => screen(page, 'chooseList')
+const claimScreen = (page: Page) => screen(page, 'space/claim')
+const listScreen = (page: Page) => screen(page, 'space/chooseList')
 
 async function savedClaim(page: Page): Promise<Record<string, any> | null> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), `claimInfo${NEWCOMER_NO}`)
@@ -32,7 +32,7 @@ async function openClaim(page: Page, kind: '商家空间' | '达人空间' | '�
   await signInWithPassword(page, NEWCOMER, PASSWORD)
   await page.getByRole('button', { name: '立即入驻' }).click()
   await expect(page).toHaveURL(/#\/pages\/space\/merchat\/index$/)
-  await screen(page, 'merchat/index').locator('[data-test=space-kind]', { hasText: kind }).click()
+  await screen(page, 'space/merchat/index').locator('[data-test=space-kind]', { hasText: kind }).click()
   await expect(claimScreen(page).locator('[data-test=type-value]')).toHaveText('咖啡厅')
 }
 
@@ -40,11 +40,12 @@ async function openClaim(page: Page, kind: '商家空间' | '达人空间' | '�
 async function scrollUntil(page: Page, route: string, card: string, count: number): Promise<void> {
   const scroller = screen(page, route).locator('[data-test=page-scroll]')
   const cards = screen(page, route).locator(`[data-test=${card}]`)
-  for (let tries = 0; tries < 20 && (await cards.count()) < count; tries++) {
+  for (let tries = 0, held = await cards.count(); tries < 20 && held < count; tries++, held = await cards.count()) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-    await page.waitForTimeout(50)
+    await nextFrame(page)
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    // The next page's first card, or another try when this scroll asked for nothing.
+    await cards.nth(held).waitFor({ timeout: 1000 }).catch(() => undefined)
   }
   await expect(cards).toHaveCount(count)
 }
@@ -52,10 +53,10 @@ async function scrollUntil(page: Page, route: string, card: string, count: numbe
 test('should offer the three kinds of space, each opening the claim screen with its type', async ({ page }) => {
   await signInWithPassword(page, NEWCOMER, PASSWORD)
   await page.getByRole('button', { name: '立即入驻' }).click()
-  const kinds = screen(page, 'merchat/index').locator('[data-test=space-kind]')
+  const kinds = screen(page, 'space/merchat/index').locator('[data-test=space-kind]')
   await expect(kinds).toHaveText([/商家空间/, /达人空间/, /公共空间/])
-  await expect(screen(page, 'merchat/index').getByText('立即认证')).toBeInViewport({ ratio: 1 })
-  await page.waitForTimeout(300)
+  await expect(screen(page, 'space/merchat/index').getByText('立即认证')).toBeInViewport({ ratio: 1 })
+  await settled(page)
   await page.screenshot({ path: `${SCREENS}/space-kind.png` })
   await kinds.nth(2).click()
   await expect(page).toHaveURL(/#\/pages\/space\/claim\?spaceType=3$/)
@@ -66,7 +67,7 @@ test.describe('merchant space', () => {
   test('should claim a listed space with two storefront photos in turn and open the merchant qualification', async ({ page, sandbox }) => {
     await openClaim(page, '商家空间')
     const claim = claimScreen(page)
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: `${SCREENS}/space-claim.png` })
     await claim.locator('[data-test=identity-row]').click()
     await listScreen(page).locator('[data-test=space-card]', { hasText: '太平街小酒馆' }).click()
@@ -100,7 +101,7 @@ test.describe('merchant space', () => {
     }
     expect(photos[0]).not.toBe(photos[1])
     await claim.locator('[data-test=inviter-input]').fill('13800138000')
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: `${SCREENS}/space-claim-filled.png` })
 
     const marks: string[] = []
@@ -143,7 +144,7 @@ test.describe('selection list', () => {
     await expect(cards.first()).toContainText('五一广场夜猫剧本社')
     await expect(cards.first().locator('[data-test=claimed]')).toHaveText('已被认领')
     await page.screenshot({ path: `${SCREENS}/space-choose-list.png` })
-    await scrollUntil(page, 'chooseList', 'space-card', 30)
+    await scrollUntil(page, 'space/chooseList', 'space-card', 30)
     const names = await cards.locator('[data-test=space-name]').allTextContents()
     expect(new Set(names).size).toBe(30)
     expect(asked).toEqual(expect.arrayContaining(['1', '2', '3']))
@@ -171,7 +172,7 @@ test.describe('selection list', () => {
     await listScreen(page).locator('[data-test=city]').click()
     const picker = page.locator('[data-test=city-picker]')
     await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(['湖南省', '长沙市', '岳麓区'])
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `${SCREENS}/space-city-picker.png` })
     await picker.locator('.van-picker-column__item', { hasText: '株洲市' }).click()
     await expect(picker.locator('.van-picker-column__item--selected').nth(1)).toHaveText('株洲市')
@@ -224,7 +225,7 @@ test.describe('expert space', () => {
     await expect(claim.locator('[data-test=identity-row]')).toContainText('创建空间')
     await claim.locator('[data-test=identity-row]').click()
 
-    const create = screen(page, 'create')
+    const create = screen(page, 'space/create')
     await create.locator('[data-test=name-input]').fill('橘子洲星空咖啡')
     await create.locator('[data-test=intro-input]').fill('湘江边的周末读书会')
     await page.screenshot({ path: `${SCREENS}/space-create.png` })
@@ -236,11 +237,11 @@ test.describe('expert space', () => {
 
     await claim.locator('[data-test=street-input]').fill('先写的门牌')
     await claim.locator('[data-test=position-row]').click()
-    const map = page.frameLocator('[data-route="pages/space/mapH5"] [data-test=map-frame]')
+    const map = screen(page, 'space/mapH5').frameLocator('[data-test=map-frame]')
     await map.locator('input[type=search]').fill('坡子街')
     await expect(map.locator('li')).toHaveCount(1)
     await expect(page.getByText('已有该空间，请重新填写”')).toBeHidden()
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: `${SCREENS}/space-map.png` })
     await map.locator('li', { hasText: '坡子街' }).click()
     await expect(claim.locator('[data-test=position-value]')).toHaveText('坡子街')
@@ -272,9 +273,16 @@ test.describe('map screen', () => {
   test('should take a place only from the H5 page it opened', async ({ page, baseURL }) => {
     await openClaim(page, '商家空间')
     await claimScreen(page).locator('[data-test=position-row]').click()
-    const map = screen(page, 'mapH5')
-    await expect(page.frameLocator('[data-route="pages/space/mapH5"] [data-test=map-frame]').locator('li').first()).toBeVisible()
+    const map = screen(page, 'space/mapH5')
+    await expect(map.frameLocator('[data-test=map-frame]').locator('li').first()).toBeVisible()
     const posted = page.waitForEvent('requestfinished', (request) => request.url() === otherUrl)
+    // What the window has been told, after the app's own listener: the other origin, and our last mark.
+    await page.evaluate(() => {
+      const heard: string[] = []
+      Object.assign(window, { __heard: heard })
+      window.addEventListener('message', (event) => heard.push(event.data === 'e2e-mark' ? 'mark' : event.origin))
+    })
+    const heard = () => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard)
     // A page on another origin, the app's own window, and the real frame with malformed messages.
     await map.evaluate((el, { url, data }) => {
       const frame = document.createElement('iframe')
@@ -287,7 +295,9 @@ test.describe('map screen', () => {
     expect(h5).toBeDefined()
     await h5?.evaluate(() => parent.postMessage({ not: 'a list' }, '*'))
     await h5?.evaluate(() => parent.postMessage([{ name: '' }], '*'))
-    await page.waitForTimeout(500)
+    await h5?.evaluate(() => parent.postMessage('e2e-mark', '*'))
+    await expect.poll(heard).toEqual(expect.arrayContaining([new URL(otherUrl).origin, 'mark']))
+    await nextFrame(page)
     await expect(page).toHaveURL(/#\/pages\/space\/mapH5$/)
     await page.locator('.lq-system-bar__back').click()
     await expect(claimScreen(page).locator('[data-test=position-value]')).toHaveText('请选择')
@@ -316,7 +326,7 @@ test.describe('leaving the claim', () => {
     await claim.locator('[data-test=back]').click()
     const dialog = claim.locator('[data-test=leave-dialog]')
     await expect(dialog).toContainText('认证资质流程尚未结束，是否确认离开本页面？（填写内容不会保存）')
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `${SCREENS}/space-claim-leave.png` })
     await dialog.locator('[data-test=cancel]').click()
     await expect(dialog).toBeHidden()
@@ -334,7 +344,7 @@ test.describe('related spaces and training', () => {
   test('should list the certified spaces with their type and open each', async ({ page }) => {
     await signInWithPassword(page, '13800138000', PASSWORD)
     await page.goto('/#/pages/space/relevancy')
-    const relevancy = screen(page, 'relevancy')
+    const relevancy = screen(page, 'space/relevancy')
     await expect(relevancy.locator('[data-test=space-name]')).toHaveText(['橘子洲星空咖啡', '五一广场夜猫剧本社', '梅溪湖轻氧健身'])
     await expect(relevancy.locator('[data-test=type-name]')).toHaveText('商家类')
     await expect(relevancy.getByText('空间编号：20240001')).toBeVisible()
@@ -346,9 +356,9 @@ test.describe('related spaces and training', () => {
   test('should show a space under review as 审核中 and open the audit status', async ({ page }) => {
     await signInWithPassword(page, '13900000004', PASSWORD)
     await page.goto('/#/pages/space/relevancy')
-    const card = screen(page, 'relevancy').locator('[data-test=related-space]')
+    const card = screen(page, 'space/relevancy').locator('[data-test=related-space]')
     await expect(card.locator('[data-test=under-review]')).toHaveText('审核中')
-    await expect(screen(page, 'relevancy').locator('[data-test=type-name]')).toHaveText('')
+    await expect(screen(page, 'space/relevancy').locator('[data-test=type-name]')).toHaveText('')
     await card.click()
     await expect(page).toHaveURL(/#\/pages\/space\/aptitude\/auditStatus$/)
   })
@@ -356,21 +366,21 @@ test.describe('related spaces and training', () => {
   test('should pass space type 1 from an empty list', async ({ page }) => {
     await signInWithPassword(page, NEWCOMER, PASSWORD)
     await page.goto('/#/pages/space/relevancy')
-    await expect(screen(page, 'relevancy').locator('[data-test=empty]')).toBeVisible()
-    await screen(page, 'relevancy').locator('[data-test=add-space]').click()
+    await expect(screen(page, 'space/relevancy').locator('[data-test=empty]')).toBeVisible()
+    await screen(page, 'space/relevancy').locator('[data-test=add-space]').click()
     await expect(page).toHaveURL(/#\/pages\/space\/claim\?spaceType=1$/)
   })
 
   test('should page the training articles until a short page and open one', async ({ page }) => {
     await signInWithPassword(page, NEWCOMER, PASSWORD)
     await page.goto('/#/pages/space/trainingCourse')
-    const training = screen(page, 'trainingCourse')
+    const training = screen(page, 'space/trainingCourse')
     const cards = training.locator('[data-test=training-card]')
     await expect(cards).toHaveCount(10)
     await expect(cards.first()).toContainText('好课推荐')
     await expect(cards.first()).toContainText('1286 人好评')
     await page.screenshot({ path: `${SCREENS}/space-training.png` })
-    await scrollUntil(page, 'trainingCourse', 'training-card', 14)
+    await scrollUntil(page, 'space/trainingCourse', 'training-card', 14)
     await expect(training.locator('[data-test=load-more]')).toContainText('到底了')
     await cards.first().click()
     await expect(page).toHaveURL(/#\/pages\/tools\/recommendedArticle\?id=1$/)
@@ -381,9 +391,11 @@ test.describe('failed loads', () => {
   test('should leave the claim picker empty when the catalogue cannot be read', async ({ page, sandbox }) => {
     await signInWithPassword(page, NEWCOMER, PASSWORD)
     await sandbox.fault('space.claim.roomTypeList', { rawBody: 'not json' })
+    const refused = page.waitForResponse((r) => r.url().includes(pathOf('space.claim.roomTypeList')))
     await page.goto('/#/pages/space/claim?spaceType=1')
     await expect(claimScreen(page).locator('[data-test=identity-row]')).toBeVisible()
-    await page.waitForTimeout(500)
+    await refused
+    await nextFrame(page)
     await expect(claimScreen(page).locator('[data-test=type-value]')).toHaveText('请选择')
   })
 
@@ -391,15 +403,15 @@ test.describe('failed loads', () => {
     await signInWithPassword(page, '13800138000', PASSWORD)
     await sandbox.fault('user.kovoRoom.kovoRoomByCertified', { httpStatus: 500 })
     await page.goto('/#/pages/space/relevancy')
-    await expect(screen(page, 'relevancy').locator('[data-test=empty]')).toBeVisible()
-    await expect(screen(page, 'relevancy').locator('[data-test=type-name]')).toHaveText('')
+    await expect(screen(page, 'space/relevancy').locator('[data-test=empty]')).toBeVisible()
+    await expect(screen(page, 'space/relevancy').locator('[data-test=type-name]')).toHaveText('')
   })
 
   test('should list no training article when the connection drops', async ({ page, sandbox }) => {
     await signInWithPassword(page, NEWCOMER, PASSWORD)
     await sandbox.fault('basis.merchant.recommendedContent', { drop: true })
     await page.goto('/#/pages/space/trainingCourse')
-    const training = screen(page, 'trainingCourse')
+    const training = screen(page, 'space/trainingCourse')
     await expect(training.locator('[data-test=load-more]')).toContainText('加载更多')
     await expect(training.locator('[data-test=training-card]')).toHaveCount(0)
   })

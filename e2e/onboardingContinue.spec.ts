@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithCode } from './helpers/signIn'
-import { ROUTES, screen, shoot, storageValue } from './helpers/qualification'
+import { ROUTES, shoot, storageValue } from './helpers/qualification'
+import { screen } from './helpers/screen'
 
 // A claim saved on the device and left on the qualification form: the home tab leads back to it
 // ("继续填写"), and the form's "上一步" back to the claim of the same kind, also after a reload.

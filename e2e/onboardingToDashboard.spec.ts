@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { signInWithCode } from './helpers/signIn'
-import { ROUTES, enterFromHomeDialog, openAlone, passRealName, picture, review, screen, signIn, uploadThroughSheet } from './helpers/qualification'
+import { ROUTES, enterFromHomeDialog, openAlone, passRealName, picture, review, signIn, uploadThroughSheet } from './helpers/qualification'
+import { screen, settled } from './helpers/screen'
 
 // The whole onboarding, from the home tab's "立即入驻" to the dashboard, for each kind of space.
 
@@ -47,7 +48,7 @@ async function qualify(page: Page, kind: (typeof KINDS)[number]): Promise<void> 
   if (kind.kind === '商家空间') {
     const profile = screen(page, ROUTES.merchant)
     await expect(profile).toBeVisible()
-    await page.waitForTimeout(600)
+    await settled(page)
     for (const [tile, file] of [
       ['licence-tile', await picture(1200, 800)],
       ['portrait-tile', await picture(856, 540)],

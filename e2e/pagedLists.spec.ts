@@ -1,13 +1,13 @@
 import { test, expect, type Page } from './fixtures'
 import { startSignedIn } from './helpers/session'
+import { screen } from './helpers/screen'
+import { toast } from './helpers/toast'
 
 // Paged lists ask for their next page whenever their end is in view, not only when a scroll brings it
 // there: a first page that fits the screen, one jump to the end, a page that failed.
 const SCREENS = 'e2e-artifacts/screens'
 const DEMO = '13800138000'
 const NEWCOMER = '13800138001'
-
-const screen = (page: Page, route: string) => page.locator(`[data-route="pages/${route}"]`)
 
 /** The page numbers asked of one list operation, in order. */
 function pagesAsked(page: Page, path: string): number[] {
@@ -83,7 +83,7 @@ test('should ask a failed page again when the merchant pushes on at the end', as
   await expect(cards).toHaveCount(10)
   await sandbox.fault('basis.merchant.recommendedContent', { code: 50001, msg: '服务繁忙，请稍后再试', times: 1 })
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(page.locator('.van-toast', { hasText: '服务繁忙，请稍后再试' })).toBeVisible()
+  await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible()
   await expect(more).toHaveText('加载更多')
   expect(asked).toEqual([1, 2])
 

@@ -7,10 +7,11 @@ import { chromiumPath } from '../scripts/chromium'
 import { buildServer } from '../sandbox/server'
 import { startSignedIn } from './helpers/session'
 import { HOME_URL } from './helpers/signIn'
+import { screen } from './helpers/screen'
 
 const SCREENS = 'e2e-artifacts/screens'
 const NETWORK_TOAST = '请检查网络或系统版本'
-const homeTab = (page: Page) => page.locator('[data-route="pages/tabBar/home/home"]')
+const homeTab = (page: Page) => screen(page, 'tabBar/home/home')
 
 /** Waits until the service worker is active (its precache complete) and answers with its script. */
 async function workerReady(page: Page): Promise<string> {

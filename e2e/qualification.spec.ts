@@ -8,13 +8,13 @@ import {
   passRealName,
   review,
   savedClaim,
-  screen,
   seedClaim,
   shoot,
   signIn,
   storageValue,
   userNoOf,
 } from './helpers/qualification'
+import { screen } from './helpers/screen'
 import { pathOf } from '../contract'
 
 const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
-import { ROUTES, openAlone, picture, screen, shoot, signIn, uploadThroughSheet } from './helpers/qualification'
+import { ROUTES, openAlone, picture, shoot, signIn, uploadThroughSheet } from './helpers/qualification'
+import { screen, settled } from './helpers/screen'
 import { pathOf } from '../contract'
 
 const DEMO = '13800138000'
@@ -75,7 +76,7 @@ test.describe('qualification list', () => {
     await expect(profile.locator('[data-test=step-header]')).toHaveCount(0)
     await expect(profile.getByRole('tab')).toHaveCount(0)
     await expect(profile.locator('[data-test=previous]')).toHaveCount(0)
-    await page.waitForTimeout(600)
+    await settled(page)
 
     await uploadThroughSheet(page, profile.locator('[data-test=licence-tile]'), await picture(1200, 800))
     await expect(profile.locator('[data-test=licence-tile] img')).toHaveAttribute('src', /\/files\//)

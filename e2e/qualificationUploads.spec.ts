@@ -9,7 +9,6 @@ import {
   picture,
   review,
   savedClaim,
-  screen,
   seedClaim,
   shoot,
   signIn,
@@ -18,6 +17,7 @@ import {
   userNoOf,
   video,
 } from './helpers/qualification'
+import { screen, settled } from './helpers/screen'
 import { pathOf } from '../contract'
 
 const NEWCOMER = { phone: '13800138001', userNo: userNoOf(2) }
@@ -121,7 +121,7 @@ test.describe('qualification with pictures', () => {
     await profile.locator('[data-test=agreement]').click()
     await profile.locator('[data-test=submit]').click()
     await expect(page.getByText('请上传身份证国徽面照片')).toBeVisible()
-    await page.waitForTimeout(600)
+    await settled(page)
     await uploadThroughSheet(page, profile.locator('[data-test=emblem-tile]'), await picture(856, 540))
     await expect(tileImage(profile.locator('[data-test=emblem-tile]'))).toHaveAttribute('src', /\/files\//)
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/robot/claimKovoRoom'))

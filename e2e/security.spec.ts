@@ -1,9 +1,9 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect } from './fixtures'
 import { fillPasswordSignIn, signInWithPassword } from './helpers/signIn'
+import { toast } from './helpers/toast'
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'Linqu2026'
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 test.describe('headers', () => {
   test('should send the content policy and the other security headers on the app, its scripts and the API', async ({ page, request, sandbox }) => {

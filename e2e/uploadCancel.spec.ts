@@ -1,25 +1,11 @@
 import { test, expect, type Page } from './fixtures'
+import { screen } from './helpers/screen'
 import { startSignedIn } from './helpers/session'
+import { recordToasts, shownToasts, toast, toastsSeen } from './helpers/toast'
 
 // A slow store keeps the upload card up; the confirm raised from its close mark must come above it.
 const NEWCOMER = '13800138001'
 const SCREENS = 'e2e-artifacts/screens'
-
-/** Every text the page shows in a toast, kept from the first load on. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast')) {
-        const text = (el.textContent ?? '').trim()
-        if (text && seen[seen.length - 1] !== text) seen.push(text)
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true })
-  })
-}
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 
 /** True when a tap at the middle of the element reaches it and nothing laid over it. */
 const onTop = (page: Page, selector: string) =>
@@ -34,8 +20,8 @@ test('should raise the cancel confirm above the upload card and call the upload 
   await startSignedIn(page, sandbox, NEWCOMER)
   await page.goto('/')
   await page.getByRole('button', { name: '立即入驻' }).click()
-  await page.locator('[data-route="pages/space/merchat/index"] [data-test=space-kind]', { hasText: '商家空间' }).click()
-  const claim = page.locator('[data-route="pages/space/claim"]')
+  await screen(page, 'space/merchat/index').locator('[data-test=space-kind]', { hasText: '商家空间' }).click()
+  const claim = screen(page, 'space/claim')
   await expect(claim.locator('[data-test=images-add]')).toBeVisible()
 
   await sandbox.admin('POST', '/__sandbox/fault', { path: '/upload', delayMs: 8000, times: 1 })
@@ -69,15 +55,15 @@ test('should raise the cancel confirm above the upload card and call the upload 
 
   await card.getByRole('button', { name: '关闭' }).click()
   await page.locator(okButton).click()
-  await expect(page.locator('.van-toast', { hasText: '0张已成功上传，剩余1已为你取消' })).toBeVisible()
+  await expect(toast(page, '0张已成功上传，剩余1已为你取消')).toBeVisible()
   await expect(card).toHaveCount(0)
   await expect(confirm).toHaveCount(0)
   await expect(claim.locator('[data-test=images-add]')).toBeVisible()
   await expect(claim.locator('[data-test=images-tile]')).toHaveCount(0)
   // The run ended with the abort; its outcome toast would have replaced the cancel toast by now.
-  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(shownToasts(page)).toHaveCount(0)
   await expect(page.locator('[data-test=loading-layer], .van-toast--loading, .van-loading')).toHaveCount(0)
-  expect(await toasts(page)).toEqual(['0张已成功上传，剩余1已为你取消'])
+  expect(await toastsSeen(page)).toEqual(['0张已成功上传，剩余1已为你取消'])
 
   // The screen still uploads afterwards.
   const chooserAgain = page.waitForEvent('filechooser')

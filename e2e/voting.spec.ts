@@ -1,25 +1,27 @@
 import sharp from 'sharp'
 import { test, expect, type Page } from './fixtures'
+import { requestsReported } from './helpers/quiet'
+import { dialogListening, installClock, nextFrame, screen, settled } from './helpers/screen'
 import { startSignedIn } from './helpers/session'
+import { toastsGone } from './helpers/toast'
 import { pathOf } from '../contract'
 
 const SCREENS = 'e2e-artifacts/screens'
 const SINGLE_PHONE = '13800138002'
-const screen = (page: Page, route: string) => page.locator(`[data-route="pages/${route}"]`)
 
 async function settle(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await page.waitForTimeout(400)
+  await toastsGone(page, 6000)
+  await settled(page)
 }
 
-/** Drags the page down as a finger would, for the pull-to-refresh (real touch input through the browser). */
+/** Drags the page down as a finger would, one move a frame, for the pull-to-refresh (real touch input through the browser). */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
   for (let y = 160; y <= 450; y += 15) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
@@ -63,7 +65,7 @@ test.describe('votes', () => {
     await expect(votesOf(page, 1)).toHaveText('21票')
     await vote.locator('[data-test=vote-cover]').scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, -5000)
-    await page.waitForTimeout(300)
+    await expect.poll(() => vote.locator('[data-test=page-scroll]').evaluate((el) => el.scrollTop)).toBe(0)
     await pullDown(page)
     await expect(votesOf(page, 1)).toHaveText('22票')
   })
@@ -80,6 +82,8 @@ test.describe('votes', () => {
 })
 
 async function fillFare(page: Page, activityNo: string, amount: number): Promise<ReturnType<Page['locator']>> {
+  // The screen asks its questions through the app's dialog: the clock moves past the moment it listens.
+  await installClock(page)
   await page.goto(`/#/pages/activity/fare/index?activityNo=${activityNo}`)
   const fare = screen(page, 'activity/fare/index')
   await expect(fare.locator('[data-test=fare-amount]')).toContainText(String(amount))
@@ -88,6 +92,7 @@ async function fillFare(page: Page, activityNo: string, amount: number): Promise
   await expect(fare.locator('[data-test=fare-pay]')).toBeDisabled()
   await fare.locator('[data-test=fare-phone]').fill('13800138000')
   await fare.locator('[data-test=fare-agree]').click()
+  await dialogListening(page)
   await settle(page)
   return fare
 }
@@ -261,7 +266,7 @@ test.describe('double taps', () => {
     await expect(button).toHaveText('立即投票')
     await button.dblclick()
     await expect(button).toHaveText('已投票')
-    await page.waitForTimeout(500)
+    await requestsReported(page)
     expect(votes).toHaveLength(1)
   })
 

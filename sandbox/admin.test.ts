@@ -1,14 +1,10 @@
 import { createHash } from 'node:crypto'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { skinAssetPath, skinLeafKeys } from '../contract/skin'
-import { ADMIN, testSandbox, type TestSandbox } from './testSupport'
+import { ADMIN, testSandbox, useTestSandbox } from './testSupport'
 import { pathOf } from '../contract'
 
-let sb: TestSandbox
-beforeAll(async () => {
-  sb = await testSandbox()
-})
-afterAll(() => sb.app.close())
+const { sb } = useTestSandbox()
 
 describe('admin API', () => {
   it.each([

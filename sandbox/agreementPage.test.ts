@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from './testSupport'
 
-let sb: TestSandbox
-beforeAll(async () => {
-  sb = await testSandbox()
-})
-afterAll(() => sb.app.close())
+const { sb } = useTestSandbox()
 
 describe('agreement web page', () => {
   it('should show the agreement of the type as a page with its name', async () => {

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib'
 import { cacheControlOf } from './appHost'
-import { testSandbox, type TestSandbox } from './testSupport'
+import { useTestSandbox } from './testSupport'
 
 // A small build: the page, one hashed script with its compressed twins, and the icon.
 const dir = mkdtempSync(join(tmpdir(), 'app-build-'))
@@ -25,14 +25,8 @@ write('index.html', PAGE)
 write('app/index-Ab12Cd34.js', SCRIPT)
 write('favicon.ico', ICON, false)
 
-let sb: TestSandbox
-beforeAll(async () => {
-  sb = await testSandbox({ appDir: dir })
-})
-afterAll(async () => {
-  await sb.app.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+const { sb } = useTestSandbox({ options: { appDir: dir } })
+afterAll(() => rmSync(dir, { recursive: true, force: true }))
 
 const get = (url: string, encoding = 'br, gzip') => sb.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } })
 

@@ -1,29 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from './server'
-import type { FastifyInstance } from 'fastify'
+import { afterEach, describe, expect, it } from 'vitest'
 import { pathOf } from '../contract'
+import { ADMIN, DEMO_PHONE, useTestSandbox } from './testSupport'
 
-const ADMIN = 'fault-admin'
-let app: FastifyInstance
-let base: string
-let token: string
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, listen: true })
 
 const api = (path: string, init: RequestInit = {}) =>
-  fetch(base + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': token, 'Grpc-Metadata-X-Source': '4', ...init.headers } })
+  fetch(sb.baseURL + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': tokens.demo, 'Grpc-Metadata-X-Source': '4', ...init.headers } })
 const admin = (method: string, path: string, body?: unknown) =>
-  fetch(base + path, { method, headers: { 'X-Sandbox-Admin': ADMIN, ...(body ? { 'Content-Type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined })
+  fetch(sb.baseURL + path, { method, headers: { 'X-Sandbox-Admin': ADMIN, ...(body ? { 'Content-Type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined })
 const fault = (body: Record<string, unknown>) => admin('POST', '/__sandbox/fault', body)
 
-beforeAll(async () => {
-  app = await buildServer({ dbPath: ':memory:', adminToken: ADMIN, print: () => {} })
-  base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
-  const res = await api(pathOf('login.accountLogin'), { method: 'POST', body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }) })
-  token = (await res.json()).data.token
-})
 afterEach(async () => {
   await admin('DELETE', '/__sandbox/fault')
 })
-afterAll(() => app.close())
 
 describe('faults', () => {
   it('should delay an answer', async () => {
@@ -65,7 +54,7 @@ describe('faults', () => {
 
   it('should fault the agreement server under its own path, and clear every fault on DELETE', async () => {
     await fault({ path: '/agreement/api/index/getProtocol', code: 404, msg: '协议不存在' })
-    const url = base + '/agreement/api/index/getProtocol?en_name=business-permit'
+    const url = sb.baseURL + '/agreement/api/index/getProtocol?en_name=business-permit'
     expect((await (await fetch(url)).json()).code).toBe(404)
     await admin('DELETE', '/__sandbox/fault')
     expect(await (await fetch(url)).json()).toMatchObject({ code: 1, data: { name: '邻趣商家协议' } })

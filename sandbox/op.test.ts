@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox } from './testSupport'
 import { pathOf } from '../contract'
 
-let sb: TestSandbox
-let token: string
-
-beforeAll(async () => {
-  sb = await testSandbox({ sessionTtlS: 3600 })
-  token = await sb.loginWithPassword()
-})
-afterAll(() => sb.app.close())
+const { sb, tokens: session } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, options: { sessionTtlS: 3600 } })
 
 describe('caching', () => {
   it.each([
@@ -21,7 +14,7 @@ describe('caching', () => {
     const res = await sb.app.inject({
       method: method as 'GET' | 'POST',
       url: `/api${path}${method === 'GET' && Object.keys(fields).length ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''}`,
-      headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4' },
+      headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': session.demo, 'grpc-metadata-x-source': '4' },
       payload: method === 'GET' ? '' : JSON.stringify(fields),
     })
     expect(JSON.parse(res.body).code).toBe(1)
@@ -31,7 +24,7 @@ describe('caching', () => {
 
 describe('envelope and session', () => {
   it('should answer code 1 with the payload and a msg when the call succeeds', async () => {
-    const res = await sb.call('GET', pathOf('user.info.getInfo'), {}, token)
+    const res = await sb.call('GET', pathOf('user.info.getInfo'), {}, session.demo)
     expect(res.status).toBe(200)
     expect(res.body).toEqual({ code: 1, data: expect.objectContaining({ phone: '13800138000', userNo: '10000001' }), msg: expect.any(String) })
   })
@@ -49,14 +42,14 @@ describe('envelope and session', () => {
     const short = await sb.loginWithPassword()
     sb.clock.advance(3600 * 1000 + 1)
     expect((await sb.call('GET', pathOf('user.info.getInfo'), {}, short)).body.code).toBe(401)
-    token = await sb.loginWithPassword()
+    session.demo = await sb.loginWithPassword()
   })
 
   it('should accept an empty body sent with the JSON content type', async () => {
     const res = await sb.app.inject({
       method: 'GET',
       url: '/api/robot/authentication/type',
-      headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4' },
+      headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-token': session.demo, 'grpc-metadata-x-source': '4' },
     })
     expect(JSON.parse(res.body).code).toBe(1)
   })
@@ -104,22 +97,22 @@ describe('methods', () => {
     ['GET', pathOf('basis.chat.notice'), 'POST'],
     ['POST', pathOf('activity.delete'), 'DELETE'],
   ])('should refuse %s on %s (a %s operation)', async (method, path, expected) => {
-    const res = await sb.call(method, path, {}, token)
+    const res = await sb.call(method, path, {}, session.demo)
     expect(res.status).toBe(405)
     expect(res.body).toMatchObject({ code: 405, msg: expect.stringContaining(expected) })
   })
 
   it('should read DELETE fields from the query string', async () => {
-    const res = await sb.call('DELETE', pathOf('activity.end'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    const res = await sb.call('DELETE', pathOf('activity.end'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, session.demo)
     expect(res.body).toMatchObject({ code: 1, data: true })
-    const again = await sb.call('DELETE', pathOf('activity.delete'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    const again = await sb.call('DELETE', pathOf('activity.delete'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, session.demo)
     expect(again.body.code).toBe(1)
-    const gone = await sb.call('DELETE', pathOf('activity.delete'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, token)
+    const gone = await sb.call('DELETE', pathOf('activity.delete'), { activityNo: 'A20240002', kovoRoomNo: '20240001' }, session.demo)
     expect(gone.body.code).toBe(404)
   })
 
   it('should answer an unknown operation with a 404 envelope', async () => {
-    const res = await sb.call('GET', '/no/such/operation/get', {}, token)
+    const res = await sb.call('GET', '/no/such/operation/get', {}, session.demo)
     expect(res).toMatchObject({ status: 404, body: { code: 404 } })
   })
 })
@@ -133,14 +126,14 @@ describe('request validation', () => {
     ['a malformed phone', 'GET', pathOf('basis.sms.send'), { phone: '1380013800', type: 1 }, 'phone'],
     ['an unknown body field', 'POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: '13800138000', pwd: 'x', admin: true }, 'admin'],
   ])('should refuse %s with a clear msg', async (_name, method, path, fields, msg) => {
-    const res = await sb.call(method, path, fields, token)
+    const res = await sb.call(method, path, fields, session.demo)
     expect(res.status).toBe(200)
     expect(res.body.code).toBe(400)
     expect(res.body.msg).toContain(msg)
   })
 
   it('should refuse a body that is not JSON without a 500', async () => {
-    const res = await sb.app.inject({ method: 'POST', url: '/api/basis/notice/list', headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': token }, payload: '{page:' })
+    const res = await sb.app.inject({ method: 'POST', url: '/api/basis/notice/list', headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': session.demo }, payload: '{page:' })
     expect(res.statusCode).toBe(200)
     expect(JSON.parse(res.body)).toMatchObject({ code: 400, msg: '请求体不是合法的 JSON' })
   })

@@ -1,60 +1,51 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import sharp from 'sharp'
 import { existsSync, readdirSync } from 'node:fs'
-import { buildServer } from './server'
-import type { FastifyInstance } from 'fastify'
 import { objectPath } from './files'
-import { pathOf } from '../contract'
+import { DEMO_PHONE, useTestSandbox } from './testSupport'
 
-let now = Date.UTC(2026, 5, 1)
-let app: FastifyInstance
-let base: string
-let token: string
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, listen: true })
 let grant: { data: string; prefix: string; domain: string }
 let png: Buffer
 
 const api = async (path: string, init: RequestInit = {}) =>
-  (await fetch(base + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': token, 'Grpc-Metadata-X-Source': '4' } })).json()
+  (await fetch(sb.baseURL + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': tokens.demo, 'Grpc-Metadata-X-Source': '4' } })).json()
 
 async function upload(fields: { token?: string; key?: string }, file?: Buffer, name = 'a.png') {
   const form = new FormData()
   if (fields.token !== undefined) form.append('token', fields.token)
   if (fields.key !== undefined) form.append('key', fields.key)
   if (file) form.append('file', new Blob([new Uint8Array(file)]), name)
-  const res = await fetch(base + '/upload', { method: 'POST', body: form })
+  const res = await fetch(sb.baseURL + '/upload', { method: 'POST', body: form })
   return { status: res.status, body: await res.json() }
 }
 
 beforeAll(async () => {
-  app = await buildServer({ dbPath: ':memory:', adminToken: 'x', print: () => {}, clock: () => now })
-  base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
-  token = (await api(pathOf('login.accountLogin'), { method: 'POST', body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }) })).data.token
   grant = (await api('/basis/qiNiuToken/get?group=trend&fileType=video')).data
   png = await sharp({ create: { width: 800, height: 600, channels: 3, background: '#3E5DEE' } }).png().toBuffer()
 })
-afterAll(() => app.close())
 
 describe('upload token', () => {
   it('should hand out a token, a prefix of the merchant and the file domain', () => {
     expect(grant.data.length).toBeGreaterThanOrEqual(24)
     expect(grant.prefix).toBe('trend/10000001/')
-    expect(grant.domain).toBe(base + '/files/')
+    expect(grant.domain).toBe(sb.baseURL + '/files/')
   })
 })
 
 describe('form upload and CDN', () => {
   it('should refuse a second upload to a key that is taken, with a client error', async () => {
-    const key = `${grant.prefix}taken-${now}.png`
+    const key = `${grant.prefix}taken-${sb.clock.now}.png`
     expect((await upload({ token: grant.data, key }, png)).status).toBe(200)
     expect(await upload({ token: grant.data, key }, png)).toEqual({ status: 409, body: { error: 'file exists' } })
   })
 
   it.each(['%E0%A4%A', '%', 'imageMogr2/%zz'])('should answer a malformed escape in a file address (?%s) with 400', async (suffix) => {
-    expect((await fetch(`${base}/files/seed/banner-1.jpg?${suffix}`)).status).toBe(400)
+    expect((await fetch(`${sb.baseURL}/files/seed/banner-1.jpg?${suffix}`)).status).toBe(400)
   })
 
   it('should store a picture under its key and serve it at the file domain', async () => {
-    const key = `${grant.prefix}${now}.png`
+    const key = `${grant.prefix}${sb.clock.now}.png`
     const res = await upload({ token: grant.data, key }, png)
     expect(res).toEqual({ status: 200, body: { key, hash: expect.any(String) } })
     const served = await fetch(grant.domain + key)
@@ -101,12 +92,12 @@ describe('form upload and CDN', () => {
 
   it('should refuse a token after it expired', async () => {
     const fresh = (await api('/basis/qiNiuToken/get?group=avatar&fileType=video')).data
-    now += 60 * 60_000
+    sb.clock.advance(60 * 60_000)
     expect((await upload({ token: fresh.data, key: `${fresh.prefix}late.png` }, png)).status).toBe(401)
   })
 
   it('should keep refused files out of the storage folder', () => {
-    const dir = app.sandbox.config.filesDir
+    const dir = sb.app.sandbox.config.filesDir
     expect(readdirSync(`${dir}/.incoming`)).toEqual([])
     expect(existsSync(objectPath(dir, `${grant.prefix}evil.png`)!)).toBe(false)
   })
@@ -116,9 +107,9 @@ describe('form upload and CDN', () => {
   })
 
   it('should serve seeded pictures, with a placeholder for a name that has no drawn file', async () => {
-    const res = await fetch(`${base}/files/seed/license-1.jpg?imageMogr2/auto-orient/interlace/1/thumbnail/100x`)
+    const res = await fetch(`${sb.baseURL}/files/seed/license-1.jpg?imageMogr2/auto-orient/interlace/1/thumbnail/100x`)
     expect(res.status).toBe(200)
     expect((await sharp(Buffer.from(await res.arrayBuffer())).metadata()).width).toBe(100)
-    expect((await fetch(`${base}/files/seed/..%2Fserver.ts`)).status).toBe(404)
+    expect((await fetch(`${sb.baseURL}/files/seed/..%2Fserver.ts`)).status).toBe(404)
   })
 })

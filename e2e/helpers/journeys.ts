@@ -1,14 +1,13 @@
 import { expect, type Page } from '@playwright/test'
+import { screen } from './screen'
 
 // The taps a merchant uses to open the heaviest screens and leave them again, shared by the memory
 // check and the memory bench. Every journey starts and ends on the screen it names as its base.
 
-export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
 /** A screen is shown once its frame is visible with content in its body. */
 export async function shown(page: Page, route: string): Promise<void> {
-  await expect(screenOf(page, route)).toBeVisible()
-  await expect(screenOf(page, route).locator('.lq-page__body > *').first()).toBeVisible()
+  await expect(screen(page, route)).toBeVisible()
+  await expect(screen(page, route).locator('.lq-page__body > *').first()).toBeVisible()
 }
 
 export const TAB_NAMES = ['首页', '管理', '消息', '我的'] as const
@@ -43,18 +42,18 @@ const QUALIFICATIONS = 'pages/space/qualification'
 
 async function activityList(page: Page): Promise<void> {
   await switchTab(page, 1)
-  await screenOf(page, MANAGEMENT).locator('[data-test=menu-entry]', { hasText: '活动管理' }).click()
-  await expect(screenOf(page, ACTIVITIES).locator('[data-test=activity-card]').first()).toBeVisible()
+  await screen(page, MANAGEMENT).locator('[data-test=menu-entry]', { hasText: '活动管理' }).click()
+  await expect(screen(page, ACTIVITIES).locator('[data-test=activity-card]').first()).toBeVisible()
 }
 
 async function qualificationList(page: Page): Promise<void> {
   await switchTab(page, 3)
-  await screenOf(page, TAB_ROUTES[3]).getByText('我的资质').click()
-  await expect(screenOf(page, QUALIFICATIONS).locator('[data-test=qualification-card]').first()).toBeVisible()
+  await screen(page, TAB_ROUTES[3]).getByText('我的资质').click()
+  await expect(screen(page, QUALIFICATIONS).locator('[data-test=qualification-card]').first()).toBeVisible()
 }
 
 const tapOn = (route: string, selector: string, text?: string) => (page: Page) =>
-  screenOf(page, route).locator(selector, text ? { hasText: text } : {}).first().click()
+  screen(page, route).locator(selector, text ? { hasText: text } : {}).first().click()
 
 export const HEAVY_JOURNEYS: readonly Journey[] = [
   {
@@ -90,7 +89,7 @@ export const HEAVY_JOURNEYS: readonly Journey[] = [
     base: QUALIFICATIONS,
     pushes: [
       {
-        open: (page) => screenOf(page, QUALIFICATIONS).locator('[data-test=qualification-card]').filter({ hasText: '梅溪湖轻氧健身' }).locator('[data-test=supplement]').click(),
+        open: (page) => screen(page, QUALIFICATIONS).locator('[data-test=qualification-card]').filter({ hasText: '梅溪湖轻氧健身' }).locator('[data-test=supplement]').click(),
         route: 'pages/space/aptitude/merchantProfile',
         ready: '[data-test=licence-tile]',
         confirmLeave: '确认离开',
@@ -103,19 +102,19 @@ export const HEAVY_JOURNEYS: readonly Journey[] = [
 export async function pushAndPop(page: Page, journey: Journey): Promise<void> {
   for (const push of journey.pushes) {
     await push.open(page)
-    await expect(screenOf(page, push.route).locator(push.ready).first()).toBeVisible()
+    await expect(screen(page, push.route).locator(push.ready).first()).toBeVisible()
   }
   for (const push of [...journey.pushes].reverse()) await back(page, push.route, push.confirmLeave)
-  await expect(screenOf(page, journey.base)).toBeVisible()
+  await expect(screen(page, journey.base)).toBeVisible()
 }
 
 /** Leaves a pushed screen by its back mark. */
 export async function back(page: Page, route: string, confirm?: string): Promise<void> {
   // A second back within the guard's repeat window is taken as a double tap and dropped: tap again until it leaves.
   await expect(async () => {
-    await screenOf(page, route).locator('[data-test=back]').first().click({ timeout: 1000 })
-    if (confirm) await screenOf(page, route).getByRole('button', { name: confirm }).click({ timeout: 1000 })
-    await expect(screenOf(page, route)).toHaveCount(0, { timeout: 1000 })
+    await screen(page, route).locator('[data-test=back]').first().click({ timeout: 1000 })
+    if (confirm) await screen(page, route).getByRole('button', { name: confirm }).click({ timeout: 1000 })
+    await expect(screen(page, route)).toHaveCount(0, { timeout: 1000 })
   }).toPass()
 }
 

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import type { Sandbox } from '../fixtures'
 import { startSignedIn } from './session'
+import { screen, settled } from './screen'
 
 // Helpers of the space management flows: the demo merchant, its screens and the loading layer.
 export const DEMO_PHONE = '13800138000'
@@ -8,9 +9,7 @@ export const DEMO_PASSWORD = 'Linqu2026'
 export const SCREENS = 'e2e-artifacts/screens'
 export const USER_STORE_KEY = `${process.env.VITE_ENV_LABEL || 'sandbox'}_userStore`
 
-export const screen = (page: Page, route: string) => page.locator(`[data-route="pages/${route}"]`)
 export const loadingLayer = (page: Page) => page.locator('.lq-loading-layer:visible')
-export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** Fresh seed data, and the demo merchant signed in on the home tab (the login screen has flows of its own). */
 export async function signInDemo(page: Page, sandbox: Sandbox): Promise<void> {
@@ -43,7 +42,7 @@ export async function picturesLoaded(page: Page, selector: string): Promise<void
 /** A 375 × 812 screenshot once the loading layer is down, the slide-in over and the pictures loaded. */
 export async function shoot(page: Page, name: string): Promise<void> {
   await expect(loadingLayer(page)).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await picturesLoaded(page, 'body')
   await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }

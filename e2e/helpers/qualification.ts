@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test'
 import type { Sandbox } from '../fixtures'
 import { signInWithPassword } from './signIn'
+import { dialogListening, installClock, screen, settled } from './screen'
+import { toastsGone } from './toast'
 
 // Helpers of the qualification and review flows.
 
@@ -19,8 +21,6 @@ export const ROUTES = {
 
 /** A seeded merchant's number as the sandbox issues it (10000000 + its id). */
 export const userNoOf = (merchantId: number): string => String(10_000_000 + merchantId)
-
-export const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 /** The claim the claim screen saves on "next": `claimInfo` and the picker's type string. */
 export function savedClaim(fields: Record<string, unknown>, typeString = '1,3') {
@@ -65,15 +65,16 @@ export async function openAlone(page: Page, route: string, beforeStart?: () => P
   await expect(screen(page, route)).toBeVisible()
   await beforeStart?.()
   // A hash change alone stays in the running app; the reload opens the route as a fresh start does.
+  await installClock(page)
   await page.reload()
   await expect(screen(page, route)).toBeVisible()
-  // Overlays of a screen start listening a moment after it is shown.
-  await page.waitForTimeout(600)
+  await settled(page)
+  await dialogListening(page)
 }
 
 /** A 375 × 812 picture of the screen, once no toast covers it. */
 export async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await toastsGone(page)
   await page.screenshot({ path: `${SCREENS}/${name}.png`, animations: 'disabled' })
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import type { Sandbox } from '../fixtures'
+import { screen } from './screen'
 
 // Sign-in through the real login screen, for every flow that needs a merchant session.
 
@@ -11,7 +12,7 @@ const SMS_WAIT_MS = 5000
 /** The home tab is on the screen with its content: taps on the tab bar now reach it. */
 export async function homeShown(page: Page): Promise<void> {
   await expect(page).toHaveURL(HOME_URL)
-  const home = page.locator('[data-route="pages/tabBar/home/home"]')
+  const home = screen(page, 'tabBar/home/home')
   await expect(home.locator('[data-test=dashboard], [data-test=onboarding]').first()).toBeVisible()
 }
 
@@ -44,13 +45,17 @@ export async function tickAgreement(page: Page): Promise<void> {
 
 /** The SMS code the sandbox sent to the number (polled briefly: the send may still be on its way). */
 export async function readSmsCode(sandbox: Sandbox, phone: string): Promise<string> {
-  const deadline = Date.now() + SMS_WAIT_MS
-  for (;;) {
-    const sms = await sandbox.admin<{ code?: string } | null>('GET', `/__sandbox/sms?phone=${encodeURIComponent(phone)}`).catch(() => null)
-    if (sms?.code) return String(sms.code)
-    if (Date.now() > deadline) throw new Error(`no SMS code for ${phone}`)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
+  let code = ''
+  await expect
+    .poll(
+      async () => {
+        const sms = await sandbox.admin<{ code?: string } | null>('GET', `/__sandbox/sms?phone=${encodeURIComponent(phone)}`).catch(() => null)
+        return (code = sms?.code ? String(sms.code) : '')
+      },
+      { message: `no SMS code for ${phone}`, timeout: SMS_WAIT_MS },
+    )
+    .not.toBe('')
+  return code
 }
 
 /** Requests a code on the login screen, enters the code from the SMS and lands on the home tab. */

@@ -1,8 +1,8 @@
 // Every operation the sandbox answers, driven from the contract's table: sessions, foreign records and
 // malformed requests. New operations join by themselves.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { operationOf } from '../../contract'
-import { testSandbox, type TestSandbox } from '../testSupport'
+import { DEMO_PHONE, useTestSandbox } from '../testSupport'
 import { registeredOperations, type RegisteredOperation } from './handlers'
 import { SPACE_FIELDS, SPACE_GUARDS } from './spaceRights'
 
@@ -23,18 +23,8 @@ const OTHER_SPACE_OPERATIONS = ['space.kovo.join']
 const operations = registeredOperations()
 const tally = { operations: operations.length, requests: 0, serverErrors: 0 }
 
-let sb: TestSandbox
-let token: string
-let administrator: string
-beforeAll(async () => {
-  sb = await testSandbox()
-  token = await sb.loginWithPassword(SINGLE_PHONE)
-  administrator = await sb.loginWithPassword('13800138000')
-})
-afterAll(async () => {
-  console.log(`request matrix: ${tally.operations} operations, ${tally.requests} requests, ${tally.serverErrors} answers of 5xx`)
-  await sb.app.close()
-})
+const { sb, tokens } = useTestSandbox({ signIn: { single: SINGLE_PHONE, administrator: DEMO_PHONE } })
+afterAll(() => console.log(`request matrix: ${tally.operations} operations, ${tally.requests} requests, ${tally.serverErrors} answers of 5xx`))
 
 type JsonSchema = Record<string, unknown>
 type Props = Record<string, JsonSchema>
@@ -101,7 +91,7 @@ function hostileValues(op: RegisteredOperation): [string, Record<string, unknown
 
 const totalChanges = () => sb.app.sandbox.db.prepare('SELECT total_changes()').pluck().get() as number
 
-async function call(op: RegisteredOperation, fields: Record<string, unknown>, withToken = token) {
+async function call(op: RegisteredOperation, fields: Record<string, unknown>, withToken = tokens.single) {
   const { method, path } = operationOf(op.key)
   const inQuery = method === 'GET' || method === 'DELETE'
   const query = inQuery ? new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)])).toString() : ''
@@ -154,7 +144,7 @@ describe('every operation guarded by a right or by ownership', () => {
       const dropped = typeof guard === 'number' ? db().prepare('DELETE FROM admin_rights WHERE room_no = ? AND user_no = ? AND resource_id = ?').run(ADMINISTERED_ROOM, DEMO_USER_NO, guard).changes : 0
       try {
         const before = totalChanges()
-        const res = await call(op, { ...validFields(op.schema), ...GUARD_FIXTURES[op.key], [naming(op)!]: ADMINISTERED_ROOM }, administrator)
+        const res = await call(op, { ...validFields(op.schema), ...GUARD_FIXTURES[op.key], [naming(op)!]: ADMINISTERED_ROOM }, tokens.administrator)
         expect(res.body).toMatchObject({ code: 403, msg: guard === 'owner' ? REFUSED_BY_RIGHTS.owner : REFUSED_BY_RIGHTS.right })
         expect(totalChanges()).toBe(before)
       } finally {
@@ -185,7 +175,7 @@ describe('every free-form record field', () => {
     const res = await sb.app.inject({
       method,
       url: `/api${path}`,
-      headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token },
+      headers: { 'content-type': 'application/json;charset=utf-8', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': tokens.single },
       payload: nested(name, validFields(op.schema)),
     })
     const body = JSON.parse(res.body)

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { OperationKey } from '../../contract'
-import { testSandbox, type TestSandbox } from '../testSupport'
+import { DEMO_PHONE, useTestSandbox } from '../testSupport'
 
 // Who may change a space: the demo merchant owns 20240001 and administers 20240010 (owned by
 // 13800138002) with the rights to edit it, mute, block, appoint administrators and set their rights.
-let sb: TestSandbox
-let demo: string
-let single: string
 
 const DEMO_SPACE = '20240001'
 const ADMINISTERED = '20240010'
 const OWNER_OF_ADMINISTERED = '10000003'
 
-beforeAll(async () => {
-  sb = await testSandbox()
-})
-beforeEach(async () => {
-  await sb.admin('POST', '/__sandbox/reset')
-  demo = await sb.loginWithPassword()
-  single = await sb.loginWithPassword('13800138002')
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE, single: '13800138002' }, fresh: 'data' })
 
 const rights = (granted: number[]) => [
   { name: '空间管理', have: true, resourceList: [1, 2, 3, 12].map((id) => ({ id, name: '', have: granted.includes(id) })) },
@@ -47,19 +36,19 @@ const CHANGES: [OperationKey, (room: string) => Record<string, unknown>][] = [
 
 describe('a merchant who neither owns nor administers the space', () => {
   it.each(CHANGES.map(([key, fields], i) => [`${key} #${i}`, key, fields] as const))('should see the owner allowed %s', async (_name, key, fields) => {
-    expect((await sb.callOp(key, fields(DEMO_SPACE), demo)).body.code).toBe(1)
+    expect((await sb.callOp(key, fields(DEMO_SPACE), tokens.demo)).body.code).toBe(1)
   })
 
   it.each(CHANGES.map(([key, fields], i) => [`${key} #${i}`, key, fields] as const))('should be refused %s', async (_name, key, fields) => {
-    const res = await sb.callOp(key, fields(DEMO_SPACE), single)
+    const res = await sb.callOp(key, fields(DEMO_SPACE), tokens.single)
     expect(res.body).toEqual({ code: 403, data: null, msg: '无权查看或管理该空间' })
   })
 
   it('should be refused a like on a post of that space, and leave its count as it was', async () => {
-    const before = (await sb.callOp('space.kovo.book.list', { kovoRoomNo: DEMO_SPACE, sortType: 1, page: 1, size: 10 }, demo)).body.data.trendList[1]
-    const res = await sb.callOp('space.kovo.book.likeTrend', { typed: 1, objectId: before.trendsNo, likeType: 1 }, single)
+    const before = (await sb.callOp('space.kovo.book.list', { kovoRoomNo: DEMO_SPACE, sortType: 1, page: 1, size: 10 }, tokens.demo)).body.data.trendList[1]
+    const res = await sb.callOp('space.kovo.book.likeTrend', { typed: 1, objectId: before.trendsNo, likeType: 1 }, tokens.single)
     expect(res.body.code).toBe(403)
-    const after = (await sb.callOp('space.kovo.book.list', { kovoRoomNo: DEMO_SPACE, sortType: 1, page: 1, size: 10 }, demo)).body.data.trendList[1]
+    const after = (await sb.callOp('space.kovo.book.list', { kovoRoomNo: DEMO_SPACE, sortType: 1, page: 1, size: 10 }, tokens.demo)).body.data.trendList[1]
     expect(after.likesCount).toBe(before.likesCount)
   })
 
@@ -73,7 +62,7 @@ describe('a merchant who neither owns nor administers the space', () => {
       ['space.kovo.getQrCode', { kovoRoomNo: DEMO_SPACE, path: 'pages/kovo/home2d/index', state: 1 }],
       ['space.home.collectionEvaluation', { roomNo: DEMO_SPACE }],
     ]
-    for (const [key, fields] of reads) expect((await sb.callOp(key, fields, single)).body.code, key).toBe(403)
+    for (const [key, fields] of reads) expect((await sb.callOp(key, fields, tokens.single)).body.code, key).toBe(403)
   })
 })
 
@@ -84,7 +73,7 @@ describe('an administrator', () => {
     ['space.black.blackOnSite', { kovoRoomNo: ADMINISTERED, userNo: '30000019', state: 2 }],
     ['space.manage.setupAdmin', { kovoRoomNo: ADMINISTERED, operational: 6, userNoArray: ['30000010'], userNo: '0' }],
   ] as [OperationKey, Record<string, unknown>][])('should be allowed %s with the right for it', async (key, fields) => {
-    expect((await sb.callOp(key, fields, demo)).body.code).toBe(1)
+    expect((await sb.callOp(key, fields, tokens.demo)).body.code).toBe(1)
   })
 
   it.each([
@@ -92,29 +81,29 @@ describe('an administrator', () => {
     ['space.manage.setPermanent', { kovoRoomNo: ADMINISTERED, userNo: '30000019' }],
     ['space.manage.delPermanent', { kovoRoomNo: ADMINISTERED, userNo: '30000007' }],
   ] as [OperationKey, Record<string, unknown>][])('should be refused %s without the right for it', async (key, fields) => {
-    expect((await sb.callOp(key, fields, demo)).body).toEqual({ code: 403, data: null, msg: '您没有该操作的权限' })
+    expect((await sb.callOp(key, fields, tokens.demo)).body).toEqual({ code: 403, data: null, msg: '您没有该操作的权限' })
   })
 
   it('should not remove the owner, nor change the owner’s rights', async () => {
-    const remove = await sb.callOp('space.manage.setupAdmin', { kovoRoomNo: ADMINISTERED, operational: 7, userNoArray: [], userNo: OWNER_OF_ADMINISTERED }, demo)
+    const remove = await sb.callOp('space.manage.setupAdmin', { kovoRoomNo: ADMINISTERED, operational: 7, userNoArray: [], userNo: OWNER_OF_ADMINISTERED }, tokens.demo)
     expect(remove.body).toMatchObject({ code: 403, msg: '不能取消空间主的管理员身份' })
-    const change = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: OWNER_OF_ADMINISTERED, resourceList: rights([]) }, demo)
+    const change = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: OWNER_OF_ADMINISTERED, resourceList: rights([]) }, tokens.demo)
     expect(change.body).toMatchObject({ code: 403, msg: '不能修改空间主的权限' })
   })
 
   it('should give only rights it holds itself', async () => {
-    const refused = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004', resourceList: rights([1, 12]) }, demo)
+    const refused = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004', resourceList: rights([1, 12]) }, tokens.demo)
     expect(refused.body).toMatchObject({ code: 403, msg: '不能授予您自己没有的权限' })
-    const given = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004', resourceList: rights([1, 4]) }, demo)
+    const given = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004', resourceList: rights([1, 4]) }, tokens.demo)
     expect(given.body.code).toBe(1)
-    const groups = (await sb.callOp('space.manage.getRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004' }, demo)).body.data
+    const groups = (await sb.callOp('space.manage.getRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004' }, tokens.demo)).body.data
     const granted = groups.flatMap((g: { resourceList: { id: number; have: boolean }[] }) => g.resourceList.filter((r) => r.have).map((r) => r.id))
     expect(granted).toEqual([1, 4])
   })
 
   it('should lose its reach of the space once the owner removes it', async () => {
-    const res = await sb.callOp('space.manage.setupAdmin', { kovoRoomNo: ADMINISTERED, operational: 7, userNoArray: [], userNo: '10000001' }, single)
+    const res = await sb.callOp('space.manage.setupAdmin', { kovoRoomNo: ADMINISTERED, operational: 7, userNoArray: [], userNo: '10000001' }, tokens.single)
     expect(res.body.code).toBe(1)
-    expect((await sb.callOp('space.manage.modify', { kovoRoomNo: ADMINISTERED, kovoRoomName: '再改一次名' }, demo)).body.code).toBe(403)
+    expect((await sb.callOp('space.manage.modify', { kovoRoomNo: ADMINISTERED, kovoRoomName: '再改一次名' }, tokens.demo)).body.code).toBe(403)
   })
 })

@@ -1,14 +1,10 @@
 // Limits that keep one client from flooding sign-in: hashing off the event loop, SMS caps, code locks,
 // and no trust in a foreign Host header.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../testSupport'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testSupport'
 import { pathOf } from '../../contract'
 
-let sb: TestSandbox
-beforeEach(async () => {
-  sb = await testSandbox()
-})
-afterEach(() => sb.app.close())
+const { sb } = useTestSandbox({ fresh: 'server' })
 
 const phoneNo = (n: number) => `1370000${String(n).padStart(4, '0')}`
 const sendCode = (phone: string, remoteAddress = '127.0.0.1') =>

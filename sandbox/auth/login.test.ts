@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../testSupport'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testSupport'
 import { pathOf } from '../../contract'
 
-let sb: TestSandbox
-beforeEach(async () => {
-  sb = await testSandbox()
-})
-afterEach(() => sb.app.close())
+const { sb } = useTestSandbox({ fresh: 'server' })
 
 const send = (phone: string, type = 1) => sb.call('GET', pathOf('basis.sms.send'), { phone, type })
 const lastCode = async (phone: string) => (await sb.admin('GET', `/__sandbox/sms?phone=${phone}`)).body as { code: string; type: number }

@@ -1,7 +1,7 @@
 // Lists read a page at a time in an index's order answer what reading every row, adding up and
 // sorting gives: each page is checked against that slower reading, ties included, on the busy seed.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../testSupport'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox } from '../testSupport'
 import { LARGE_ACTIVITY, LARGE_VOTE } from './seed/large'
 import { MERCHANT } from './seed/people'
 import { BUSY_ROOM } from './listOperations'
@@ -9,8 +9,7 @@ import { BUSY_ROOM } from './listOperations'
 const SIZES = [7, 10, 50]
 const MAX_PAGES = 1_000
 
-let sb: TestSandbox
-let token: string
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, options: { seedSize: 'large' } })
 
 /** Every page of a list, until an empty one. */
 async function pages<T>(read: (page: number) => Promise<T[]>): Promise<T[][]> {
@@ -67,58 +66,55 @@ function joinedByGrouping(userNo: string): string[] {
 }
 
 beforeAll(async () => {
-  sb = await testSandbox({ seedSize: 'large' })
-  token = await sb.loginWithPassword()
   // Ties of every kind: candidates with equal votes, administrators without a date and of one
   // instant, sign-ups of one instant.
-  for (const i of [150, 151, 299, 0]) await sb.callOp('activity.vote.vote', { activityNo: LARGE_VOTE, otherUserNo: user(i) }, token)
+  for (const i of [150, 151, 299, 0]) await sb.callOp('activity.vote.vote', { activityNo: LARGE_VOTE, otherUserNo: user(i) }, tokens.demo)
   db().prepare("INSERT INTO votes (activity_no, candidate_user_no, voter, day, created_at) VALUES (?, ?, 'another voter', 'once', 0)").run(LARGE_VOTE, user(151))
   const addAdmin = db().prepare('INSERT OR REPLACE INTO space_admins (room_no, user_no, created_at) VALUES (?, ?, ?)')
   for (const [i, at] of [[10, 0], [11, 0], [12, 5_000], [13, 5_000]] as const) addAdmin.run(BUSY_ROOM, user(i), at)
   db().prepare('INSERT INTO space_managers (room_no, merchant_id) VALUES (?, ?)').run(BUSY_ROOM, MERCHANT.single)
   for (const i of [9, 3, 6, 12]) {
-    expect((await sb.callOp('activity.join', { activityNo: LARGE_ACTIVITY(i), name: '王五', phone: '13800138000' }, token)).body.code).toBe(1)
+    expect((await sb.callOp('activity.join', { activityNo: LARGE_ACTIVITY(i), name: '王五', phone: '13800138000' }, tokens.demo)).body.code).toBe(1)
   }
 })
-afterAll(() => sb.app.close())
 
 describe('lists read a page at a time', () => {
   it.each(SIZES)('should rank the vote as counting every vote does (%i a page)', async (size) => {
     const me = demoUserNo()
     const day = new Date(sb.clock.now + 8 * 3_600_000).toISOString().slice(0, 10)
-    const got = await pages<Record<string, unknown>>(async (page) => (await sb.callOp('activity.vote.list', { activityNo: LARGE_VOTE, page, size }, token)).body.data)
+    const got = await pages<Record<string, unknown>>(async (page) => (await sb.callOp('activity.vote.list', { activityNo: LARGE_VOTE, page, size }, tokens.demo)).body.data)
     const expected = rankingByCounting(me, day)
     expect(got.map((p) => p.map(({ userNo, numberVotes, ranking, whetherVote }) => ({ userNo, numberVotes, ranking, whetherVote })))).toEqual(cut(expected, size))
     expect(expected.slice(0, 3).map((c) => c.userNo)).toEqual([user(151), user(0), user(150)])
   })
 
   it('should give a candidate the place the ranking gives it', async () => {
-    const ranking = await sb.callOp('activity.vote.list', { activityNo: LARGE_VOTE, page: 1, size: 100 }, token)
+    const ranking = await sb.callOp('activity.vote.list', { activityNo: LARGE_VOTE, page: 1, size: 100 }, tokens.demo)
     for (const entry of ranking.body.data.filter((_: unknown, i: number) => i % 17 === 0)) {
-      const one = await sb.callOp('activity.vote.itemDetail', { activityNo: LARGE_VOTE, otherUserNo: entry.userNo }, token)
+      const one = await sb.callOp('activity.vote.itemDetail', { activityNo: LARGE_VOTE, otherUserNo: entry.userNo }, tokens.demo)
       expect([one.body.data.ranking, one.body.data.numberVotes]).toEqual([entry.ranking, entry.numberVotes])
     }
   })
 
   it.each(SIZES)('should list administrators as sorting all of them does (%i a page)', async (size) => {
-    const got = await pages<{ userNo: string }>(async (page) => (await sb.callOp('space.manage.adminList', { roomNo: BUSY_ROOM, page, size }, token)).body.data.userMembers)
+    const got = await pages<{ userNo: string }>(async (page) => (await sb.callOp('space.manage.adminList', { roomNo: BUSY_ROOM, page, size }, tokens.demo)).body.data.userMembers)
     expect(got.map((p) => p.map((m) => m.userNo))).toEqual(cut(adminsBySorting(BUSY_ROOM), size))
   })
 
   it.each(SIZES)('should list joined activities as grouping the sign-ups does (%i a page)', async (size) => {
     const me = demoUserNo()
-    const answers = await pages<{ activityNo: string }>(async (page) => (await sb.callOp('activity.joinedList', { page, size }, token)).body.data.list)
+    const answers = await pages<{ activityNo: string }>(async (page) => (await sb.callOp('activity.joinedList', { page, size }, tokens.demo)).body.data.list)
     const expected = joinedByGrouping(me)
     expect(expected.length).toBeGreaterThan(4)
     expect(answers.map((p) => p.map((a) => a.activityNo))).toEqual(cut(expected, size))
-    expect((await sb.callOp('activity.joinedList', { page: 1, size }, token)).body.data.total).toBe(expected.length)
+    expect((await sb.callOp('activity.joinedList', { page: 1, size }, tokens.demo)).body.data.total).toBe(expected.length)
   })
 
   it('should answer the totals the rows add up to', async () => {
     const count = (sql: string, ...args: unknown[]) => db().prepare(sql).pluck().get(...args)
-    const members = await sb.callOp('space.manage.query', { kovoRoomNo: BUSY_ROOM, page: 1, size: 10 }, token)
-    const signups = await sb.callOp('activity.member', { activityNo: LARGE_ACTIVITY(0), kovoRoomNo: BUSY_ROOM, page: 1, size: 10 }, token)
-    const listed = await sb.callOp('activity.list', { kovoRoomNo: BUSY_ROOM, activityStatus: 0, page: 1, size: 10 }, token)
+    const members = await sb.callOp('space.manage.query', { kovoRoomNo: BUSY_ROOM, page: 1, size: 10 }, tokens.demo)
+    const signups = await sb.callOp('activity.member', { activityNo: LARGE_ACTIVITY(0), kovoRoomNo: BUSY_ROOM, page: 1, size: 10 }, tokens.demo)
+    const listed = await sb.callOp('activity.list', { kovoRoomNo: BUSY_ROOM, activityStatus: 0, page: 1, size: 10 }, tokens.demo)
     const voteEntry = listed.body.data.activity.find((a: { activityNo: string }) => a.activityNo === LARGE_VOTE)
     expect([members.body.data.total, signups.body.data.total, voteEntry.member.total]).toEqual([
       count('SELECT COUNT(*) FROM space_members WHERE room_no = ?', BUSY_ROOM),

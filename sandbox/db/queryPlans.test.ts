@@ -1,9 +1,9 @@
 // Every list a screen pages through is read through an index, so its first page costs the same at five
 // thousand rows as at five: each statement a list operation runs is asked for its query plan.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Database, Statement } from 'better-sqlite3'
 import type { OperationKey } from '../../contract'
-import { testSandbox, type TestSandbox } from '../testSupport'
+import { DEMO_PHONE, useTestSandbox } from '../testSupport'
 import { LARGE, LARGE_ACTIVITY, LARGE_VOTE } from './seed/large'
 import { BUSY_ROOM, LIST_OPERATIONS } from './listOperations'
 
@@ -64,14 +64,7 @@ function fullScans(db: Database, { sql, args }: Ran, sortsAfterReading: boolean)
     .filter((detail) => !subqueries.has(detail.split(' ')[1]))
 }
 
-let sb: TestSandbox
-let token: string
-
-beforeAll(async () => {
-  sb = await testSandbox({ seedSize: 'large' })
-  token = await sb.loginWithPassword()
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, options: { seedSize: 'large' } })
 
 describe('list reads of a busy space', () => {
   it('should hold the busy merchant’s data', () => {
@@ -88,7 +81,7 @@ describe('list reads of a busy space', () => {
     const recorder = recordStatements(db)
     let answer
     try {
-      answer = await sb.callOp(key, fields, token)
+      answer = await sb.callOp(key, fields, tokens.demo)
     } finally {
       recorder.stop()
     }

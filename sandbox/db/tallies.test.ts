@@ -1,12 +1,12 @@
 // The kept counts always equal what their rows add up to: after a seed, after changes through the API
 // and straight in the tables, and in a database file made before the counts were kept.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Database } from 'better-sqlite3'
 import { openDatabase } from './open'
-import { testSandbox, type TestSandbox } from '../testSupport'
+import { DEMO_PHONE, useTestSandbox } from '../testSupport'
 import { LARGE_ACTIVITY, LARGE_VOTE } from './seed/large'
 
 /** Each kept count beside the same count taken from the rows. */
@@ -31,13 +31,7 @@ function expectKeptCounts(db: Database): void {
 }
 
 describe('kept counts of a busy space', () => {
-  let sb: TestSandbox
-  let token: string
-  beforeAll(async () => {
-    sb = await testSandbox({ seedSize: 'large' })
-    token = await sb.loginWithPassword()
-  })
-  afterAll(() => sb.app.close())
+  const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, options: { seedSize: 'large' } })
 
   it('should equal the rows after the seed', () => {
     expectKeptCounts(sb.app.sandbox.db)
@@ -45,9 +39,9 @@ describe('kept counts of a busy space', () => {
 
   it('should follow votes, sign-ups and rows removed', async () => {
     const { db } = sb.app.sandbox
-    const vote = (i: number) => sb.callOp('activity.vote.vote', { activityNo: LARGE_VOTE, otherUserNo: String(31_000_001 + i) }, token)
+    const vote = (i: number) => sb.callOp('activity.vote.vote', { activityNo: LARGE_VOTE, otherUserNo: String(31_000_001 + i) }, tokens.demo)
     expect([(await vote(5)).body.code, (await vote(6)).body.code, (await vote(5)).body.code]).toEqual([1, 1, 409])
-    expect((await sb.callOp('activity.join', { activityNo: LARGE_ACTIVITY(3), name: '王五', phone: '13800138000' }, token)).body.code).toBe(1)
+    expect((await sb.callOp('activity.join', { activityNo: LARGE_ACTIVITY(3), name: '王五', phone: '13800138000' }, tokens.demo)).body.code).toBe(1)
     db.prepare("DELETE FROM votes WHERE activity_no = ? AND voter = '31000002'").run(LARGE_VOTE)
     db.prepare("DELETE FROM space_members WHERE room_no = '20240001' AND user_no IN ('31000001', '31000002')").run()
     db.prepare('DELETE FROM activity_signups WHERE activity_no = ? AND id IN (SELECT id FROM activity_signups WHERE activity_no = ? LIMIT 3)').run(LARGE_ACTIVITY(0), LARGE_ACTIVITY(0))

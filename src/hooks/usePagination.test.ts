@@ -3,7 +3,8 @@ import { onListChanged } from '@/platform/navigation/reachBottom'
 import { usePagination, type PageFields } from './usePagination'
 
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }))
-const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms))
+// How long the fake server takes to answer a call.
+const answerAfter = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** A list operation answering by page number; `delays` holds the answer time of a call by its order. */
 function fakeOperation(pages: Record<number, unknown>, delays: number[] = []) {
@@ -11,7 +12,7 @@ function fakeOperation(pages: Record<number, unknown>, delays: number[] = []) {
   const api = vi.fn(async (fields: PageFields) => {
     const delay = delays[calls.length] ?? 0
     calls.push(fields)
-    await settle(delay)
+    await answerAfter(delay)
     return pages[fields.page as number] ?? { data: [] }
   })
   return { api, calls }
@@ -23,8 +24,7 @@ describe('usePagination reading pages', () => {
   it('should prefetch page 1 on creation with page and size, and take it from the slot', async () => {
     const { api, calls } = fakeOperation({ 1: { data: ids(1, 10) } })
     const pager = usePagination({ api, initParams: { roomNo: 'R1' } })
-    await settle()
-    expect(calls).toEqual([{ roomNo: 'R1', size: 10, page: 1 }])
+    await vi.waitFor(() => expect(calls).toEqual([{ roomNo: 'R1', size: 10, page: 1 }]))
     expect(await pager.nextPage()).toBe(true)
     expect(listIds(pager.fullList.value)).toEqual(listIds(ids(1, 10)))
     // A full page keeps the list open and prefetches the next one.
@@ -90,7 +90,8 @@ describe('usePagination prefetch timing', () => {
     const pages = { 1: { data: ids(1, 10) }, 2: { data: ids(11, 20) } }
     const { api, calls } = fakeOperation(pages, delays)
     const pager = usePagination({ api })
-    if (refresh) await settle(10)
+    // A refresh comes after the prefetch of creation has answered.
+    if (refresh) await api.mock.results[0].value
     expect(await pager.nextPage(refresh)).toBe(true)
     expect(listIds(pager.fullList.value)).toEqual(listIds(ids(1, 10)))
     await pager.nextPage()
@@ -127,7 +128,7 @@ describe('usePagination refresh, joinHead and updateItem', () => {
     const pager = usePagination({ api })
     await pager.nextPage()
     const second = pager.nextPage()
-    await settle(10)
+    expect(pager.loadStatus.value).toBe('loading')
     pages[1] = { data: [{ id: 100 }] }
     expect(await pager.nextPage(true)).toBe(true)
     expect(await second).toBe(false)
@@ -142,8 +143,7 @@ describe('usePagination refresh, joinHead and updateItem', () => {
     await pager.nextPage()
     pages[1] = { data: [{ id: 4 }, { id: 2 }] }
     expect(pager.joinHead({ kind: 1 })).toEqual({ roomNo: 'R1', kind: 1, size: 10, page: 1 })
-    await settle()
-    expect(listIds(pager.fullList.value)).toEqual([4, 2, 1, 3])
+    await vi.waitFor(() => expect(listIds(pager.fullList.value)).toEqual([4, 2, 1, 3]))
   })
 
   it.each([

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
-let sb: TestSandbox
-let demo: string
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE } })
 
-beforeAll(async () => {
-  sb = await testSandbox()
-  demo = await sb.loginWithPassword()
-})
-afterAll(() => sb.app.close())
-
-const ranking = async (activityNo: string) => (await sb.callOp('activity.vote.list', { activityNo, page: 1, size: 100 }, demo)).body.data
-const candidate = async (activityNo: string, otherUserNo: string) => (await sb.callOp('activity.vote.itemDetail', { activityNo, otherUserNo }, demo)).body.data
+const ranking = async (activityNo: string) => (await sb.callOp('activity.vote.list', { activityNo, page: 1, size: 100 }, tokens.demo)).body.data
+const candidate = async (activityNo: string, otherUserNo: string) => (await sb.callOp('activity.vote.itemDetail', { activityNo, otherUserNo }, tokens.demo)).body.data
 const castMany = (activityNo: string, otherUserNo: string, times: number) =>
-  Promise.all(Array.from({ length: times }, () => sb.callOp('activity.vote.vote', { activityNo, otherUserNo }, demo)))
+  Promise.all(Array.from({ length: times }, () => sb.callOp('activity.vote.vote', { activityNo, otherUserNo }, tokens.demo)))
 
 describe('vote screens', () => {
   it.each([
@@ -22,7 +15,7 @@ describe('vote screens', () => {
     ['A20240302', 1, 0],
     ['A20240108', 3, 1],
   ])('should answer vote %s with status %i and viewType %i', async (activityNo, status, viewType) => {
-    expect((await sb.callOp('activity.vote.detail', { activityNo }, demo)).body.data).toMatchObject({ activityNo, status, viewType })
+    expect((await sb.callOp('activity.vote.detail', { activityNo }, tokens.demo)).body.data).toMatchObject({ activityNo, status, viewType })
   })
 
   it('should rank candidates by votes with their rank numbers', async () => {
@@ -49,13 +42,13 @@ describe('vote screens', () => {
     const vote = await sb.callOp(
       'activity.vote.create',
       { title: '仅一票的评选', endTime: Math.floor(sb.clock.now / 1000) + 5 * 86_400, introduce: '', coverPhoto: 'seed/space-cafe.jpg', kovoRoomNo: '20240001', rule: 2, participationType: 1, viewType: 1, otherUserNo: ['30000001', '30000002'] },
-      demo,
+      tokens.demo,
     )
     const no = vote.body.data.activityNo
     expect((await castMany(no, '30000001', 20)).filter((a) => a.body.code === 1)).toHaveLength(1)
     sb.clock.advance(86_400_000)
-    expect((await sb.callOp('activity.vote.vote', { activityNo: no, otherUserNo: '30000001' }, demo)).body.code).toBe(409)
-    expect((await sb.callOp('activity.vote.vote', { activityNo: no, otherUserNo: '30000002' }, demo)).body.code).toBe(1)
+    expect((await sb.callOp('activity.vote.vote', { activityNo: no, otherUserNo: '30000001' }, tokens.demo)).body.code).toBe(409)
+    expect((await sb.callOp('activity.vote.vote', { activityNo: no, otherUserNo: '30000002' }, tokens.demo)).body.code).toBe(1)
     expect((await ranking(no)).map((e: { numberVotes: number }) => e.numberVotes)).toEqual([1, 1])
   })
 
@@ -65,7 +58,7 @@ describe('vote screens', () => {
     ['someone who is no candidate', 'A20240003', '30000020', 404],
     ['an offline activity', 'A20240001', '30000001', 404],
   ])('should refuse a vote in %s', async (_, activityNo, otherUserNo, code) => {
-    expect((await sb.callOp('activity.vote.vote', { activityNo, otherUserNo }, demo)).body.code).toBe(code)
+    expect((await sb.callOp('activity.vote.vote', { activityNo, otherUserNo }, tokens.demo)).body.code).toBe(code)
   })
 
   it('should give a candidate without photos an empty photo list and one with photos their addresses', async () => {

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 import { pathOf } from '../../../contract'
 
-let sb: TestSandbox
-let token: string
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE } })
 
-beforeAll(async () => {
-  sb = await testSandbox()
-  token = await sb.loginWithPassword()
-})
-afterAll(() => sb.app.close())
-
-const article = async (id: number) => (await sb.call('GET', pathOf('basis.merchant.recommendedContentDetails'), { id }, token)).body
+const article = async (id: number) => (await sb.call('GET', pathOf('basis.merchant.recommendedContentDetails'), { id }, tokens.demo)).body
 
 describe('training articles', () => {
   it('should answer title, content and video, each address absolute', async () => {

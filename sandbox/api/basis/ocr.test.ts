@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import sharp from 'sharp'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 import { idCheckDigit, isValidIdNumber } from '../identity'
 import { pathOf } from '../../../contract'
-
-let sb: TestSandbox
-let token: string
 
 /** Stores a picture of the given size as an upload would, and answers its CDN address. */
 async function stored(width: number, height: number): Promise<string> {
@@ -19,18 +16,14 @@ async function stored(width: number, height: number): Promise<string> {
   return `http://localhost/files/${key}`
 }
 
-beforeAll(async () => {
-  sb = await testSandbox()
-  token = await sb.loginWithPassword()
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE } })
 
 describe('OCR stand-in', () => {
   it.each([
     [1200, 800, '有限责任公司'],
     [800, 1200, '个体工商户'],
   ])('should read a %i×%i licence as %s', async (w, h, kind) => {
-    const { body } = await sb.call('POST', pathOf('basis.ocr.coLicense'), { fileUrl: await stored(w, h) }, token)
+    const { body } = await sb.call('POST', pathOf('basis.ocr.coLicense'), { fileUrl: await stored(w, h) }, tokens.demo)
     expect(body.code).toBe(1)
     expect(body.data.type).toContain(kind)
     expect(body.data).toMatchObject({ name: expect.any(String), regNum: expect.stringMatching(/^91430104MA\d{7}X$/), person: '张晓明' })
@@ -41,11 +34,11 @@ describe('OCR stand-in', () => {
     ['an address off the CDN', async () => 'http://localhost/etc/passwd'],
     ['an object that does not exist', async () => 'http://localhost/files/trend/10000001/none.png'],
   ])('should refuse %s with 29001', async (_name, url) => {
-    expect((await sb.call('POST', pathOf('basis.ocr.coLicense'), { fileUrl: await url() }, token)).body).toMatchObject({ code: 29001, msg: '未识别到有效信息' })
+    expect((await sb.call('POST', pathOf('basis.ocr.coLicense'), { fileUrl: await url() }, tokens.demo)).body).toMatchObject({ code: 29001, msg: '未识别到有效信息' })
   })
 
   it('should read both sides of an identity card from any readable picture', async () => {
-    const { body } = await sb.call('POST', pathOf('basis.ocr.idCard'), { fileUrl: await stored(856, 540) }, token)
+    const { body } = await sb.call('POST', pathOf('basis.ocr.idCard'), { fileUrl: await stored(856, 540) }, tokens.demo)
     expect(body.data).toMatchObject({ name: '张晓明', validDate: '2020.01.01-2040.01.01' })
     expect(isValidIdNumber(body.data.idNum)).toBe(true)
   })
@@ -57,7 +50,7 @@ describe('telecom check stand-in', () => {
     ['张晓明', '430104199001011234', false],
     ['Zhang', '430104199001011230', false],
   ])('should judge %s / %s', async (name, idCard, passes) => {
-    const { body } = await sb.call('POST', pathOf('basis.check.telecomCheck'), { name, idCard, mobile: '13800138000' }, token)
+    const { body } = await sb.call('POST', pathOf('basis.check.telecomCheck'), { name, idCard, mobile: '13800138000' }, tokens.demo)
     expect(body.code === 1).toBe(passes)
   })
 

@@ -1,53 +1,45 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE, testSandbox, useTestSandbox } from '../../testSupport'
 import { startOfMonth } from '../money'
 
 // Demo owns 20240001..3 and administers 20240010, which belongs to the single merchant.
-let sb: TestSandbox
-let demo: string
-let single: string
 
 const balanceOf = async (roomNo: string, token: string) => (await sb.callOp('basis.payment.paymentTotal', { roomNo }, token)).body.data?.totalRevenue
 const withdraw = (fields: Record<string, unknown>, token: string) =>
   sb.callOp('basis.payment.merchantWithdrawal', { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '100', ...fields }, token)
 
-beforeAll(async () => {
-  sb = await testSandbox()
-  demo = await sb.loginWithPassword()
-  single = await sb.loginWithPassword('13800138002')
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE, single: '13800138002' } })
 
 describe('income and balance', () => {
   it('should answer the income figures in yuan with the balance net of withdrawals', async () => {
-    const { body } = await sb.callOp('space.home.incomeList', { roomNo: '20240001' }, demo)
+    const { body } = await sb.callOp('space.home.incomeList', { roomNo: '20240001' }, tokens.demo)
     // 689.43 + 2000.00 income, 500.00 paid and 120.00 under review
     expect(body.data).toEqual({ visitor: expect.any(Number), total: '2069.43', prop: expect.stringMatching(/^\d+\.\d{2}$/), socialData: expect.stringMatching(/^\d+\.\d{2}$/) })
     expect(Number(body.data.prop) + Number(body.data.socialData)).toBeCloseTo(2689.43, 2)
-    expect(await balanceOf('20240001', demo)).toBe('2069.43')
-    expect(await balanceOf('20240003', demo)).toBe('0.00')
+    expect(await balanceOf('20240001', tokens.demo)).toBe('2069.43')
+    expect(await balanceOf('20240003', tokens.demo)).toBe('0.00')
   })
 
   it.each([
     ['a foreign space', '20240001', 'single'],
     ['a missing space', '99999999', 'single'],
   ])('should refuse the income of %s with the access refusal', async (_, roomNo, who) => {
-    const token = who === 'single' ? single : demo
+    const token = who === 'single' ? tokens.single : tokens.demo
     for (const key of ['space.home.incomeList', 'basis.payment.paymentTotal'] as const) {
       expect((await sb.callOp(key, { roomNo }, token)).body).toEqual({ code: 403, data: null, msg: '无权查看或管理该空间' })
     }
   })
 
   it('should keep the income of a space from its administrator, who is not its owner', async () => {
-    expect((await sb.callOp('space.home.incomeList', { roomNo: '20240010' }, demo)).body).toMatchObject({ code: 403, data: null })
-    expect((await withdraw({ kovoRoomNo: '20240010' }, demo)).body).toMatchObject({ code: 403, data: null })
-    expect((await sb.callOp('space.home.incomeList', { roomNo: '20240010' }, single)).body.code).toBe(1)
+    expect((await sb.callOp('space.home.incomeList', { roomNo: '20240010' }, tokens.demo)).body).toMatchObject({ code: 403, data: null })
+    expect((await withdraw({ kovoRoomNo: '20240010' }, tokens.demo)).body).toMatchObject({ code: 403, data: null })
+    expect((await sb.callOp('space.home.incomeList', { roomNo: '20240010' }, tokens.single)).body.code).toBe(1)
   })
 })
 
 describe('bank cards', () => {
   it('should answer card numbers masked but for their last four digits', async () => {
-    const { body } = await sb.callOp('basis.payment.getUserBankCardList', {}, demo)
+    const { body } = await sb.callOp('basis.payment.getUserBankCardList', {}, tokens.demo)
     expect(body.data).toEqual([
       { cardCode: '**** **** **** 8901', userName: '张晓明', cardType: 1, bankName: '中国建设银行' },
       { cardCode: '**** **** **** 5678', userName: '张晓明', cardType: 1, bankName: '中国工商银行' },
@@ -56,7 +48,7 @@ describe('bank cards', () => {
   })
 
   it('should show another merchant none of the demo merchant’s cards', async () => {
-    expect((await sb.callOp('basis.payment.getUserBankCardList', {}, single)).body.data).toEqual([])
+    expect((await sb.callOp('basis.payment.getUserBankCardList', {}, tokens.single)).body.data).toEqual([])
   })
 
   it.each([
@@ -67,22 +59,22 @@ describe('bank cards', () => {
     ['another holder’s name', { userName: '李四' }, 409],
     ['the same last four digits as a bound card', { cardCode: '6228480000000005678' }, 409],
   ])('should refuse binding a card with %s', async (_, fields, code) => {
-    const res = await sb.callOp('basis.payment.setUserBankCard', { cardCode: '6228480000001234', cardType: 1, userName: '张晓明', cardName: '', ...fields }, demo)
+    const res = await sb.callOp('basis.payment.setUserBankCard', { cardCode: '6228480000001234', cardType: 1, userName: '张晓明', cardName: '', ...fields }, tokens.demo)
     expect(res.body.code).toBe(code)
   })
 
   it('should bind a card of 13 and one of 19 digits and answer them masked in the list', async () => {
     for (const cardCode of ['6228480000123', '6228480000000004321']) {
-      expect((await sb.callOp('basis.payment.setUserBankCard', { cardCode, cardType: 1, userName: '张晓明', cardName: '' }, demo)).body).toMatchObject({ code: 1, data: true })
+      expect((await sb.callOp('basis.payment.setUserBankCard', { cardCode, cardType: 1, userName: '张晓明', cardName: '' }, tokens.demo)).body).toMatchObject({ code: 1, data: true })
     }
-    const codes = (await sb.callOp('basis.payment.getUserBankCardList', {}, demo)).body.data.map((c: { cardCode: string }) => c.cardCode)
+    const codes = (await sb.callOp('basis.payment.getUserBankCardList', {}, tokens.demo)).body.data.map((c: { cardCode: string }) => c.cardCode)
     expect(codes).toEqual(expect.arrayContaining(['**** **** **** 0123', '**** **** **** 4321']))
   })
 })
 
 describe('withdrawal', () => {
   it('should answer the rules in yuan', async () => {
-    expect((await sb.callOp('basis.payment.cashUpInfo', {}, demo)).body.data).toEqual({ minimumLimit: 100, maxAmount: 50000, explain: expect.stringContaining(';') })
+    expect((await sb.callOp('basis.payment.cashUpInfo', {}, tokens.demo)).body.data).toEqual({ minimumLimit: 100, maxAmount: 50000, explain: expect.stringContaining(';') })
   })
 
   it.each([
@@ -92,14 +84,14 @@ describe('withdrawal', () => {
     ['three decimals', '100.001', 400, '请输入正确的提现金额'],
     ['over the balance of the space', '2069.44', 409, '提现金额不能大于可提现金额'],
   ])('should refuse an amount %s and book nothing', async (_, withdrawalAmount, code, msg) => {
-    const before = await balanceOf('20240001', demo)
-    expect((await withdraw({ withdrawalAmount }, demo)).body).toEqual({ code, data: null, msg })
-    expect(await balanceOf('20240001', demo)).toBe(before)
+    const before = await balanceOf('20240001', tokens.demo)
+    expect((await withdraw({ withdrawalAmount }, tokens.demo)).body).toEqual({ code, data: null, msg })
+    expect(await balanceOf('20240001', tokens.demo)).toBe(before)
   })
 
   it('should refuse a card that is not the merchant’s', async () => {
-    expect((await withdraw({ cardCode: '**** **** **** 0000' }, demo)).body).toMatchObject({ code: 404, data: null })
-    expect((await withdraw({ kovoRoomNo: '20240010', cardCode: '**** **** **** 5678' }, single)).body).toMatchObject({ code: 404, data: null })
+    expect((await withdraw({ cardCode: '**** **** **** 0000' }, tokens.demo)).body).toMatchObject({ code: 404, data: null })
+    expect((await withdraw({ kovoRoomNo: '20240010', cardCode: '**** **** **** 5678' }, tokens.single)).body).toMatchObject({ code: 404, data: null })
   })
 
   it('should book exactly one of ten concurrent withdrawals of the whole balance', async () => {
@@ -119,29 +111,19 @@ describe('withdrawal', () => {
   })
 
   it('should lower the balance by the amount taken, to the fen', async () => {
-    const before = Number(await balanceOf('20240002', demo))
-    expect((await withdraw({ kovoRoomNo: '20240002', withdrawalAmount: '100.1' }, demo)).body).toEqual({ code: 1, data: true, msg: 'success' })
-    expect(await balanceOf('20240002', demo)).toBe((before - 100.1).toFixed(2))
+    const before = Number(await balanceOf('20240002', tokens.demo))
+    expect((await withdraw({ kovoRoomNo: '20240002', withdrawalAmount: '100.1' }, tokens.demo)).body).toEqual({ code: 1, data: true, msg: 'success' })
+    expect(await balanceOf('20240002', tokens.demo)).toBe((before - 100.1).toFixed(2))
   })
 })
 
 describe('the rules the rule text states', () => {
-  let fresh: TestSandbox
-  let token: string
-  beforeAll(async () => {
-    fresh = await testSandbox()
-  })
-  afterAll(() => fresh.app.close())
-  beforeEach(async () => {
-    // The seed's withdrawals (2 and 30 days back) fall in May, so June starts with none.
-    fresh.clock.now = Date.UTC(2026, 5, 1, 2, 0, 0)
-    await fresh.admin('POST', '/__sandbox/reset')
-    token = await fresh.loginWithPassword()
-  })
+  // The seed's withdrawals (2 and 30 days back) fall in May, so June starts with none.
+  const { sb: fresh, tokens: own } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, fresh: 'data', beforeReseed: (sb) => void (sb.clock.now = Date.UTC(2026, 5, 1, 2, 0, 0)) })
   const take = (amount = '100') =>
-    fresh.callOp('basis.payment.merchantWithdrawal', { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: amount }, token)
+    fresh.callOp('basis.payment.merchantWithdrawal', { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: amount }, own.demo)
   const stated = async () => {
-    const rules = (await fresh.callOp('basis.payment.cashUpInfo', {}, token)).body.data
+    const rules = (await fresh.callOp('basis.payment.cashUpInfo', {}, own.demo)).body.data
     return { rules, perMonth: Number(/每月最多可申请提现(\d+)次/.exec(rules.explain)?.[1]), range: /不低于(\d+)元，不高于(\d+)元/.exec(rules.explain)?.slice(1).map(Number) }
   }
 
@@ -154,11 +136,11 @@ describe('the rules the rule text states', () => {
     const { perMonth } = await stated()
     expect(perMonth).toBeGreaterThan(0)
     for (let n = 0; n < perMonth; n++) expect((await take()).body.code).toBe(1)
-    const balance = (await fresh.callOp('basis.payment.paymentTotal', { roomNo: '20240001' }, token)).body.data.totalRevenue
+    const balance = (await fresh.callOp('basis.payment.paymentTotal', { roomNo: '20240001' }, own.demo)).body.data.totalRevenue
     // The last instant of June in China, then its first of July.
     fresh.clock.now = Date.UTC(2026, 5, 30, 15, 59, 59, 999)
     expect((await take()).body).toEqual({ code: 409, data: null, msg: `每月最多可申请提现${perMonth}次` })
-    expect((await fresh.callOp('basis.payment.paymentTotal', { roomNo: '20240001' }, token)).body.data.totalRevenue).toBe(balance)
+    expect((await fresh.callOp('basis.payment.paymentTotal', { roomNo: '20240001' }, own.demo)).body.data.totalRevenue).toBe(balance)
     fresh.clock.now = Date.UTC(2026, 5, 30, 16, 0, 0)
     expect((await take()).body.code).toBe(1)
   })

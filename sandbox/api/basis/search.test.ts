@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox, type TestSandbox } from '../../testSupport'
 
-let sb: TestSandbox
-let demo: string
-beforeAll(async () => {
-  sb = await testSandbox()
-  demo = await sb.loginWithPassword()
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE } })
 
-const call = (key: Parameters<TestSandbox['callOp']>[0], fields: Record<string, unknown>) => sb.callOp(key, fields, demo).then((res) => res.body)
+const call = (key: Parameters<TestSandbox['callOp']>[0], fields: Record<string, unknown>) => sb.callOp(key, fields, tokens.demo).then((res) => res.body)
 
 describe('basis.map.postLocation', () => {
   it.each([

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
 // Seeded: 20240001 has a delivered and a shipping application, 20240002 a pending and a refused one,
 // 20240003 none. Address 1 is the demo merchant's.
-let sb: TestSandbox
-let demo: string
-let single: string
 
 const stickers = (table: number, door: number) => [
   { name: '桌贴', img: 'http://127.0.0.1/assets/skin/manage/supplies_img_2.svg', number: table },
@@ -13,16 +10,11 @@ const stickers = (table: number, door: number) => [
 ]
 const apply = (kovoRoomNo: string, material: unknown, token: string, addressID: unknown = 1) => sb.callOp('basis.supplies.add', { kovoRoomNo, addressID, material }, token)
 
-beforeAll(async () => {
-  sb = await testSandbox()
-  demo = await sb.loginWithPassword()
-  single = await sb.loginWithPassword('13800138002')
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE, single: '13800138002' } })
 
 describe('material applications', () => {
   it('should list a space’s applications newest first with their items and delivery', async () => {
-    const { data } = (await sb.callOp('basis.supplies.getSuppliesList', { kovoRoomNo: '20240001' }, demo)).body
+    const { data } = (await sb.callOp('basis.supplies.getSuppliesList', { kovoRoomNo: '20240001' }, tokens.demo)).body
     expect(data.map((a: { reviewStatus: number }) => a.reviewStatus)).toEqual([3, 4])
     expect(data[1]).toMatchObject({
       createTime: expect.any(Number),
@@ -42,14 +34,14 @@ describe('material applications', () => {
     ['20240002', 2],
     ['20240001', 3],
   ])('should answer the application state of %s as %i', async (kovoRoomNo, state) => {
-    expect((await sb.callOp('basis.supplies.judgment', { kovoRoomNo }, demo)).body.data).toBe(state)
+    expect((await sb.callOp('basis.supplies.judgment', { kovoRoomNo }, tokens.demo)).body.data).toBe(state)
   })
 
   it('should keep a foreign space’s applications from another merchant', async () => {
     for (const key of ['basis.supplies.getSuppliesList', 'basis.supplies.judgment'] as const) {
-      expect((await sb.callOp(key, { kovoRoomNo: '20240001' }, single)).body).toEqual({ code: 403, data: null, msg: '无权查看或管理该空间' })
+      expect((await sb.callOp(key, { kovoRoomNo: '20240001' }, tokens.single)).body).toEqual({ code: 403, data: null, msg: '无权查看或管理该空间' })
     }
-    expect((await apply('20240001', stickers(1, 1), single)).body.code).toBe(403)
+    expect((await apply('20240001', stickers(1, 1), tokens.single)).body.code).toBe(403)
   })
 
   it.each([
@@ -59,16 +51,16 @@ describe('material applications', () => {
     ['a picture that is no address', [{ name: '桌贴', img: 'javascript:alert(1)', number: 1 }], 400],
     ['a picture of another host', [{ name: '桌贴', img: 'https://evil.example/assets/skin/manage/supplies_img_2.svg', number: 1 }], 400],
   ])('should refuse an application with %s', async (_, material, code) => {
-    expect((await apply('20240003', material, demo)).body.code).toBe(code)
+    expect((await apply('20240003', material, tokens.demo)).body.code).toBe(code)
   })
 
   it('should refuse another merchant’s address', async () => {
-    expect((await apply('20240010', stickers(1, 1), single, 1)).body).toMatchObject({ code: 404, msg: '收货地址不存在，请重新选择' })
+    expect((await apply('20240010', stickers(1, 1), tokens.single, 1)).body).toMatchObject({ code: 404, msg: '收货地址不存在，请重新选择' })
   })
 
   it('should take an application with one quantity 0, list it pending and then refuse a second one', async () => {
-    expect((await apply('20240003', stickers(0, 2), demo)).body).toEqual({ code: 1, data: true, msg: 'success' })
-    const [first] = (await sb.callOp('basis.supplies.getSuppliesList', { kovoRoomNo: '20240003' }, demo)).body.data
+    expect((await apply('20240003', stickers(0, 2), tokens.demo)).body).toEqual({ code: 1, data: true, msg: 'success' })
+    const [first] = (await sb.callOp('basis.supplies.getSuppliesList', { kovoRoomNo: '20240003' }, tokens.demo)).body.data
     expect(first).toMatchObject({
       reviewStatus: 1,
       address: '湖南省长沙市岳麓区橘子洲街道橘子洲头2号',
@@ -78,13 +70,13 @@ describe('material applications', () => {
         { name: '门贴', number: 2, img: 'http://127.0.0.1/assets/skin/manage/supplies_img_3.svg' },
       ],
     })
-    expect((await sb.callOp('basis.supplies.judgment', { kovoRoomNo: '20240003' }, demo)).body.data).toBe(2)
-    expect((await apply('20240003', stickers(1, 1), demo)).body.code).toBe(409)
+    expect((await sb.callOp('basis.supplies.judgment', { kovoRoomNo: '20240003' }, tokens.demo)).body.data).toBe(2)
+    expect((await apply('20240003', stickers(1, 1), tokens.demo)).body.code).toBe(409)
   })
 })
 
 describe('delivery tracking', () => {
-  const find = (fields: Record<string, unknown>, token = demo) => sb.callOp('basis.express.findExpress', { com: 'SF', num: 'SF1402938475610', phone: '13800138000', ...fields }, token)
+  const find = (fields: Record<string, unknown>, token = tokens.demo) => sb.callOp('basis.express.findExpress', { com: 'SF', num: 'SF1402938475610', phone: '13800138000', ...fields }, token)
 
   it('should answer a delivered shipment newest first with the signed state', async () => {
     const { data } = (await find({})).body
@@ -99,11 +91,11 @@ describe('delivery tracking', () => {
   })
 
   it.each([
-    ['another recipient phone', { phone: '13900000000' }, demo],
-    ['an unknown waybill', { num: 'SF0000' }, demo],
+    ['another recipient phone', { phone: '13900000000' }, tokens.demo],
+    ['an unknown waybill', { num: 'SF0000' }, tokens.demo],
     ['another merchant', {}, 'single'],
   ])('should find nothing for %s', async (_, fields, who) => {
-    const res = await find(fields, who === 'single' ? single : demo)
+    const res = await find(fields, who === 'single' ? tokens.single : tokens.demo)
     expect(res.body.data).toMatchObject({ status: '201', data: [] })
   })
 })

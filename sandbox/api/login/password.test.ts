@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_PASSWORD, DEMO_PHONE, testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PASSWORD, DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
-let sb: TestSandbox
-beforeEach(async () => {
-  sb = await testSandbox()
-})
-afterEach(() => sb.app.close())
+const { sb } = useTestSandbox({ fresh: 'server' })
 
 const code = async (phone: string) => (await sb.admin('GET', `/__sandbox/sms?phone=${phone}`)).body.code as string
 const info = (token: string) => sb.callOp('user.info.getInfo', {}, token)

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testSandbox, DEMO_PHONE, type TestSandbox } from '../../testSupport'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
-let sb: TestSandbox
-beforeAll(async () => {
-  sb = await testSandbox()
-})
-beforeEach(async () => {
-  await sb.admin('POST', '/__sandbox/reset')
-  sb.clock.advance(120_000)
-})
-afterAll(() => sb.app.close())
+const { sb } = useTestSandbox({ fresh: 'data' })
+// Past the resend wait of the codes sent before.
+beforeEach(() => sb.clock.advance(120_000))
 
 const NEW_PHONE = '13700002222'
 const codeFor = async (phone: string) => {

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
-
-let sb: TestSandbox
-let newcomer: string
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../../testSupport'
 
 // 五一广场, the centre of the seeded spaces.
 const CENTRE = { latitude: 28.196, longitude: 112.9768 }
 
-beforeAll(async () => {
-  sb = await testSandbox()
-  newcomer = await sb.loginWithPassword('13800138001')
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { newcomer: '13800138001' } })
 
 const search = async (fields: Record<string, unknown>) =>
-  (await sb.callOp('space.claim.merchantAggregatedES', { ...CENTRE, keyword: '', roomType: 0, distance: '', size: 10, ...fields }, newcomer)).body
+  (await sb.callOp('space.claim.merchantAggregatedES', { ...CENTRE, keyword: '', roomType: 0, distance: '', size: 10, ...fields }, tokens.newcomer)).body
 
 describe('room-type catalogue', () => {
   it('should answer every category with its types, each with id and name', async () => {
-    const { code, data } = (await sb.callOp('space.claim.roomTypeList', {}, newcomer)).body
+    const { code, data } = (await sb.callOp('space.claim.roomTypeList', {}, tokens.newcomer)).body
     expect(code).toBe(1)
     expect(data.map((c: { name: string }) => c.name)).toEqual(['休闲娱乐', '运动健身', '兴趣达人', '公共空间'])
     expect(data[0]).toEqual({ id: 1, name: '休闲娱乐', typeList: expect.arrayContaining([{ id: 2, name: '咖啡厅' }]) })
@@ -102,12 +95,12 @@ describe('name check', () => {
     ['a seeded name with blanks', ' 橘子洲星空咖啡 ', true],
     ['a new name', '湘江边的新空间', false],
   ])('should answer whether %s is taken', async (_what, name, taken) => {
-    expect((await sb.callOp('space.claim.kovoRoomByName', { name }, newcomer)).body).toMatchObject({ code: 1, data: taken })
+    expect((await sb.callOp('space.claim.kovoRoomByName', { name }, tokens.newcomer)).body).toMatchObject({ code: 1, data: taken })
   })
 })
 
 describe('claim-started mark', () => {
-  const mark = (payload: string, token = newcomer) =>
+  const mark = (payload: string, token = tokens.newcomer) =>
     sb.app.inject({ method: 'POST', url: '/api/robot/authenticationStatus/type', headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token }, payload })
 
   it('should take the bare value true', async () => {

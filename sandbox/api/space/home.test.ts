@@ -1,50 +1,41 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 import { pathOf } from '../../../contract'
 
-let sb: TestSandbox
-let demo: string
-let single: string
-
-beforeAll(async () => {
-  sb = await testSandbox()
-  demo = await sb.loginWithPassword()
-  single = await sb.loginWithPassword('13800138002')
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE, single: '13800138002' } })
 
 describe('space access', () => {
   it('should refuse one merchant the figures of another merchant’s space without a trace of its data', async () => {
-    const own = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240010' }, single)
+    const own = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240010' }, tokens.single)
     expect(own.body.code).toBe(1)
-    const other = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240001' }, single)
+    const other = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240001' }, tokens.single)
     expect(other.body).toEqual({ code: 403, data: null, msg: '无权查看或管理该空间' })
-    const missing = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '99999999' }, single)
+    const missing = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '99999999' }, tokens.single)
     expect(missing.body).toEqual(other.body)
   })
 
   it('should let a merchant read a space it administers, without the owner’s income', async () => {
-    const res = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240010' }, demo)
+    const res = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240010' }, tokens.demo)
     expect(res.body.data).toMatchObject({ todayIncome: '--', totalRevenue: '--', collection: expect.any(Number) })
-    const own = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240010' }, single)
+    const own = await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240010' }, tokens.single)
     expect(own.body.data.totalRevenue).toMatch(/^\d+\.\d{2}$/)
   })
 
   it('should refuse the space list filtered to a space of another merchant', async () => {
-    expect((await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), { roomNo: '20240001' }, single)).body.code).toBe(403)
+    expect((await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), { roomNo: '20240001' }, tokens.single)).body.code).toBe(403)
   })
 })
 
 describe('home data', () => {
   it('should list the demo merchant’s own spaces first, then the one it administers', async () => {
-    const { data } = (await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, demo)).body
+    const { data } = (await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, tokens.demo)).body
     expect(data.count).toBe(4)
     expect(data.kovoRoomList.map((r: { kovoRoomNo: string }) => r.kovoRoomNo)).toEqual(['20240001', '20240002', '20240003', '20240010'])
     expect(data.kovoRoomList[0]).toMatchObject({ kovoRoomName: '橘子洲星空咖啡', roomType: 1, businessHours: expect.any(String), addressDetail: { addressDetail: expect.stringContaining('长沙市') } })
   })
 
   it('should send the rates as the analytics pipeline delivered them', async () => {
-    const { data } = (await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240001' }, demo)).body
+    const { data } = (await sb.call('GET', pathOf('space.home.spatialData'), { roomNo: '20240001' }, tokens.demo)).body
     expect(data.accessData).toMatchObject({ yesterdayGrowthRate: 12, weekGrowthRate: -3.5, monthGrowthRate: 0 })
     expect(data.pullNewData).toMatchObject({ yesterdayGrowthRate: '0', weekGrowthRate: '' })
     expect(data.pullNewData).not.toHaveProperty('monthGrowthRate')
@@ -82,7 +73,7 @@ describe('home data', () => {
   it('should refuse free entry of another merchant’s application', async () => {
     const token = await sb.loginWithPassword('13900000006')
     const app = (await sb.call('GET', pathOf('space.claim.authentication'), {}, token)).body.data
-    const res = await sb.call('POST', pathOf('space.claim.freeEntry'), { roomNo: app.roomNo, applicationNumber: app.applicationNumber, roomType: app.roomType }, demo)
+    const res = await sb.call('POST', pathOf('space.claim.freeEntry'), { roomNo: app.roomNo, applicationNumber: app.applicationNumber, roomType: app.roomType }, tokens.demo)
     expect(res.body.code).toBe(404)
   })
 
@@ -90,20 +81,20 @@ describe('home data', () => {
     [1, 3],
     [2, 6],
   ])('should page recommended content of type %i', async (type, size) => {
-    const { data } = (await sb.call('GET', pathOf('basis.merchant.recommendedContent'), { type, page: 1, size }, demo)).body
+    const { data } = (await sb.call('GET', pathOf('basis.merchant.recommendedContent'), { type, page: 1, size }, tokens.demo)).body
     expect(Object.keys(data)).toEqual(['list'])
     expect(data.list).toHaveLength(size)
     expect(data.list[0]).toEqual({ id: expect.any(Number), title: expect.any(String), positiveReviews: expect.any(Number), cover: expect.any(String) })
   })
 
   it('should answer the banner list itself with absolute image addresses', async () => {
-    const { data } = (await sb.call('GET', pathOf('user.kovoRoom.banners'), { position: 2 }, demo)).body
+    const { data } = (await sb.call('GET', pathOf('user.kovoRoom.banners'), { position: 2 }, tokens.demo)).body
     expect(data.length).toBeGreaterThan(0)
     expect(data[0].imageUrl).toMatch(/^http:\/\/[^/]+\/files\/seed\/banner-\d\.jpg$/)
   })
 
   it('should page the notices newest first with times in seconds', async () => {
-    const { data } = (await sb.call('POST', pathOf('basis.chat.notice'), { page: 2, size: 10 }, demo)).body
+    const { data } = (await sb.call('POST', pathOf('basis.chat.notice'), { page: 2, size: 10 }, tokens.demo)).body
     expect(data.userNoticeList).toHaveLength(2)
     expect(String(data.userNoticeList[0].createTime)).toHaveLength(10)
   })

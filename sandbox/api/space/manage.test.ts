@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import jsQR from 'jsqr'
 import sharp from 'sharp'
 import type { OperationKey } from '../../../contract'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
-let sb: TestSandbox
-let demo: string
-
-beforeAll(async () => {
-  sb = await testSandbox()
-})
-beforeEach(async () => {
-  await sb.admin('POST', '/__sandbox/reset')
-  demo = await sb.loginWithPassword()
-})
-afterAll(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, fresh: 'data' })
 
 const data = async (key: OperationKey, fields: Record<string, unknown>) => {
-  const res = await sb.callOp(key, fields, demo)
+  const res = await sb.callOp(key, fields, tokens.demo)
   if (res.body.code !== 1) throw new Error(`${key}: ${JSON.stringify(res.body)}`)
   return res.body.data
 }
@@ -88,19 +78,19 @@ describe('members', () => {
     expect(saved.map((g: { have: boolean }) => g.have)).toEqual([true, false, false, false, false])
     await data('space.manage.setupAdmin', { kovoRoomNo: '20240003', operational: 7, userNoArray: [], userNo: '30000101' })
     expect(await count('space.manage.adminList', { roomNo: '20240003' }, 'userMembers')).toBe(1)
-    expect((await sb.callOp('space.manage.getRole', { kovoRoomNo: '20240003', userNo: '30000101' }, demo)).body.code).toBe(404)
+    expect((await sb.callOp('space.manage.getRole', { kovoRoomNo: '20240003', userNo: '30000101' }, tokens.demo)).body.code).toBe(404)
   })
 
   it('should add and remove a resident, refusing one who is not', async () => {
     await data('space.manage.setPermanent', { kovoRoomNo: '20240003', userNo: '30000103' })
     expect(await count('space.manage.permanentList', { kovoRoomNo: '20240003' }, 'userMembers')).toBe(1)
     await data('space.manage.delPermanent', { kovoRoomNo: '20240003', userNo: '30000103' })
-    expect((await sb.callOp('space.manage.delPermanent', { kovoRoomNo: '20240003', userNo: '30000103' }, demo)).body).toMatchObject({ code: 404, msg: '该用户不是常驻人员' })
+    expect((await sb.callOp('space.manage.delPermanent', { kovoRoomNo: '20240003', userNo: '30000103' }, tokens.demo)).body).toMatchObject({ code: 404, msg: '该用户不是常驻人员' })
   })
 
   it('should lift a mute and take a member out of the black room once', async () => {
     await data('space.black.banTime', { kovoRoomNo: '20240002', userNo: '30000017', state: 2 })
-    expect((await sb.callOp('space.black.banTime', { kovoRoomNo: '20240002', userNo: '30000017', state: 2 }, demo)).body.code).toBe(404)
+    expect((await sb.callOp('space.black.banTime', { kovoRoomNo: '20240002', userNo: '30000017', state: 2 }, tokens.demo)).body.code).toBe(404)
     await data('space.black.blackOnSite', { kovoRoomNo: '20240002', userNo: '30000019', state: 2 })
     expect((await data('space.black.blockList', { kovoRoomNo: '20240002' })).map((m: { userNo: string }) => m.userNo)).toEqual(['30000020'])
   })
@@ -124,7 +114,7 @@ describe('space record', () => {
     [{ kovoRoomAvatar: 'https://elsewhere.example/a.png' }, '图片地址不正确，请重新上传'],
     [{ ownerPhone: '1' }, '不支持的参数 ownerPhone'],
   ])('should refuse %j', async (change, msg) => {
-    const res = await sb.callOp('space.manage.modify', { kovoRoomNo: '20240002', ...change }, demo)
+    const res = await sb.callOp('space.manage.modify', { kovoRoomNo: '20240002', ...change }, tokens.demo)
     expect(res.body).toMatchObject({ code: 400, msg })
   })
 
@@ -137,7 +127,7 @@ describe('space record', () => {
   it('should set the address from the merchant’s own address book only', async () => {
     await data('space.setting.modify', { kovoRoomNo: '20240003', addressID: 2 })
     expect((await record('20240003')).addressDetail).toMatchObject({ addressID: 2, addressDetail: '湖南省长沙市芙蓉区黄兴中路188号4楼' })
-    expect((await sb.callOp('space.setting.modify', { kovoRoomNo: '20240003', addressID: 999 }, demo)).body.code).toBe(404)
+    expect((await sb.callOp('space.setting.modify', { kovoRoomNo: '20240003', addressID: 999 }, tokens.demo)).body.code).toBe(404)
   })
 })
 
@@ -183,7 +173,7 @@ describe('VIP card', () => {
     [{ equityIds: '' }, '请至少选择一项咪屋卡权益'],
     [{ equityIds: '5' }, '所选权益不可用'],
   ])('should refuse %j', async (change, msg) => {
-    expect((await sb.callOp('space.vip.saveVipConfig', { ...saved, ...change }, demo)).body).toMatchObject({ code: 400, msg })
+    expect((await sb.callOp('space.vip.saveVipConfig', { ...saved, ...change }, tokens.demo)).body).toMatchObject({ code: 400, msg })
   })
 
   it('should answer a space without a card the template, switched off', async () => {

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_PASSWORD, DEMO_PHONE, testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PASSWORD, DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
-let sb: TestSandbox
-let demo: string
-beforeEach(async () => {
-  sb = await testSandbox()
-  demo = await sb.loginWithPassword()
-})
-afterEach(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, fresh: 'server' })
 
 const DAY = 86_400_000
 const code = async (phone: string) => (await sb.admin('GET', `/__sandbox/sms?phone=${phone}`)).body.code as string
 const passwordLogin = (phone = DEMO_PHONE) => sb.callOp('login.accountLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd: DEMO_PASSWORD })
 
-async function close(token = demo, reasons = ['暂停营业', '换个账号']) {
+async function close(token = tokens.demo, reasons = ['暂停营业', '换个账号']) {
   await sb.callOp('basis.sms.send', { phone: DEMO_PHONE, type: 4 })
   return sb.callOp('user.account.closeAccount', { phoneNumber: DEMO_PHONE, messageCode: await code(DEMO_PHONE), deleteReason: reasons, adminContacted: '1' }, token)
 }
@@ -22,7 +16,7 @@ describe('closing the account', () => {
   it('should mark the account and end its sessions', async () => {
     const other = await sb.loginWithPassword()
     expect((await close()).body).toMatchObject({ code: 1, data: true })
-    for (const token of [demo, other]) expect((await sb.callOp('user.info.getInfo', {}, token)).body.code).toBe(401)
+    for (const token of [tokens.demo, other]) expect((await sb.callOp('user.info.getInfo', {}, token)).body.code).toBe(401)
   })
 
   it('should be withdrawn by a sign-in within 14 days', async () => {
@@ -54,7 +48,7 @@ describe('closing the account', () => {
     await sb.callOp('basis.sms.send', { phone: DEMO_PHONE, type: 4 })
     const sent = await code(DEMO_PHONE)
     const fields = { phoneNumber: DEMO_PHONE, messageCode: sent === '000000' ? '000001' : sent, deleteReason: ['不再使用'], adminContacted: '2', ...overrides }
-    expect((await sb.callOp('user.account.closeAccount', fields, demo)).body.code).toBe(400)
-    expect((await sb.callOp('user.info.getInfo', {}, demo)).body.code).toBe(1)
+    expect((await sb.callOp('user.account.closeAccount', fields, tokens.demo)).body.code).toBe(400)
+    expect((await sb.callOp('user.info.getInfo', {}, tokens.demo)).body.code).toBe(1)
   })
 })

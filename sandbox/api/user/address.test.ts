@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
-let sb: TestSandbox
-let demo: string
-beforeEach(async () => {
-  sb = await testSandbox()
-  demo = await sb.loginWithPassword()
-})
-afterEach(() => sb.app.close())
+const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, fresh: 'server' })
 
 const record = (overrides: Record<string, unknown> = {}) => ({
   addressID: '',
@@ -33,7 +27,7 @@ describe('address list', () => {
   })
 
   it('should answer records with a whole-number id and the region in one text', async () => {
-    const first = (await list(demo)).body.data.find((a: { addressID: number }) => a.addressID === 1)
+    const first = (await list(tokens.demo)).body.data.find((a: { addressID: number }) => a.addressID === 1)
     expect(first).toEqual({
       addressID: 1,
       consignee: '张晓明',
@@ -46,24 +40,24 @@ describe('address list', () => {
   })
 
   it('should refuse a space the merchant neither owns nor administers', async () => {
-    expect((await sb.callOp('user.address.list', { kovoRoomNo: '999999', page: 1, size: 10 }, demo)).body.code).toBe(403)
+    expect((await sb.callOp('user.address.list', { kovoRoomNo: '999999', page: 1, size: 10 }, tokens.demo)).body.code).toBe(403)
   })
 })
 
 describe('saving an address', () => {
   it('should create, find, update and delete an address of its own', async () => {
-    expect((await sb.callOp('user.address.create', record(), demo)).body).toMatchObject({ code: 1, data: true })
-    const created = (await list(demo)).body.data.find((a: { consignee: string }) => a.consignee === '李四')
+    expect((await sb.callOp('user.address.create', record(), tokens.demo)).body).toMatchObject({ code: 1, data: true })
+    const created = (await list(tokens.demo)).body.data.find((a: { consignee: string }) => a.consignee === '李四')
     expect(created).toMatchObject({ address: '湖南省 长沙市 岳麓区', addressDetail: '麓谷大道658号', latitude: 28.2 })
     const id = created.addressID
-    await sb.callOp('user.address.update', record({ addressID: id, consignee: '李五', address: ' 长沙市 岳麓区', latitude: '', longitude: '' }), demo)
-    expect((await sb.callOp('user.address.find', { addressID: id }, demo)).body.data).toMatchObject({
+    await sb.callOp('user.address.update', record({ addressID: id, consignee: '李五', address: ' 长沙市 岳麓区', latitude: '', longitude: '' }), tokens.demo)
+    expect((await sb.callOp('user.address.find', { addressID: id }, tokens.demo)).body.data).toMatchObject({
       consignee: '李五',
       address: ' 长沙市 岳麓区',
       latitude: '',
     })
-    await sb.callOp('user.address.delete', { addressID: id }, demo)
-    expect((await sb.callOp('user.address.find', { addressID: id }, demo)).body).toMatchObject({ code: 404, msg: '地址不存在' })
+    await sb.callOp('user.address.delete', { addressID: id }, tokens.demo)
+    expect((await sb.callOp('user.address.find', { addressID: id }, tokens.demo)).body).toMatchObject({ code: 404, msg: '地址不存在' })
   })
 
   it.each([
@@ -72,7 +66,7 @@ describe('saving an address', () => {
     [{ phone: '2391234567' }, '参数 phone 格式不正确'],
     [{ addressDetail: '长'.repeat(51) }, '参数 addressDetail 过长'],
   ])('should refuse %j', async (overrides, msg) => {
-    expect((await sb.callOp('user.address.create', record(overrides), demo)).body).toMatchObject({ code: 400, msg })
+    expect((await sb.callOp('user.address.create', record(overrides), tokens.demo)).body).toMatchObject({ code: 400, msg })
   })
 })
 
@@ -92,6 +86,6 @@ describe("another merchant's address", () => {
     ]
     for (const { body } of answers) expect(body).toEqual(missing)
     expect((await list(other)).body.data.map((a: { addressID: number }) => a.addressID)).not.toContain(DEMO_ADDRESS)
-    expect((await sb.callOp('user.address.find', { addressID: DEMO_ADDRESS }, demo)).body.data.consignee).toBe('张晓明')
+    expect((await sb.callOp('user.address.find', { addressID: DEMO_ADDRESS }, tokens.demo)).body.data.consignee).toBe('张晓明')
   })
 })

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testSandbox, type TestSandbox } from '../../testSupport'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../../testSupport'
 
-let sb: TestSandbox
-beforeAll(async () => {
-  sb = await testSandbox()
-})
-afterAll(() => sb.app.close())
+const { sb } = useTestSandbox()
 
 const certified = async (phone: string) => (await sb.callOp('user.kovoRoom.kovoRoomByCertified', {}, await sb.loginWithPassword(phone))).body
 

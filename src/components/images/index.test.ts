@@ -24,7 +24,7 @@ const record = (tempUrl: string, status: number = UploadStatus.SUCCESS, fileSize
 })
 
 // The grid over a scripted upload hook: a run ends with the records the test gives.
-const script = vi.hoisted(() => ({ picked: [] as unknown[], calls: [] as [string, unknown][], cancel: { code: 1, successCount: 0, abortCount: 0 } }))
+const script = vi.hoisted(() => ({ picked: [] as unknown[], calls: [] as [string, unknown][], cancel: { code: 1, successCount: 0, abortCount: 0 }, ended: undefined as Promise<void> | undefined }))
 vi.mock('@/hooks/useUpload', async (original) => {
   const actual = await original<typeof import('@/hooks/useUpload')>()
   return {
@@ -47,7 +47,7 @@ vi.mock('@/hooks/useUpload', async (original) => {
           const kept = (script.picked as UploadRecord[]).filter((r) => !rule?.(r))
           uploadList.value = kept
           await check?.()
-          await new Promise((resolve) => setTimeout(resolve, 80))
+          await script.ended
           return true
         },
         cancelUpload: async () => script.cancel,
@@ -66,7 +66,9 @@ beforeEach(() => {
   shown.length = 0
   script.calls.length = 0
   script.picked = []
+  script.ended = undefined
 })
+afterEach(() => vi.useRealTimers())
 
 function mountGrid(props: Record<string, unknown> = {}) {
   const wrapper = mount(Images, {
@@ -93,21 +95,25 @@ describe('images', () => {
     expect(script.calls).toContainEqual(['create', { group: 'activity', needCrop: true, cropScale: '16:9', needCompress: true }])
     expect(script.calls).toContainEqual(['chooseFile', { count: 2, sourceType: ['album'], fileType: 'image' }])
     expect(script.calls).toContainEqual(['disableRule', true])
-    // let the run end here, so its overlay events stay out of the next test
-    await new Promise((resolve) => setTimeout(resolve, 150))
   })
 
   it('should show the progress overlay 50 ms after the check, with the tip, and hide it when the run ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const payloads: Record<string, unknown>[] = []
     events.on(AppEvents.UPLOAD_LOADING, (p) => payloads.push(p))
     script.picked = [record('a')]
+    let end = () => {}
+    script.ended = new Promise<void>((resolve) => (end = resolve))
     const wrapper = mountGrid()
     await wrapper.get('[data-test="images-add"]').trigger('click')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(49)
     expect(payloads).toEqual([])
-    await vi.waitFor(() => expect(payloads.at(-1)).toEqual({ type: 'hide' }))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(payloads).toEqual([expect.objectContaining({ type: 'show', tip: '图片上传中，请耐心等待' })])
+    end()
+    await vi.advanceTimersByTimeAsync(0)
     expect(payloads).toHaveLength(2)
-    expect(payloads[0]).toMatchObject({ type: 'show', tip: '图片上传中，请耐心等待' })
+    expect(payloads[1]).toEqual({ type: 'hide' })
   })
 
   it('should toast the checker tip when too large pictures were skipped', async () => {

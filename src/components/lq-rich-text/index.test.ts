@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful DOM: happy-dom answers "" for Node.prototype.nodeName, which disables the sanitiser.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LqRichText from './index.vue'
 import { isSafeHref, sanitizeHtml } from './sanitize'
@@ -68,8 +68,7 @@ describe('isSafeHref', () => {
 describe('lq-rich-text', () => {
   it('should show the text and run nothing when the content is hostile', async () => {
     const wrapper = mount(LqRichText, { props: { html: hostile }, attachTo: document.body })
-    await new Promise((r) => setTimeout(r, 20))
-    expect(wrapper.text()).toContain('正文')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('正文'))
     expect(wrapper.find('script').exists()).toBe(false)
     expect(wrapper.find('[onerror]').exists()).toBe(false)
     await wrapper.find('div[style]').trigger('click')

@@ -14,9 +14,9 @@ afterEach(() => vi.restoreAllMocks())
 async function openArticle(enName = 'business-permit') {
   const page = testPage('pages/tools/readArticle', { enName })
   const wrapper = mount(ReadArticle, page.mountOptions({ stubs: { LqGlobal: true } }))
-  // The answer is read on the real network stack; give it a moment after the server saw the call.
+  // The answer is read on the real network stack: the skeleton stays up until it has been.
   await vi.waitFor(() => expect(server.received).toHaveLength(1))
-  await new Promise((r) => setTimeout(r, 30))
+  await vi.waitFor(() => expect(wrapper.find('[data-test="article-skeleton"]').exists()).toBe(false))
   await flushPromises()
   return wrapper
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { ui } from '@/platform/ui'
 import utils from '@/utils'
 import { installMemoryStorage } from '@/api/testing/recordingServer'
@@ -26,8 +27,11 @@ describe('the activity list of the management screen', () => {
     const list = useActivityList('', 0, () => undefined)
     await list.initActivityList(1)
     await list.getActivityList()
+    const sent = vi.spyOn(globalThis, 'fetch')
     list.onSheet('删除', item('A1') as never)
-    await new Promise((r) => setTimeout(r, 50))
+    // A request would have been started by the time the pending work has run.
+    await flushPromises()
+    expect(sent).not.toHaveBeenCalled()
     expect(server.received).toHaveLength(0)
     expect(list.hasSpace).toBe(false)
   })
@@ -65,8 +69,8 @@ describe('the activity list of the management screen', () => {
     }
     const list = useActivityList('20240001', 0, () => undefined)
     const first = list.getActivityList()
-    // Past the hook's wait for its prefetch: the first page is now asked directly.
-    await new Promise((r) => setTimeout(r, 650))
+    // The first page is on its way: the server holds its answer.
+    await vi.waitFor(() => expect(server.received.length).toBeGreaterThan(0))
     await list.initActivityList(2)
     await first
     expect(list.fullList.value.map((a) => a.activityNo)).toEqual(['S2'])

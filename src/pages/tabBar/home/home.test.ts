@@ -162,13 +162,14 @@ describe('home tab showing', () => {
   })
 
   it('should still load the spaces and take the overlay down when the certification query is refused', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server.authentication.mockImplementation(() => refused('认证查询失败'))
     const { wrapper, show } = mountHome()
     show()
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
     expect(toast).toHaveBeenCalledWith('认证查询失败', 'none')
     expect(server.spatialData).toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, HIDE_DELAY_MS + 50))
+    await vi.advanceTimersByTimeAsync(HIDE_DELAY_MS)
     expect(loadingLayer(wrapper).exists()).toBe(false)
   })
 
