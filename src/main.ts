@@ -14,7 +14,7 @@ import { installMiniProgramCheck } from './utils/navigationWrapper'
 import { installErrorHandling } from './errorHandling'
 import { preparePlatform } from './platform/native'
 import { settings } from './settings'
-import { afterLaunch } from './platform/afterLaunch'
+import { afterLaunch, afterLoadSettled } from './platform/afterLaunch'
 import { watchNetworkReturn } from './platform/offline/networkReturn'
 
 // Screens are loaded lazily, one chunk each. The globs live here and in ./screens, not in the route
@@ -50,6 +50,6 @@ void preparePlatform(`${settings.envLabel}_userStore`).then(() => {
   watchNetworkReturn()
   // Soon after the load (it waits for the first screen and a quiet network itself); on the screens
   // without a session (first run, sign-in) only once the launch is over.
-  afterLaunch(() => (isOpenRoute(topPage.value?.route ?? '') ? afterLaunch(prefetchScreens) : prefetchScreens()), window, PREFETCH_START_MS)
+  afterLoadSettled(() => (isOpenRoute(topPage.value?.route ?? '') ? afterLaunch(prefetchScreens) : prefetchScreens()), PREFETCH_START_MS)
   afterLaunch(() => void import('./platform/offline').then((offline) => offline.startOfflineShell(), (err) => console.warn('offline shell not started', err)))
 })

@@ -21,3 +21,6 @@ export function afterLaunch(work: () => void, win: LaunchWindow = window, settle
   if (win.document.readyState === 'complete') settle()
   else win.addEventListener('load', settle, { once: true })
 }
+
+/** As `afterLaunch`, but settled after `settleMs`. */
+export const afterLoadSettled = (work: () => void, settleMs: number): void => afterLaunch(work, window, settleMs)
