@@ -25,6 +25,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
 const TAP_ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 3)
 const MEMORY_ROUNDS = Number(process.env.BENCH_MEMORY_ROUNDS ?? 100)
 const ANSWERS_PER_LIST = Number(process.env.BENCH_ANSWERS ?? 1000)
+// BENCH_TAPS=activity/create,manage/admin measures only the taps whose route contains one of the parts.
+const TAP_FILTER = process.env.BENCH_TAPS?.split(',').filter(Boolean)
 // `--only=launch,taps,memory,lists,answers` runs some of the steps.
 const STEPS = ['launch', 'taps', 'memory', 'lists', 'answers'] as const
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',')
@@ -110,7 +112,8 @@ try {
   }
 
   if (runs('taps')) {
-    const taps = await measureTaps(origin, ROUTE_TAPS, TAP_ROUNDS, storageFor, console.log)
+    const chosen = TAP_FILTER ? ROUTE_TAPS.filter((tap) => TAP_FILTER.some((part) => tap.route.includes(part))) : ROUTE_TAPS
+    const taps = await measureTaps(origin, chosen, TAP_ROUNDS, storageFor, console.log)
     printTapTable(taps, TAP_ROUNDS)
   }
 

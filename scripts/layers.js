@@ -4,7 +4,7 @@
 /** Layers by path, first match wins; a path under none (a test, a build script) belongs to no layer. */
 export const LAYERS = [
   { name: 'shell', paths: ['src/main.ts', 'src/App.vue', 'src/session.ts', 'src/launchKit.ts', 'src/errorHandling.ts', 'src/screens.ts', 'src/launchShell/**'] },
-  { name: 'routes', paths: ['src/routes.ts'] },
+  { name: 'routes', paths: ['src/routes.ts', 'src/routeLinks.ts'] },
   { name: 'settings', paths: ['src/settings.ts', 'src/origin.ts'] },
   { name: 'pages', paths: ['src/pages/**'] },
   { name: 'components', paths: ['src/components/**'] },

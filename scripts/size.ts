@@ -1,7 +1,10 @@
 // `npm run size`: the gzip size of the JavaScript and CSS of every screen, against its budget.
 // The three screens a merchant can start on are measured in a real browser (everything they load
-// until the network is quiet); every other screen of the route table by its own chunks, read from
-// the build manifest, so a screen added to the table later is checked without touching this file.
+// until the network is quiet, up to the moment the app turns to work the screen does not need: the
+// offline shell once the launch has settled, and the code of the next screens, which it loads ahead
+// while the merchant looks at this one; those bytes are the next screens' and their own budgets count
+// them); every other screen of the route table by its own chunks, read from the build manifest, so a
+// screen added to the table later is checked without touching this file.
 import { chromium, type Page } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { readFileSync, existsSync } from 'node:fs'
@@ -9,6 +12,8 @@ import { join } from 'node:path'
 import { buildServer, DEFAULTS } from '../sandbox/server'
 import { routes, screenFileOf } from '../src/routes'
 import { chromiumPath } from './chromium'
+import { LAUNCH_SETTLE_MS } from '../src/platform/afterLaunch'
+import { SCREENS_PREFETCH_MARK } from '../src/platform/navigation/prefetch'
 import { ownFiles, type Files, type Manifest } from './size/manifest'
 
 const KB = 1024
@@ -79,32 +84,44 @@ const sum = (files: string[]) => files.reduce((total, f) => total + gz(f), 0)
 
 const VIEWPORT = { viewport: { width: 375, height: 812 }, locale: 'zh-CN' }
 
-function track(page: Page, base: string, files: { js: Set<string>; css: Set<string> }): void {
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.origin !== base) return
+/** The app's JS and CSS files the page fetched for its screen: before it began loading other screens ahead or its launch settled. */
+async function screenFiles(page: Page, base: string, selector: string): Promise<Files> {
+  await settle(page, selector)
+  const args = { mark: SCREENS_PREFETCH_MARK, settleMs: LAUNCH_SETTLE_MS }
+  // Waits for that moment, so that nothing the screen asks for late slips out of the count.
+  const cut = (await (
+    await page.waitForFunction(({ mark, settleMs }) => {
+      const [launch] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
+      const at = Math.min(performance.getEntriesByName(mark)[0]?.startTime ?? Infinity, launch.loadEventEnd > 0 ? launch.loadEventEnd + settleMs : Infinity)
+      return at <= performance.now() && at
+    }, args, { timeout: TIMEOUT_MS })
+  ).jsonValue()) as number
+  const urls = await page.evaluate((before) => performance.getEntriesByType('resource').filter((e) => e.startTime < before).map((e) => e.name), cut)
+  const files = { js: new Set<string>(), css: new Set<string>() }
+  for (const address of urls) {
+    const url = new URL(address)
+    if (url.origin !== base) continue
     if (url.pathname.endsWith('.js')) files.js.add(url.pathname.slice(1))
     if (url.pathname.endsWith('.css')) files.css.add(url.pathname.slice(1))
-  })
+  }
+  return { js: [...files.js].sort(), css: [...files.css].sort() }
 }
 
 /** The app's JS and CSS files the browser fetched while opening a screen, in a fresh context. */
 async function loadedFiles(base: string, screen: LaunchScreen): Promise<Files> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    const files = { js: new Set<string>(), css: new Set<string>() }
     const context = await browser.newContext(VIEWPORT)
+    // Every file of the launch stays in the page's timing list.
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000))
     const page = await context.newPage()
-    if (!screen.returning) track(page, base, files)
     await screen.open(page, base)
-    if (screen.returning) {
-      // A fresh context with the stored session starts on this screen, as a returning merchant does.
-      const again = await (await browser.newContext({ ...VIEWPORT, storageState: await context.storageState() })).newPage()
-      track(again, base, files)
-      await again.goto(base + '/')
-      await settle(again, screen.returning)
-    }
-    return { js: [...files.js].sort(), css: [...files.css].sort() }
+    if (!screen.returning) return await screenFiles(page, base, 'body')
+    // A fresh context with the stored session starts on this screen, as a returning merchant does.
+    const again = await (await browser.newContext({ ...VIEWPORT, storageState: await context.storageState() })).newPage()
+    await again.addInitScript(() => performance.setResourceTimingBufferSize(10_000))
+    await again.goto(base + '/')
+    return await screenFiles(again, base, screen.returning)
   } finally {
     await browser.close()
   }

@@ -1,7 +1,7 @@
 // Tap-to-painted: from a tap to the first frame that shows the opened page's screen with content, with
 // the CPU slowed 4×. The first visit is a fresh browser profile whose screen code is not yet in the
 // page (as on a merchant's first tap after the launch); the repeat visit goes back and taps again.
-import type { Browser, ElementHandle } from 'puppeteer-core'
+import type { Browser, ElementHandle, Page } from 'puppeteer-core'
 import { connect, launchChromium } from './browser'
 import type { Storage } from './lighthouse'
 import type { RouteTap } from './routeTaps'
@@ -93,6 +93,17 @@ function timeTap(tap: RouteTap): string {
   })`
 }
 
+const findTarget = (from: string, css: string, text = '') => `(${FIND_TARGET})(${JSON.stringify(from)}, ${JSON.stringify(css)}, ${JSON.stringify(text)})`
+
+/** The taps the measured one depends on, each once its control is there. */
+async function tapBefore(page: Page, tap: RouteTap): Promise<void> {
+  for (const step of tap.before ?? []) {
+    await page.evaluate(awaitTarget(routeOf(tap.from), step.tap, step.text))
+    const control = await page.evaluateHandle(findTarget(routeOf(tap.from), step.tap, step.text))
+    await (control as ElementHandle<Element>).click()
+  }
+}
+
 const visible = (route: string) => `.lq-page[data-route="${route}"] .lq-page__body > *`
 
 async function measureIn(browser: Browser, origin: string, storage: Storage, tap: RouteTap): Promise<TapResult> {
@@ -107,11 +118,7 @@ async function measureIn(browser: Browser, origin: string, storage: Storage, tap
     await page.goto(`${origin}/#/${tap.from}`)
     await page.waitForSelector(visible(routeOf(tap.from)), { visible: true, timeout: TIMEOUT_MS })
     await page.waitForNetworkIdle({ idleTime: 500, timeout: TIMEOUT_MS })
-    for (const step of tap.before ?? []) {
-      await page.evaluate(awaitTarget(routeOf(tap.from), step.tap, step.text))
-      const control = await page.evaluateHandle(`(${FIND_TARGET})(${JSON.stringify(routeOf(tap.from))}, ${JSON.stringify(step.tap)}, ${JSON.stringify(step.text ?? '')})`)
-      await (control as ElementHandle<Element>).click()
-    }
+    await tapBefore(page, tap)
     await page.evaluate(awaitTarget(routeOf(tap.from), tap.tap, tap.text))
     await page.waitForNetworkIdle({ idleTime: 300, timeout: TIMEOUT_MS })
     const cdp = await page.createCDPSession()
@@ -122,6 +129,8 @@ async function measureIn(browser: Browser, origin: string, storage: Storage, tap
     await page.waitForFunction((route: string) => !document.querySelector(`.lq-page[data-route="${route}"]`), { timeout: TIMEOUT_MS }, tap.route)
     await page.waitForSelector(visible(routeOf(tap.from)), { visible: true, timeout: TIMEOUT_MS })
     await page.waitForNetworkIdle({ idleTime: 300, timeout: TIMEOUT_MS })
+    // A sheet the screen closed on leaving (the member's actions) is opened again; a choice it kept is not made twice.
+    if (!(await page.evaluate(findTarget(routeOf(tap.from), tap.tap, tap.text)))) await tapBefore(page, tap)
     await page.evaluate(awaitTarget(routeOf(tap.from), tap.tap, tap.text))
     const repeat = (await page.evaluate(timeTap(tap))) as TapTiming
     return { first, repeat }

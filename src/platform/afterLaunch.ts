@@ -11,12 +11,16 @@ interface LaunchWindow {
   requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown
 }
 
-export function afterLaunch(work: () => void, win: LaunchWindow = window): void {
+/** `settleMs` shorter than the launch's own for work that waits for the network to be quiet itself. */
+export function afterLaunch(work: () => void, win: LaunchWindow = window, settleMs = LAUNCH_SETTLE_MS): void {
   const run = () => {
     if (win.requestIdleCallback) win.requestIdleCallback(work, { timeout: IDLE_WAIT_MS })
     else work()
   }
-  const settle = () => win.setTimeout(run, LAUNCH_SETTLE_MS)
+  const settle = () => win.setTimeout(run, settleMs)
   if (win.document.readyState === 'complete') settle()
   else win.addEventListener('load', settle, { once: true })
 }
+
+/** As `afterLaunch`, but settled after `settleMs`. */
+export const afterLoadSettled = (work: () => void, settleMs: number): void => afterLaunch(work, window, settleMs)

@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Picker } from 'vant'
 import DayHourMinute from './dayHourMinutePicker.vue'
+import LqDatetimePicker from './index.vue'
+import { DEFERRED_MOUNT_WAIT_MS } from '@/hooks/useDeferredMount'
 
 const sheet = () => document.body.querySelector('.lq-picker__sheet') as HTMLElement
 const header = () => sheet().querySelector('.lq-picker__header')!.textContent!.replace(/\s+/g, ' ').trim()
@@ -11,7 +13,8 @@ const button = (name: string) => [...sheet().querySelectorAll('button')].find((b
 async function open(present: Date, props: Record<string, unknown> = {}) {
   vi.setSystemTime(present)
   const wrapper = mount(DayHourMinute, { props, attachTo: document.body, global: { components: { 'van-picker': Picker } } })
-  await vi.advanceTimersByTimeAsync(20)
+  // Placed 20 ms after mounting; the wheels come after the first frame.
+  await vi.advanceTimersByTimeAsync(DEFERRED_MOUNT_WAIT_MS)
   return wrapper
 }
 const turn = async (wrapper: Awaited<ReturnType<typeof open>>, values: string[]) => {
@@ -24,6 +27,20 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
+})
+
+describe.each([
+  ['day-hour-minute', DayHourMinute],
+  ['calendar', LqDatetimePicker],
+])('%s picker, wheels', (_, component) => {
+  it('should leave the wheels out of the first frame and build them at once when opened', async () => {
+    const wrapper = mount(component, { attachTo: document.body, global: { components: { 'van-picker': Picker } } })
+    await nextTick()
+    expect(document.body.querySelectorAll('.van-picker-column__item')).toHaveLength(0)
+    ;(wrapper.vm as unknown as { show(): void }).show()
+    await nextTick()
+    expect(document.body.querySelectorAll('.van-picker-column__item').length).toBeGreaterThan(0)
+  })
 })
 
 describe('day-hour-minute picker', () => {

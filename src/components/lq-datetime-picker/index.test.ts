@@ -3,10 +3,12 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Picker } from 'vant'
 import LqDatetimePicker from './index.vue'
+import { DEFERRED_MOUNT_WAIT_MS } from '@/hooks/useDeferredMount'
 
 async function open(props: Record<string, unknown>) {
   const wrapper = mount(LqDatetimePicker, { props, attachTo: document.body, global: { components: { 'van-picker': Picker } } })
-  await vi.advanceTimersByTimeAsync(20)
+  // Placed 20 ms after mounting; the wheels come after the first frame.
+  await vi.advanceTimersByTimeAsync(DEFERRED_MOUNT_WAIT_MS)
   return wrapper
 }
 const picker = (wrapper: Awaited<ReturnType<typeof open>>) => wrapper.findComponent(Picker)
