@@ -1,12 +1,13 @@
 import { test, expect } from './fixtures'
 import { startSignedIn } from './helpers/session'
-import { screenOf, shown } from './helpers/journeys'
+import { shown } from './helpers/journeys'
+import { screen } from './helpers/screen'
 import { LAUNCH_SETTLE_MS } from '../src/platform/afterLaunch'
 
 const MANAGEMENT = '/#/pages/tabBar/management/management'
 const ROLE_LIST = '**/app/adminList-*.js*'
 const menuEntry = (page: import('@playwright/test').Page, name: string) =>
-  screenOf(page, 'pages/tabBar/management/management').locator('[data-test=menu-entry]').filter({ hasText: name })
+  screen(page, 'pages/tabBar/management/management').locator('[data-test=menu-entry]').filter({ hasText: name })
 
 test.describe('screens loaded ahead', () => {
   test('should have the code of a screen the tab opens once the tab has settled, so the tap fetches none', async ({ page, sandbox }) => {
@@ -24,7 +25,7 @@ test.describe('screens loaded ahead', () => {
     page.on('request', (req) => req.url().endsWith('.js') && fetched.push(new URL(req.url()).pathname))
     await menuEntry(page, '角色管理').click()
     await shown(page, 'pages/manage/adminList')
-    await expect(screenOf(page, 'pages/manage/adminList').locator('[data-test=member]').first()).toBeVisible()
+    await expect(screen(page, 'pages/manage/adminList').locator('[data-test=member]').first()).toBeVisible()
     expect(fetched).toEqual([])
   })
 
@@ -39,7 +40,7 @@ test.describe('screens loaded ahead', () => {
 
     await menuEntry(page, '角色管理').click()
     await shown(page, 'pages/manage/adminList')
-    await expect(screenOf(page, 'pages/manage/adminList').locator('[data-test=member]').first()).toBeVisible()
+    await expect(screen(page, 'pages/manage/adminList').locator('[data-test=member]').first()).toBeVisible()
     await expect(page.getByText('页面加载失败')).toHaveCount(0)
   })
 
