@@ -18,7 +18,9 @@ async function walk(page: Page, rounds: number): Promise<void> {
   await switchTab(page, 0)
 }
 
-const nodeCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
+// The page's own nodes: the head gains a stylesheet or preload hint for each screen's code as it loads
+// (also ahead of a tap), which is bounded by the code, not by the rounds.
+const nodeCount = (page: Page) => page.evaluate(() => document.body.getElementsByTagName('*').length)
 
 /** Names that occur more often in `after` than in `before`. */
 function added(before: string[], after: string[]): string[] {
