@@ -39,7 +39,8 @@ export default defineConfig({
         login: { src: 'src/pages/user/login.vue', images: [skinPath('login.registerBk')] },
         home: {
           src: 'src/pages/tabBar/home/home.vue',
-          images: [skinPath('tabbar.home.bg')],
+          // The backdrop, and the spinners of the loading layer and of the pictures that the first frame draws.
+          images: [skinPath('tabbar.home.bg'), 'loading.svg', skinPath('defaults.loading')],
           // As the dashboard asks: certification, space list, training, banners and the current space's figures.
           reads: [
             pathOf('space.claim.authentication'),

@@ -11,6 +11,11 @@ export const JSON_TYPE = 'application/json;charset=utf-8'
 export const EARLY_ANSWERS = '__lqEarlyAnswers'
 /** How long after the page started an early answer may still be taken. */
 export const EARLY_ANSWER_MS = 5000
+/**
+ * Prefix, before the merchant's userNo, of the stored last dashboard (its figures with their space):
+ * a start that paints them from the service worker's files asks for fresh ones once they are shown.
+ */
+export const LAST_DASHBOARD_PREFIX = 'lastDashboard_'
 
 export interface EarlyAnswers {
   /** The session token they were asked with. */

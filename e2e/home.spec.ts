@@ -253,4 +253,48 @@ test.describe('home tab', () => {
     // Down well before the answer, which is still 20 s away.
     expect(Date.now() - raised).toBeLessThan(15_000)
   })
+
+  test('should paint the last figures and training at once on the next start, then the fresh answer, and never another merchant\'s', async ({ page, sandbox }) => {
+    const seeded = figuresOfNextAnswer(page)
+    await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+    const figures = await seeded
+    const countsOf = (data: any) => [`${data.accessData.yesterdayUsers}人`, `${data.accessData.weekUsers}人`, `${data.accessData.monthUsers}人`]
+    await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(figures))
+    await expect(homeTab(page).locator('[data-test=training]')).toBeVisible()
+    const titles = await homeTab(page).locator('.information__title').allInnerTexts()
+    const userNo = String((await userStore(page)).userInfo.userNo)
+    await expect.poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').figures?.data?.todayIncome, `lastDashboard_${userNo}`)).toBe(figures.todayIncome)
+
+    // The next answer differs from the kept one, and both reads are held until the test lets them through.
+    const fresh = { ...figures, accessData: { ...figures.accessData, yesterdayUsers: 4321 } }
+    await sandbox.fault('space.home.spatialData', { rawBody: JSON.stringify({ code: 1, msg: 'ok', data: fresh }) })
+    let release = () => {}
+    let held = new Promise<void>((resolve) => (release = resolve))
+    const heldReads = [pathOf('space.home.spatialData'), pathOf('basis.merchant.recommendedContent')]
+    await page.route(
+      (url) => heldReads.some((path) => url.pathname.endsWith(path)),
+      async (route) => {
+        await held
+        await route.continue()
+      },
+    )
+
+    await page.reload()
+    await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(figures))
+    await expect(homeTab(page).locator('.information__title')).toHaveText(titles)
+    release()
+    await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(fresh))
+    await expect(homeTab(page).locator('.information__title')).toHaveText(titles)
+
+    // Another merchant on the same browser sees none of it while its own answers are on their way.
+    held = new Promise<void>((resolve) => (release = resolve))
+    await sandbox.admin('DELETE', '/__sandbox/fault')
+    await endSession(page)
+    await signInWithPassword(page, SINGLE_PHONE, DEMO_PASSWORD)
+    await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
+    await expect.poll(() => shownCounts(page, 'access-card')).toEqual(['--', '--', '--'])
+    await expect(homeTab(page).locator('[data-test=training]')).toHaveCount(0)
+    release()
+    await expect.poll(async () => (await shownCounts(page, 'access-card')).some((count) => count === '--')).toBe(false)
+  })
 })

@@ -14,7 +14,8 @@ export const under = (...parts: string[]) => {
 // one of six connections. What the entry runs stays in the entry, with what every launch screen
 // draws (src/launchKit.ts); "kit" the title bar, overlay host and Vant's basics that nearly every
 // other screen draws; "requests" the request layer; "popup" Vant's popup; "tabs" what the tab
-// screens add (the tab bar, space selector, pictures, rows, Vant's swiper).
+// screens add (the tab bar, space selector, pictures, rows); Vant's swiper travels with the banner strip
+// built after the dashboard's first frame.
 // Heavy or rare parts (rich text, QR codes, the toast and dialog with the icon font) keep their own.
 const VANT_STYLE = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]/
 // The spinner's styles hold no icon: they travel with the kit that draws it.
@@ -38,7 +39,7 @@ const GROUPS: GroupPlan[] = [
   { name: 'vue', packages: under('node_modules/@vue/runtime-core', 'node_modules/@vue/reactivity', 'node_modules/@vue/shared'), priority: 6, includeDependenciesRecursively: false },
   { name: 'vue-dom', packages: under('node_modules/@vue', 'node_modules/vue', 'node_modules/pinia', 'node_modules/pinia-plugin-persistedstate'), priority: 5 },
   { name: 'index', tags: ['$initial'], priority: 4 },
-  { name: 'tabs', packages: under('node_modules/vant/es/(swipe|swipe-item)', 'node_modules/lucide-static/icons/(chevron-down|chevron-right|circle-check)'), priority: 2, includeDependenciesRecursively: false },
+  { name: 'tabs', packages: under('node_modules/lucide-static/icons/(chevron-down|chevron-right|circle-check)'), priority: 2, includeDependenciesRecursively: false },
   // Vant's popup and what it shares with the swiper and the form controls (not the kit's two helpers):
   // the tab screens and the toast draw it. Apart from the tab screens' parts, which call the server,
   // so that a toast never waits for the request layer.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import { launchScript, type LaunchFiles } from './launchPreload'
-import { EARLY_ANSWERS, type EarlyAnswers } from '../contract/client'
+import { EARLY_ANSWERS, LAST_DASHBOARD_PREFIX, type EarlyAnswers } from '../contract/client'
 import { pathOf } from '../contract'
 
 const KEY = 'sandbox_userStore'
@@ -52,10 +52,11 @@ describe('early reads of the dashboard', () => {
   const withReads = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', { apiBase: '/api', reads })
 
   /** Runs the inline script; answers what it fetched and what it left for the app. */
-  function earlyFor(stored: Record<string, string>) {
+  function earlyFor(stored: Record<string, string>, serviceWorker = false) {
     const fetched: { url: string; headers: Record<string, string> }[] = []
     const win: Record<string, unknown> = {
       localStorage: { getItem: (k: string) => stored[k] ?? null },
+      navigator: { serviceWorker: { controller: serviceWorker ? {} : null } },
       fetch: (url: string, init: { headers: Record<string, string> }) => {
         fetched.push({ url, headers: init.headers })
         return Promise.reject(new Error('offline'))
@@ -77,6 +78,19 @@ describe('early reads of the dashboard', () => {
 
   it('should leave out a read of the current space when none is stored', () => {
     expect(earlyFor(session({ token: 't0k', isSpaceSuccess: true })).fetched.map((f) => f.url)).toEqual(['http://phone.test/api/robot/simpleUserKovoRoom/list'])
+  })
+
+  const kept = (userNo: string, roomNo: string) => ({ [`${LAST_DASHBOARD_PREFIX}${userNo}`]: JSON.stringify({ figures: { roomNo, data: {} } }) })
+  const merchant = session({ token: 't0k', isSpaceSuccess: true, userInfo: { userNo: 'U1' }, kovoRoom: { kovoRoomNo: '20240001' } })
+  it.each([
+    ['files from the network and the last figures kept', { ...merchant, ...kept('U1', '20240001') }, false, 2],
+    ['files from the service worker and nothing kept', merchant, true, 2],
+    ['files from the service worker and figures of another space kept', { ...merchant, ...kept('U1', '20240002') }, true, 2],
+    ["files from the service worker and another merchant's figures kept", { ...merchant, ...kept('U2', '20240001') }, true, 2],
+    // The app paints the kept figures at once and asks once they are shown.
+    ['files from the service worker and the last figures kept', { ...merchant, ...kept('U1', '20240001') }, true, 0],
+  ])('should ask ahead with %s', (_case, stored, serviceWorker, reads) => {
+    expect(earlyFor(stored, serviceWorker).fetched).toHaveLength(reads)
   })
 
   it.each([

@@ -6,7 +6,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { GUESS_ATTRIBUTE, LAUNCH_FILES, renderLaunchShells, starterScript, withLaunchShells, type LaunchShells } from './launchShell.ts'
-import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
+import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, LAST_DASHBOARD_PREFIX, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
 
 export interface LaunchScreen {
   /** The screen's source file, as the build names it. */
@@ -87,8 +87,9 @@ var g=${JSON.stringify(assetHost)}||location.origin+'/assets';
 f.images.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=g+'/'+h;document.head.appendChild(l)});
 f.css.forEach(function(h){a('stylesheet',h)});
 var B=${JSON.stringify(launch.boot)}.concat(f.js);if(P){document.documentElement.setAttribute(${JSON.stringify(GUESS_ATTRIBUTE)},K);window[${JSON.stringify(LAUNCH_FILES)}]=B.slice(1)}else B.forEach(function(h){a('modulepreload',h)});
-var R=${JSON.stringify(early.reads)};if(f===F.home&&u.isSpaceSuccess&&R.length&&window.fetch){
-var H=${headers},n=u.kovoRoom&&u.kovoRoom.kovoRoomNo,A={};H[${JSON.stringify(TOKEN_HEADER)}]=String(u.token);
+var R=${JSON.stringify(early.reads)},n=f===F.home&&u.kovoRoom&&u.kovoRoom.kovoRoomNo,L=f===F.home&&p(${JSON.stringify(LAST_DASHBOARD_PREFIX)}+(u.userInfo&&u.userInfo.userNo)),W=window.navigator&&window.navigator.serviceWorker&&window.navigator.serviceWorker.controller;
+var D=W&&L&&L.figures&&n!==undefined&&n!==null&&n!==''&&String(L.figures.roomNo)===String(n);if(f===F.home&&u.isSpaceSuccess&&R.length&&window.fetch&&!D){
+var H=${headers},A={};H[${JSON.stringify(TOKEN_HEADER)}]=String(u.token);
 R.forEach(function(r){if(r.indexOf('{kovoRoomNo}')>=0){if(n===undefined||n===null||n==='')return;r=r.split('{kovoRoomNo}').join(encodeURIComponent(String(n)))}
 var k=new URL(${JSON.stringify(early.apiBase)}+r,document.baseURI).href,q=fetch(k,{headers:H});q['catch'](function(){});A[k]=q});
 window[${JSON.stringify(EARLY_ANSWERS)}]={token:String(u.token),until:Date.now()+${EARLY_ANSWER_MS},answers:A}}

@@ -37,6 +37,8 @@ const growth = { yesterdayUsers: 5, yesterdayGrowthRate: -3.5, weekUsers: 30, we
 const figures: SpatialData = { accessData: growth, pullNewData: growth, todayIncome: 12.5, totalRevenue: 300, collection: 8, evaluate: 3 }
 
 let pinia: Pinia
+// The strip's code is its own module, compiled on its first use here.
+const STRIP_WAIT = { timeout: 10_000 }
 
 function mountHome() {
   const page = testPage('pages/tabBar/home/home')
@@ -120,7 +122,8 @@ describe('home tab showing', () => {
     await flushPromises()
     expect(wrapper.find('[data-test=onboarding]').exists()).toBe(true)
     expect(server.spatialData).not.toHaveBeenCalled()
-    expect(server.banners).toHaveBeenCalledWith({ position: 2 })
+    // The strip is built once the tab's first frame is on the screen.
+    await vi.waitFor(() => expect(server.banners).toHaveBeenCalledWith({ position: 2 }), STRIP_WAIT)
     expect(server.recommendedContent).toHaveBeenCalledWith({ type: 2, page: 1, size: 6 })
   })
 
@@ -140,7 +143,7 @@ describe('home tab showing', () => {
     const { wrapper, show } = mountHome()
     show()
     await flushPromises()
-    const strip = wrapper.get('[data-test=dashboard] [data-test=banners]')
+    const strip = await vi.waitFor(() => wrapper.get('[data-test=dashboard] [data-test=banners]'), STRIP_WAIT)
     expect(strip.find('[data-test=banners-pending]').exists()).toBe(true)
     expect(strip.find('img').exists()).toBe(false)
     onScreen(true)
