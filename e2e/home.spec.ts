@@ -30,6 +30,16 @@ async function endSession(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').token, USER_STORE_KEY)).toBe('')
 }
 
+/**
+ * A start without the merchant's last figures on the device: the tab raises its loading layer. The
+ * tab keeps them, and then its picture, once the figures are drawn: removed after that last write.
+ */
+async function forgetLastDashboard(page: Page): Promise<void> {
+  const kept = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('lastDashboard_') && localStorage.getItem(key)?.includes('"picture"')).length)
+  await expect.poll(kept).toBe(1)
+  await page.evaluate(() => Object.keys(localStorage).forEach((key) => key.startsWith('lastDashboard_') && localStorage.removeItem(key)))
+}
+
 async function rememberedChoice(page: Page, userNo: string): Promise<Record<string, any> | null> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), `getKovoInfo_${userNo}`)
 }
@@ -212,6 +222,7 @@ test.describe('home tab', () => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
     await sandbox.fault('user.kovoRoom.simpleUserKovoRoom', { delayMs: 3000 })
+    await forgetLastDashboard(page)
     await page.reload()
     await expect(loadingLayer(page)).toBeVisible()
     await expect(loadingLayer(page)).toBeHidden({ timeout: 8000 })
@@ -246,6 +257,7 @@ test.describe('home tab', () => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
     await sandbox.fault('space.claim.authentication', { delayMs: 20_000 })
+    await forgetLastDashboard(page)
     await page.reload()
     await expect(loadingLayer(page)).toBeVisible()
     const raised = Date.now()
@@ -282,6 +294,9 @@ test.describe('home tab', () => {
     await page.reload()
     await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(figures))
     await expect(homeTab(page).locator('.information__title')).toHaveText(titles)
+    // Shown, not covered by the loading layer while the fresh answers are on their way.
+    await expect(loadingLayer(page)).toHaveCount(0)
+    await page.screenshot({ path: `${SCREENS}/home-last-known.png` })
     release()
     await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(fresh))
     await expect(homeTab(page).locator('.information__title')).toHaveText(titles)

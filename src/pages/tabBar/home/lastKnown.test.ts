@@ -19,6 +19,7 @@ describe('last known dashboard', () => {
     ['nothing stored', '', 'U1', session, {}],
     ['figures without their columns', { figures: { roomNo: '20240001', data: { todayIncome: 1 } } }, 'U1', session, { figures: undefined, training: undefined }],
     ['a list of something else', { training: [{ title: 'no id' }] }, 'U1', session, { figures: undefined, training: undefined }],
+    ['an empty list', { training: [] }, 'U1', session, { figures: undefined, training: undefined }],
   ])('should show for %s', (_case, kept, keptFor, now, shown) => {
     expect(lastKnownFor(kept, keptFor, now)).toEqual(shown)
   })

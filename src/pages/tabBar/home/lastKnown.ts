@@ -9,6 +9,8 @@ import type { RecommendedContent, SpatialData } from '@/api/types'
 export interface LastDashboard {
   figures?: { roomNo: string; data: SpatialData }
   training?: RecommendedContent[]
+  /** A still picture of the dashboard of that space, for the build that drew it. */
+  picture?: { roomNo: string; build: string; html: string }
 }
 
 export interface DashboardSession {
@@ -37,7 +39,7 @@ function figuresIn(stored: Record<string, unknown>, roomNo: unknown): SpatialDat
 
 function trainingIn(stored: Record<string, unknown>): RecommendedContent[] | undefined {
   const list = stored.training
-  return Array.isArray(list) && list.every((entry) => isRecord(entry) && present(entry.id)) ? (list as RecommendedContent[]) : undefined
+  return Array.isArray(list) && list.length > 0 && list.every((entry) => isRecord(entry) && present(entry.id)) ? (list as RecommendedContent[]) : undefined
 }
 
 /**
@@ -65,6 +67,10 @@ function update(userNo: unknown, change: (kept: LastDashboard) => LastDashboard)
 
 export function keepFigures(userNo: unknown, roomNo: unknown, data: SpatialData): void {
   if (present(roomNo)) update(userNo, (kept) => ({ ...kept, figures: { roomNo: String(roomNo), data } }))
+}
+
+export function keepPicture(userNo: unknown, roomNo: unknown, build: string, html: string): void {
+  if (present(roomNo)) update(userNo, (kept) => ({ ...kept, picture: { roomNo: String(roomNo), build, html } }))
 }
 
 export function keepTraining(userNo: unknown, list: RecommendedContent[]): void {

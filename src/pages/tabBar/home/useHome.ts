@@ -13,6 +13,7 @@ import { certificationState } from './certificationState'
 import { emptyFigures } from './figures'
 import { useHomeLoading } from './useHomeLoading'
 import { keepFigures, readLastKnown } from './lastKnown'
+import { keepDashboardPicture } from './lastPicture'
 
 const REVIEW_APPROVED = 6
 const FREE_ENTRY_THROTTLE_MS = 1000
@@ -73,6 +74,8 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
       figures.value = { ...emptyFigures(), ...answer }
       figuresOf.value = String(roomNo)
       keepFigures(user.userInfo?.userNo, roomNo, answer)
+      // Once the answer is drawn, the tab as it stands is the picture of the next start.
+      afterNextPaint(() => keepDashboardPicture(user.userInfo?.userNo, roomNo, figuresLoaded.value))
     } catch (err) {
       if (mine === figuresRequest) showRefusal(err)
     }
@@ -86,7 +89,7 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
   /**
    * Every showing: the certification query and the space list go out together (neither needs the
    * other's answer), the figures as soon as the list has fixed the current space. Only the first
-   * showing raises the overlay.
+   * showing raises the overlay, and not over the merchant's last figures: those are shown, then refreshed.
    */
   function refresh(): Promise<void> {
     const first = !built
@@ -95,7 +98,7 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
       // A dashboard painted from the last answers is on the screen first, then asks for fresh ones.
       if (first && lastKnown) await new Promise<void>((painted) => afterNextPaint(painted))
       await Promise.all([queryCertification(), loadSpacesAndFigures()])
-    }, first)
+    }, first && !lastKnown)
   }
 
   function onSpaceChange(): Promise<void> {
