@@ -10,13 +10,14 @@ import { popupBackKey } from './scripts/popupBackKey.ts'
 import { launchPreload } from './scripts/launchPreload.ts'
 import { skinAssetPath } from './contract/skin.ts'
 import { pathOf } from './contract/registry.ts'
-import { CHUNK_GROUPS } from './scripts/chunkGroups.ts'
+import { chunkGroups } from './scripts/chunkGroups.ts'
 import postcssLocalFonts from './scripts/postcss-local-fonts.js'
 import { installableApp } from './scripts/installableApp.ts'
 import { contentPolicyMeta } from './scripts/contentPolicy.ts'
 import { chunkLoader } from './scripts/chunkLoader.ts'
 
 const skinPath = (key: string) => `skin/${skinAssetPath(key)}`
+const bundleGroups = chunkGroups()
 
 export default defineConfig({
   base: './',
@@ -25,6 +26,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     popupBackKey(),
     chunkLoader(),
+    bundleGroups.check,
     // Vant controls and our shared controls are imported where a template draws them, so they travel
     // in the screen's own chunks; the global registration stays for tags named at run time. Unit tests
     // keep mounting controls by tag name (registered or stubbed), so they resolve only Vant's.
@@ -37,7 +39,8 @@ export default defineConfig({
         login: { src: 'src/pages/user/login.vue', images: [skinPath('login.registerBk')] },
         home: {
           src: 'src/pages/tabBar/home/home.vue',
-          images: [skinPath('tabbar.home.bg')],
+          // The backdrop, and the spinners of the loading layer and of the pictures that the first frame draws.
+          images: [skinPath('tabbar.home.bg'), 'loading.svg', skinPath('defaults.loading')],
           // As the dashboard asks: certification, space list, training, banners and the current space's figures.
           reads: [
             pathOf('space.claim.authentication'),
@@ -71,7 +74,7 @@ export default defineConfig({
     assetsDir: 'app',
     chunkSizeWarningLimit: 600,
     manifest: true,
-    rollupOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+    rollupOptions: { output: { codeSplitting: { groups: bundleGroups.groups } } },
   },
   test: {
     projects: [

@@ -11,6 +11,17 @@ export const JSON_TYPE = 'application/json;charset=utf-8'
 export const EARLY_ANSWERS = '__lqEarlyAnswers'
 /** How long after the page started an early answer may still be taken. */
 export const EARLY_ANSWER_MS = 5000
+/**
+ * Prefix, before the merchant's userNo, of the stored last dashboard (its figures with their space,
+ * and a still picture of it): the page shows the picture before the code when it is of this build,
+ * merchant and space; a start that paints from the service worker's files asks for fresh figures once
+ * they are shown.
+ */
+export const LAST_DASHBOARD_PREFIX = 'lastDashboard_'
+/** Where the launch hint leaves the build's entry file name, which a kept picture of the dashboard is drawn for. */
+export const LAUNCH_BUILD = '__lqLaunchBuild'
+/** Where the launch hint leaves a kept picture of the dashboard that may be shown before the code. */
+export const LAUNCH_PICTURE = '__lqLaunchPicture'
 
 export interface EarlyAnswers {
   /** The session token they were asked with. */

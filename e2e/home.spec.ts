@@ -31,6 +31,16 @@ async function endSession(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').token, USER_STORE_KEY)).toBe('')
 }
 
+/**
+ * A start without the merchant's last figures on the device: the tab raises its loading layer. The
+ * tab keeps them, and then its picture, once the figures are drawn: removed after that last write.
+ */
+async function forgetLastDashboard(page: Page): Promise<void> {
+  const kept = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('lastDashboard_') && localStorage.getItem(key)?.includes('"picture"')).length)
+  await expect.poll(kept).toBe(1)
+  await page.evaluate(() => Object.keys(localStorage).forEach((key) => key.startsWith('lastDashboard_') && localStorage.removeItem(key)))
+}
+
 async function rememberedChoice(page: Page, userNo: string): Promise<Record<string, any> | null> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), `getKovoInfo_${userNo}`)
 }
@@ -213,6 +223,7 @@ test.describe('home tab', () => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
     await sandbox.fault('user.kovoRoom.simpleUserKovoRoom', { delayMs: 3000 })
+    await forgetLastDashboard(page)
     await page.reload()
     await expect(loadingLayer(page)).toBeVisible()
     await expect(loadingLayer(page)).toBeHidden({ timeout: 8000 })
@@ -247,11 +258,59 @@ test.describe('home tab', () => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
     await sandbox.fault('space.claim.authentication', { delayMs: 20_000 })
+    await forgetLastDashboard(page)
     await page.reload()
     await expect(loadingLayer(page)).toBeVisible()
     const raised = Date.now()
     await expect(loadingLayer(page)).toBeHidden({ timeout: 14_000 })
     // Down well before the answer, which is still 20 s away.
     expect(Date.now() - raised).toBeLessThan(15_000)
+  })
+
+  test('should paint the last figures and training at once on the next start, then the fresh answer, and never another merchant\'s', async ({ page, sandbox }) => {
+    const seeded = figuresOfNextAnswer(page)
+    await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
+    const figures = await seeded
+    const countsOf = (data: any) => [`${data.accessData.yesterdayUsers}人`, `${data.accessData.weekUsers}人`, `${data.accessData.monthUsers}人`]
+    await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(figures))
+    await expect(homeTab(page).locator('[data-test=training]')).toBeVisible()
+    const titles = await homeTab(page).locator('.information__title').allInnerTexts()
+    const userNo = String((await userStore(page)).userInfo.userNo)
+    await expect.poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').figures?.data?.todayIncome, `lastDashboard_${userNo}`)).toBe(figures.todayIncome)
+
+    // The next answer differs from the kept one, and both reads are held until the test lets them through.
+    const fresh = { ...figures, accessData: { ...figures.accessData, yesterdayUsers: 4321 } }
+    await sandbox.fault('space.home.spatialData', { rawBody: JSON.stringify({ code: 1, msg: 'ok', data: fresh }) })
+    let release = () => {}
+    let held = new Promise<void>((resolve) => (release = resolve))
+    const heldReads = [pathOf('space.home.spatialData'), pathOf('basis.merchant.recommendedContent')]
+    await page.route(
+      (url) => heldReads.some((path) => url.pathname.endsWith(path)),
+      async (route) => {
+        await held
+        await route.continue()
+      },
+    )
+
+    await page.reload()
+    await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(figures))
+    await expect(homeTab(page).locator('.information__title')).toHaveText(titles)
+    // Shown, not covered by the loading layer while the fresh answers are on their way.
+    await expect(loadingLayer(page)).toHaveCount(0)
+    await page.screenshot({ path: `${SCREENS}/home-last-known.png` })
+    release()
+    await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(fresh))
+    await expect(homeTab(page).locator('.information__title')).toHaveText(titles)
+
+    // Another merchant on the same browser sees none of it while its own answers are on their way.
+    held = new Promise<void>((resolve) => (release = resolve))
+    await sandbox.admin('DELETE', '/__sandbox/fault')
+    await endSession(page)
+    await signInWithPassword(page, SINGLE_PHONE, DEMO_PASSWORD)
+    await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
+    await expect.poll(() => shownCounts(page, 'access-card')).toEqual(['--', '--', '--'])
+    await expect(homeTab(page).locator('[data-test=training]')).toHaveCount(0)
+    release()
+    await expect.poll(async () => (await shownCounts(page, 'access-card')).some((count) => count === '--')).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import { launchScript, type LaunchFiles } from './launchPreload'
-import { EARLY_ANSWERS, type EarlyAnswers } from '../contract/client'
+import { EARLY_ANSWERS, LAST_DASHBOARD_PREFIX, LAUNCH_PICTURE, type EarlyAnswers } from '../contract/client'
 import { pathOf } from '../contract'
 
 const KEY = 'sandbox_userStore'
@@ -52,10 +52,11 @@ describe('early reads of the dashboard', () => {
   const withReads = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', { apiBase: '/api', reads })
 
   /** Runs the inline script; answers what it fetched and what it left for the app. */
-  function earlyFor(stored: Record<string, string>) {
+  function earlyFor(stored: Record<string, string>, serviceWorker = false) {
     const fetched: { url: string; headers: Record<string, string> }[] = []
     const win: Record<string, unknown> = {
       localStorage: { getItem: (k: string) => stored[k] ?? null },
+      navigator: { serviceWorker: { controller: serviceWorker ? {} : null } },
       fetch: (url: string, init: { headers: Record<string, string> }) => {
         fetched.push({ url, headers: init.headers })
         return Promise.reject(new Error('offline'))
@@ -77,6 +78,19 @@ describe('early reads of the dashboard', () => {
 
   it('should leave out a read of the current space when none is stored', () => {
     expect(earlyFor(session({ token: 't0k', isSpaceSuccess: true })).fetched.map((f) => f.url)).toEqual(['http://phone.test/api/robot/simpleUserKovoRoom/list'])
+  })
+
+  const kept = (userNo: string, roomNo: string) => ({ [`${LAST_DASHBOARD_PREFIX}${userNo}`]: JSON.stringify({ figures: { roomNo, data: {} } }) })
+  const merchant = session({ token: 't0k', isSpaceSuccess: true, userInfo: { userNo: 'U1' }, kovoRoom: { kovoRoomNo: '20240001' } })
+  it.each([
+    ['files from the network and the last figures kept', { ...merchant, ...kept('U1', '20240001') }, false, 2],
+    ['files from the service worker and nothing kept', merchant, true, 2],
+    ['files from the service worker and figures of another space kept', { ...merchant, ...kept('U1', '20240002') }, true, 2],
+    ["files from the service worker and another merchant's figures kept", { ...merchant, ...kept('U2', '20240001') }, true, 2],
+    // The app paints the kept figures at once and asks once they are shown.
+    ['files from the service worker and the last figures kept', { ...merchant, ...kept('U1', '20240001') }, true, 0],
+  ])('should ask ahead with %s', (_case, stored, serviceWorker, reads) => {
+    expect(earlyFor(stored, serviceWorker).fetched).toHaveLength(reads)
   })
 
   it.each([
@@ -108,8 +122,8 @@ describe('launch hints beside the launch pictures', () => {
         return link
       },
     }
-    runInNewContext(withShells, { window, document, location: { hash: '', origin: 'http://phone.test' }, URL, JSON })
-    return { links, guess, left: window.__launchFiles }
+    runInNewContext(withShells, { window, document, location: { hash: '', origin: 'http://phone.test' }, URL, JSON, String })
+    return { links, guess, left: window.__launchFiles, picture: window[LAUNCH_PICTURE] }
   }
 
   it.each([
@@ -122,6 +136,22 @@ describe('launch hints beside the launch pictures', () => {
       // For the starter, once the picture is painted: the framework and the screen, not the entry it asks for itself.
       left: ['app/vue.js', `app/${screen}.js`],
     })
+  })
+
+  const merchant = { token: 't0k', isSpaceSuccess: true, userInfo: { userNo: 'U1' }, kovoRoom: { kovoRoomNo: '20240001' } }
+  const picture = (userNo: string, build: string, roomNo: string) => ({ [`${LAST_DASHBOARD_PREFIX}${userNo}`]: JSON.stringify({ picture: { build, roomNo, html: '<div class="app-shell">kept</div>' } }) })
+  it.each([
+    ['of this build, merchant and space', { ...picture('U1', 'app/index.js', '20240001') }, merchant, '<div class="app-shell">kept</div>'],
+    ['of another build', { ...picture('U1', 'app/index-old.js', '20240001') }, merchant, undefined],
+    ['of another space', { ...picture('U1', 'app/index.js', '20240002') }, merchant, undefined],
+    ["of another merchant's account", { ...picture('U2', 'app/index.js', '20240001') }, merchant, undefined],
+    ['when the merchant has no space any more', { ...picture('U1', 'app/index.js', '20240001') }, { ...merchant, isSpaceSuccess: false }, undefined],
+  ])('should show the kept dashboard picture only when it is %s', (_case, kept, user, shown) => {
+    const result = hint({ launchFlag: 'true', [KEY]: JSON.stringify(user), ...kept })
+    expect(result.picture).toBe(shown)
+    // With a picture the code waits for its first paint; without one it is preloaded at once.
+    expect(result.guess).toBe(shown ? 'home' : undefined)
+    expect(result.links.some((link) => link.startsWith('modulepreload'))).toBe(!shown)
   })
 
   it('should preload the app and the dashboard at once when there is no picture to show', () => {

@@ -6,7 +6,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { GUESS_ATTRIBUTE, LAUNCH_FILES, renderLaunchShells, starterScript, withLaunchShells, type LaunchShells } from './launchShell.ts'
-import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
+import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, LAST_DASHBOARD_PREFIX, LAUNCH_BUILD, LAUNCH_PICTURE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
 
 export interface LaunchScreen {
   /** The screen's source file, as the build names it. */
@@ -81,15 +81,19 @@ export function launchScript(storeKey: string, files: Record<keyof LaunchScreens
   return `(function(){try{
 if(location.hash.length>2)return;
 var s=window.localStorage,F=${lists},p=function(k){try{return JSON.parse(s.getItem(k)||'null')}catch(e){return null}};
-var u=p(${JSON.stringify(storeKey)}),K=p('launchFlag')?(u&&u.token?'home':'login'):'firstRun',f=F[K],C=window.Capacitor,P=${JSON.stringify(launch.shells)}.indexOf(K)>=0&&!(C&&C.isNativePlatform&&C.isNativePlatform());
+var u=p(${JSON.stringify(storeKey)}),K=p('launchFlag')?(u&&u.token?'home':'login'):'firstRun',f=F[K],C=window.Capacitor,N=C&&C.isNativePlatform&&C.isNativePlatform(),E=${JSON.stringify(launch.boot[0] ?? '')};
+var n=K==='home'&&u.kovoRoom&&u.kovoRoom.kovoRoomNo,o=n!==undefined&&n!==null&&n!==''&&n!==false,L=K==='home'&&p(${JSON.stringify(LAST_DASHBOARD_PREFIX)}+(u.userInfo&&u.userInfo.userNo)),V=L&&L.picture;
+var Q=!N&&E&&o&&u.isSpaceSuccess&&V&&V.build===E&&typeof V.html==='string'&&String(V.roomNo)===String(n);
+var P=!N&&(${JSON.stringify(launch.shells)}.indexOf(K)>=0||!!Q);if(!N&&E)window[${JSON.stringify(LAUNCH_BUILD)}]=E;if(Q)window[${JSON.stringify(LAUNCH_PICTURE)}]=V.html;
 var a=function(rel,h){var l=document.createElement('link');l.rel=rel;if(rel!=='stylesheet')l.crossOrigin='';else if(P)l.setAttribute('blocking','render');l.setAttribute('href',new URL(${JSON.stringify(base)}+h,document.baseURI).href);document.head.appendChild(l)};
 var g=${JSON.stringify(assetHost)}||location.origin+'/assets';
 f.images.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=g+'/'+h;document.head.appendChild(l)});
 f.css.forEach(function(h){a('stylesheet',h)});
 var B=${JSON.stringify(launch.boot)}.concat(f.js);if(P){document.documentElement.setAttribute(${JSON.stringify(GUESS_ATTRIBUTE)},K);window[${JSON.stringify(LAUNCH_FILES)}]=B.slice(1)}else B.forEach(function(h){a('modulepreload',h)});
-var R=${JSON.stringify(early.reads)};if(f===F.home&&u.isSpaceSuccess&&R.length&&window.fetch){
-var H=${headers},n=u.kovoRoom&&u.kovoRoom.kovoRoomNo,A={};H[${JSON.stringify(TOKEN_HEADER)}]=String(u.token);
-R.forEach(function(r){if(r.indexOf('{kovoRoomNo}')>=0){if(n===undefined||n===null||n==='')return;r=r.split('{kovoRoomNo}').join(encodeURIComponent(String(n)))}
+var R=${JSON.stringify(early.reads)},W=window.navigator&&window.navigator.serviceWorker&&window.navigator.serviceWorker.controller;
+var D=W&&L&&L.figures&&o&&String(L.figures.roomNo)===String(n);if(f===F.home&&u.isSpaceSuccess&&R.length&&window.fetch&&!D){
+var H=${headers},A={};H[${JSON.stringify(TOKEN_HEADER)}]=String(u.token);
+R.forEach(function(r){if(r.indexOf('{kovoRoomNo}')>=0){if(!o)return;r=r.split('{kovoRoomNo}').join(encodeURIComponent(String(n)))}
 var k=new URL(${JSON.stringify(early.apiBase)}+r,document.baseURI).href,q=fetch(k,{headers:H});q['catch'](function(){});A[k]=q});
 window[${JSON.stringify(EARLY_ANSWERS)}]={token:String(u.token),until:Date.now()+${EARLY_ANSWER_MS},answers:A}}
 }catch(e){}})()`

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import { starterScript, withLaunchShells, START_ANYWAY_MS } from './launchShell'
+import { LAUNCH_PICTURE } from '../contract/client'
 
 interface Run {
   /** What the starter added, in order: "modulepreload <href>", "script <src>", "shell <template id>". */
@@ -12,7 +13,7 @@ interface Run {
 }
 
 /** Runs the starter in a page whose hint guessed `guess` and which holds templates named `templates`. */
-function start(guess: string | null, templates: string[], observer = true): Run {
+function start(guess: string | null, templates: string[], observer = true, picture?: string): Run {
   const added: string[] = []
   let onPaint: (list: { getEntriesByName: (n: string) => unknown[] }) => void = () => {}
   let timer: () => void = () => {}
@@ -23,7 +24,7 @@ function start(guess: string | null, templates: string[], observer = true): Run 
     getElementById: (id: string) => (templates.includes(id) ? { id, content: { cloneNode: () => ({ id }) } } : null),
     createElement: element,
     head: { appendChild: (el: Record<string, string>) => added.push(el.tag === 'script' ? `script ${el.src}` : `${el.rel} ${el.href}`) },
-    body: { appendChild: (el: { appendChild?: unknown; id: string }) => added.push(`shell ${el.id}`) },
+    body: { appendChild: (el: { appendChild?: unknown; id: string; innerHTML?: string }) => added.push(['shell', el.id, el.innerHTML].filter(Boolean).join(' ')) },
   }
   const PerformanceObserver = observer
     ? class {
@@ -37,7 +38,8 @@ function start(guess: string | null, templates: string[], observer = true): Run 
     if (ms === START_ANYWAY_MS) timer = fn
   }
   // What the launch hint leaves for a screen with a picture.
-  const window = guess ? { __launchFiles: ['app/vue.js', `app/${guess}.js`] } : {}
+  const window: Record<string, unknown> = guess ? { __launchFiles: ['app/vue.js', `app/${guess}.js`] } : {}
+  if (picture !== undefined) window[LAUNCH_PICTURE] = picture
   runInNewContext(starterScript('app/index.js', './'), { window, document, URL, JSON, PerformanceObserver, setTimeout })
   return {
     added,
@@ -70,6 +72,13 @@ describe('the launch starter', () => {
       'modulepreload http://phone.test/app/login.js',
       'script http://phone.test/app/index.js',
     ])
+  })
+
+  it('should show the kept dashboard the hint left, then ask for the code once it is painted', () => {
+    const run = start('home', ['launch-shell-login'], true, '<div class="app-shell">kept</div>')
+    expect(run.added).toEqual(['shell launch-shell <div class="app-shell">kept</div>'])
+    run.paint()
+    expect(run.added.slice(1)).toEqual(['modulepreload http://phone.test/app/vue.js', 'modulepreload http://phone.test/app/home.js', 'script http://phone.test/app/index.js'])
   })
 
   it('should start the app when no paint is reported in time', () => {

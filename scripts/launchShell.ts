@@ -2,10 +2,13 @@
 // to HTML (src/launchShell/render.ts) and keeps them in index.html as templates. A small starter
 // at the end of the page shows the one the launch hint guessed and asks for the app's code once it
 // is on screen, so that the screen's pixels need only the page and its styles; without a guess it
-// starts the app at once. The app drops the picture when its first page is mounted
-// (src/platform/launchShell.ts).
+// starts the app at once. For a returning merchant the picture is the dashboard as the app last drew
+// it, kept on the device with its figures (src/pages/tabBar/home/lastPicture.ts) and left by the launch
+// hint when it is of this build, merchant and space. The app drops the picture when its first page is
+// mounted (src/platform/launchShell.ts).
 import { createServer } from 'vite'
 import { SHELL_ID } from '../src/platform/launchShell.ts'
+import { LAUNCH_PICTURE } from '../contract/client.ts'
 
 /** Each pictured screen's HTML under its launch name; the renderer's table decides which screens these are. */
 export type LaunchShells = Record<string, string>
@@ -22,12 +25,12 @@ export const LAUNCH_FILES = '__launchFiles'
  * start runs it, the dashboard's too.
  */
 export function starterScript(entry: string, base: string): string {
-  return `(function(){var d=document,k=d.documentElement.getAttribute(${JSON.stringify(GUESS_ATTRIBUTE)}),t=null,on=0,F=window[${JSON.stringify(LAUNCH_FILES)}]||[];
+  return `(function(){var d=document,k=d.documentElement.getAttribute(${JSON.stringify(GUESS_ATTRIBUTE)}),t=null,on=0,F=window[${JSON.stringify(LAUNCH_FILES)}]||[],h=window[${JSON.stringify(LAUNCH_PICTURE)}];
 var u=function(h){return new URL(${JSON.stringify(base)}+h,d.baseURI).href};
-function go(){if(on)return;on=1;if(t)F.forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u(h);d.head.appendChild(l)});
+function go(){if(on)return;on=1;if(t||h)F.forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u(h);d.head.appendChild(l)});
 var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=u(${JSON.stringify(entry)});d.head.appendChild(s)}
-try{t=k?d.getElementById(${JSON.stringify(SHELL_ID)}+'-'+k):null;if(!t)return go();
-var b=d.createElement('div');b.id=${JSON.stringify(SHELL_ID)};b.setAttribute('aria-hidden','true');b.setAttribute('inert','');b.appendChild(t.content.cloneNode(true));d.body.appendChild(b);
+try{t=k?d.getElementById(${JSON.stringify(SHELL_ID)}+'-'+k):null;if(!t&&typeof h!=='string')return go();
+var b=d.createElement('div');b.id=${JSON.stringify(SHELL_ID)};b.setAttribute('aria-hidden','true');b.setAttribute('inert','');if(t)b.appendChild(t.content.cloneNode(true));else b.innerHTML=h;d.body.appendChild(b);
 new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)go()}).observe({type:'paint',buffered:true});
 setTimeout(go,${START_ANYWAY_MS})}catch(e){go()}})()`
 }

@@ -7,6 +7,7 @@ import type { SpatialData } from '@/api/types'
 import { freshPinia, testPage } from '@/test-helpers'
 import Home from './home.vue'
 import { HIDE_DELAY_MS, LOADING_GUARD_MS } from './useHomeLoading'
+import { keepFigures } from './lastKnown'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ ui: { toast, showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
@@ -37,6 +38,8 @@ const growth = { yesterdayUsers: 5, yesterdayGrowthRate: -3.5, weekUsers: 30, we
 const figures: SpatialData = { accessData: growth, pullNewData: growth, todayIncome: 12.5, totalRevenue: 300, collection: 8, evaluate: 3 }
 
 let pinia: Pinia
+// The strip's code is its own module, compiled on its first use here.
+const STRIP_WAIT = { timeout: 10_000 }
 
 function mountHome() {
   const page = testPage('pages/tabBar/home/home')
@@ -48,6 +51,7 @@ function mountHome() {
 const loadingLayer = (wrapper: ReturnType<typeof mountHome>['wrapper']) => wrapper.find('[data-test=loading-layer]')
 
 beforeEach(() => {
+  localStorage.clear()
   pinia = freshPinia()
   void useUserStore().setUserInfo({ userNo: 'u1' })
   for (const fn of Object.values(server)) fn.mockReset()
@@ -120,7 +124,8 @@ describe('home tab showing', () => {
     await flushPromises()
     expect(wrapper.find('[data-test=onboarding]').exists()).toBe(true)
     expect(server.spatialData).not.toHaveBeenCalled()
-    expect(server.banners).toHaveBeenCalledWith({ position: 2 })
+    // The strip is built once the tab's first frame is on the screen.
+    await vi.waitFor(() => expect(server.banners).toHaveBeenCalledWith({ position: 2 }), STRIP_WAIT)
     expect(server.recommendedContent).toHaveBeenCalledWith({ type: 2, page: 1, size: 6 })
   })
 
@@ -140,7 +145,7 @@ describe('home tab showing', () => {
     const { wrapper, show } = mountHome()
     show()
     await flushPromises()
-    const strip = wrapper.get('[data-test=dashboard] [data-test=banners]')
+    const strip = await vi.waitFor(() => wrapper.get('[data-test=dashboard] [data-test=banners]'), STRIP_WAIT)
     expect(strip.find('[data-test=banners-pending]').exists()).toBe(true)
     expect(strip.find('img').exists()).toBe(false)
     onScreen(true)
@@ -186,6 +191,28 @@ describe('home tab showing', () => {
 })
 
 describe('home tab loading overlay', () => {
+  it.each([
+    ['of the current space', '101', '99'],
+    ['of another space', '102', '--'],
+  ])('should show the last figures %s at once, without the overlay, then the answer', async (_case, keptFor, shownFirst) => {
+    const user = useUserStore()
+    user.setToken('t0k')
+    user.setKovoRoom({ kovoRoomNo: '101', kovoRoomName: '一号' })
+    user.setIsSpaceSuccess(true)
+    keepFigures('u1', keptFor, { ...figures, todayIncome: 99 })
+    let answer: (value: SpatialData) => void = () => {}
+    server.spatialData.mockReturnValue(new Promise<SpatialData>((resolve) => (answer = resolve)))
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    const income = () => wrapper.get('[data-test=income-card]').text()
+    expect(income()).toContain(shownFirst)
+    expect(loadingLayer(wrapper).exists()).toBe(keptFor !== '101')
+    await vi.waitFor(() => expect(server.spatialData).toHaveBeenCalledWith({ roomNo: '101' }))
+    answer(figures)
+    await vi.waitFor(() => expect(income()).toContain('12.5'))
+  })
+
   it('should raise the overlay on the first showing and hide it 200 ms after the last answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper, show } = mountHome()

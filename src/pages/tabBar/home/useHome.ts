@@ -3,6 +3,7 @@ import { storeToRefs } from 'pinia'
 import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
+import { afterNextPaint } from '@/platform/paint'
 import { useUserStore } from '@/stores/modules/user'
 import type { AuthenticationAnswer, SpatialData } from '@/api/types'
 import type { LqNavigationSelectExpose } from '@/components/lq-navigation-select/index.vue'
@@ -11,6 +12,8 @@ import { claimSpaceType } from '@/pages/space/claimForm'
 import { certificationState } from './certificationState'
 import { emptyFigures } from './figures'
 import { useHomeLoading } from './useHomeLoading'
+import { keepFigures, readLastKnown } from './lastKnown'
+import { keepDashboardPicture } from './lastPicture'
 
 const REVIEW_APPROVED = 6
 const FREE_ENTRY_THROTTLE_MS = 1000
@@ -19,9 +22,12 @@ const FREE_ENTRY_THROTTLE_MS = 1000
 export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>) {
   const user = useUserStore()
   const { isSpaceSuccess } = storeToRefs(user)
-  const figures = ref<SpatialData>(emptyFigures())
+  // The figures last answered for this merchant's current space are painted at once; the answer replaces them.
+  const session = () => ({ token: user.token, userNo: user.userInfo?.userNo, roomNo: user.kovoRoom?.kovoRoomNo })
+  const lastKnown = readLastKnown(session()).figures
+  const figures = ref<SpatialData>(lastKnown ? { ...emptyFigures(), ...lastKnown } : emptyFigures())
   // The space whose figures are shown; until its answer arrives the cards say "--", never a made-up 0.
-  const figuresOf = ref('')
+  const figuresOf = ref(lastKnown ? String(user.kovoRoom.kovoRoomNo) : '')
   const approvalShown = ref(false)
   const loading = useHomeLoading()
   // Kept for the free-entry call; replaced on every showing.
@@ -67,6 +73,9 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
       if (mine !== figuresRequest || isEmptyAnswer(answer) || typeof answer !== 'object') return
       figures.value = { ...emptyFigures(), ...answer }
       figuresOf.value = String(roomNo)
+      keepFigures(user.userInfo?.userNo, roomNo, answer)
+      // Once the answer is drawn, the tab as it stands is the picture of the next start.
+      afterNextPaint(() => keepDashboardPicture(user.userInfo?.userNo, roomNo, figuresLoaded.value))
     } catch (err) {
       if (mine === figuresRequest) showRefusal(err)
     }
@@ -80,14 +89,16 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
   /**
    * Every showing: the certification query and the space list go out together (neither needs the
    * other's answer), the figures as soon as the list has fixed the current space. Only the first
-   * showing raises the overlay.
+   * showing raises the overlay, and not over the merchant's last figures: those are shown, then refreshed.
    */
   function refresh(): Promise<void> {
-    const raise = !built
+    const first = !built
     built = true
     return loading.around(async () => {
+      // A dashboard painted from the last answers is on the screen first, then asks for fresh ones.
+      if (first && lastKnown) await new Promise<void>((painted) => afterNextPaint(painted))
       await Promise.all([queryCertification(), loadSpacesAndFigures()])
-    }, raise)
+    }, first && !lastKnown)
   }
 
   function onSpaceChange(): Promise<void> {

@@ -3,8 +3,7 @@ import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { useSmsCode } from '@/hooks/useSmsCode'
-import { useUserStore } from '@/stores/modules/user'
-import { relaunchLogin } from '../../components/session'
+import { quitSession, relaunchLogin } from '../../components/session'
 import { CLOSING_WARNING, consentOf, reasonList } from './closing'
 
 const ACCOUNT_CLOSING = 4
@@ -42,7 +41,7 @@ export function useClosingCode(route: ClosingRoute, hideKeyboard: () => void) {
       const answer = await api.user.account.closeAccount({ phoneNumber: route.phone, messageCode: code.value, deleteReason: reasons, adminContacted })
       setTimeout(() => utils.toast.hide(), LOADING_HIDE_MS)
       if (isEmptyAnswer(answer)) return
-      useUserStore().setLoginQuit()
+      quitSession()
       setTimeout(() => void relaunchLogin(), RESTART_DELAY_MS)
     } catch (err) {
       // The refusal's toast takes the loading indicator's place at once.
