@@ -42,19 +42,25 @@ export interface ListRow {
 }
 
 /** The in-page scroll as source text (see timeTap in taps.ts for why). */
-function scrollThrough(route: string, listPath: string): string {
-  const args = JSON.stringify({ route, listPath, pages: PAGES, timeout: SCROLL_TIMEOUT_MS })
+export function scrollThrough(route: string, listPath: string, pages = PAGES): string {
+  const args = JSON.stringify({ route, listPath, pages, timeout: SCROLL_TIMEOUT_MS })
   return `new Promise((resolve) => {
     const { route, listPath, pages, timeout } = ${args}
     const frame = document.querySelector('.lq-page[data-route="' + route + '"]')
     const started = performance.now()
-    const answered = () => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(listPath)).length
+    // The measuring itself must stay light: no task of its own is to be counted against the list. Answers
+    // are counted as they come (the resource buffer also fills up on a list of pictures), the scrolling
+    // box is looked for once and again only when it has gone.
+    let count = 0
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => { if (new URL(e.name).pathname.endsWith(listPath)) count++ })).observe({ type: 'resource', buffered: true })
+    const answered = () => count
     const nodes = () => document.getElementsByTagName('*').length
     const frames = []
     const tasks = []
     new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask' })
     const nodesFirst = nodes()
-    const noMore = () => [...frame.querySelectorAll('.lq-load-more')].some((el) => el.textContent.includes('没有更多'))
+    const loadMores = frame.getElementsByClassName('lq-load-more')
+    const noMore = () => [...loadMores].some((el) => el.textContent.includes('没有更多'))
     // The element that scrolls the list: the tallest scrolling box of the screen.
     function scroller() {
       const boxes = [...frame.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 4 && /auto|scroll/.test(getComputedStyle(el).overflowY))
@@ -66,7 +72,7 @@ function scrollThrough(route: string, listPath: string): string {
     function step(now) {
       frames.push(now - last)
       last = now
-      if (++tick % 30 === 0 || !box) box = scroller()
+      if ((!box || !box.isConnected) && tick++ % 30 === 0) box = scroller()
       if (box) box.scrollTop += 60
       const done = answered() >= pages || noMore() || now - started > timeout
       if (done) return resolve({ pages: answered(), frames: frames.slice(1), tasks, nodesFirst, nodesLast: nodes() })
