@@ -18,6 +18,8 @@ export interface LongList {
   address: string
   /** The operation that pages the list. */
   list: OperationKey
+  /** The tab that shows the list, and the part of the screen that holds it. */
+  tab?: { label: string; within: string }
 }
 
 export const LONG_LISTS: readonly LongList[] = [
@@ -27,7 +29,8 @@ export const LONG_LISTS: readonly LongList[] = [
   { name: 'activities', address: 'pages/activity/activity', list: 'activity.list' },
   { name: 'vote ranking', address: `pages/activity/vote/index?activityNo=${LARGE_VOTE}`, list: 'activity.vote.list' },
   { name: 'addresses', address: 'pages/user/address/index', list: 'user.address.list' },
-  { name: 'administrators', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, list: 'space.manage.adminList' },
+  { name: 'administrators', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, list: 'space.manage.adminList', tab: { label: '管理员管理', within: '[data-test="admin-page"]' } },
+  { name: 'members', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, list: 'space.manage.permanentList', tab: { label: '常驻管理', within: '[data-test="resident-page"]' } },
 ]
 
 export interface ListRow {
@@ -42,11 +45,11 @@ export interface ListRow {
 }
 
 /** The in-page scroll as source text (see timeTap in taps.ts for why). */
-export function scrollThrough(route: string, listPath: string, pages = PAGES): string {
-  const args = JSON.stringify({ route, listPath, pages, timeout: SCROLL_TIMEOUT_MS })
+export function scrollThrough(route: string, listPath: string, pages = PAGES, within = ''): string {
+  const args = JSON.stringify({ route, listPath, pages, within, timeout: SCROLL_TIMEOUT_MS })
   return `new Promise((resolve) => {
-    const { route, listPath, pages, timeout } = ${args}
-    const frame = document.querySelector('.lq-page[data-route="' + route + '"]')
+    const { route, listPath, pages, within, timeout } = ${args}
+    const frame = document.querySelector('.lq-page[data-route="' + route + '"] ' + within)
     const started = performance.now()
     // The measuring itself must stay light: no task of its own is to be counted against the list. Answers
     // are counted as they come (the resource buffer also fills up on a list of pictures), the scrolling
@@ -90,10 +93,14 @@ export async function scrollLists(origin: string, log: (line: string) => void, l
       const route = list.address.split('?')[0]
       await page.goto(`/#/${list.address}`)
       await shown(page, route)
+      if (list.tab) {
+        await page.locator(`.lq-page[data-route="${route}"]`).getByText(list.tab.label, { exact: true }).click()
+        await page.locator(`.lq-page[data-route="${route}"] ${list.tab.within} .lq-virtual-list__row`).first().waitFor()
+      }
       await page.waitForLoadState('networkidle')
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      const run = (await page.evaluate(scrollThrough(route, operationOf(list.list).path))) as { pages: number; frames: number[]; tasks: number[]; nodesFirst: number; nodesLast: number }
+      const run = (await page.evaluate(scrollThrough(route, operationOf(list.list).path, PAGES, list.tab?.within))) as { pages: number; frames: number[]; tasks: number[]; nodesFirst: number; nodesLast: number }
       const row = {
         name: list.name,
         pages: run.pages,
