@@ -95,7 +95,7 @@ export async function scrollLists(origin: string, log: (line: string) => void, l
       await shown(page, route)
       if (list.tab) {
         await page.locator(`.lq-page[data-route="${route}"]`).getByText(list.tab.label, { exact: true }).click()
-        await page.locator(`.lq-page[data-route="${route}"] ${list.tab.within} .lq-virtual-list__row`).first().waitFor()
+        await page.locator(`.lq-page[data-route="${route}"] ${list.tab.within} .lq-load-more`).first().waitFor()
       }
       await page.waitForLoadState('networkidle')
       const cdp = await context.newCDPSession(page)
