@@ -297,11 +297,12 @@ test.describe('addresses', () => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await page.goto('/#/pages/user/address/index?choose=1')
     const list = screen(page, 'user/address/index')
-    await expect(list.locator('[data-test=address-card]')).toHaveCount(10)
+    // The cards are drawn as a window over the list: the list itself holds them all.
+    await expect(list.locator('.address-card--on')).toContainText('张晓明')
+    await expect(list.locator('.lq-virtual-list')).toHaveAttribute('data-count', '10')
     await list.locator('[data-test=address-card]').last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
-    await expect(list.locator('[data-test=address-card]')).toHaveCount(12)
-    await expect(list.locator('.address-card--on')).toContainText('张晓明')
+    await expect(list.locator('.lq-virtual-list')).toHaveAttribute('data-count', '12')
     // The overlay host listens a moment after its screen came to the front.
     const help = page.getByText('为便于我们基于同一账号向你提供一致的地址服务', { exact: false })
     await expect(async () => {
@@ -380,7 +381,7 @@ test.describe('loading under faults', () => {
       const list = screen(page, 'user/address/index')
       // Nothing keeps spinning: the list either arrives or stays ready for the next showing.
       await expect(list.locator('.lq-load-more[data-status=loading]')).toHaveCount(0, { timeout: 5000 })
-      if (name === 'a delay') await expect(list.locator('[data-test=address-card]')).toHaveCount(10)
+      if (name === 'a delay') await expect(list.locator('.lq-virtual-list')).toHaveAttribute('data-count', '10')
 
       await sandbox.fault('user.info.getInfo', fault)
       await page.goto('/#/pages/user/setting/accountManagement')

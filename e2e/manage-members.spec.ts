@@ -22,7 +22,8 @@ test.describe('administrators and residents', () => {
     await expect(admins.locator('.lq-load-more')).toBeVisible()
     await shoot(page, 'manage-admin-list')
     await scrollToEnd(page, '[data-test=admin-page] .scroll-list')
-    await expect(admins.locator('[data-test=member]')).toHaveCount(12)
+    // The rows are drawn as a window over the list: the list holds all twelve.
+    await expect(admins.locator('.lq-virtual-list')).toHaveAttribute('data-count', '12')
     await expect(admins.getByText('没有更多数据了')).toBeVisible()
 
     await roleList(page).getByText('常驻管理').click()
@@ -30,7 +31,7 @@ test.describe('administrators and residents', () => {
     await expect(residents.locator('[data-test=member]').nth(9)).toBeVisible()
     await expect(residents.getByRole('button', { name: '添加常驻人员' })).toBeVisible()
     await scrollToEnd(page, '[data-test=resident-page] .scroll-list')
-    await expect(residents.locator('[data-test=member]')).toHaveCount(12)
+    await expect(residents.locator('.lq-virtual-list')).toHaveAttribute('data-count', '12')
     await expect(residents.getByText('没有更多数据了')).toBeVisible()
     await shoot(page, 'manage-resident-list')
   })
@@ -205,7 +206,9 @@ test.describe('content', () => {
     await expect(toast(page, '当前环境不支持微信操作!')).toBeVisible()
 
     await screen(page, 'manage/content').locator('.scroll-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(content.locator('[data-test=book-item]')).toHaveCount(12)
+    // Each column is a window over its posts: together they hold all twelve.
+    const held = () => content.locator('.lq-virtual-list').evaluateAll((columns) => columns.reduce((sum, el) => sum + Number((el as HTMLElement).dataset.count), 0))
+    await expect.poll(held).toBe(12)
     await expect(content.getByText('没有更多数据了')).toBeVisible()
   })
 

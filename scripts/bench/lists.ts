@@ -18,6 +18,8 @@ export interface LongList {
   address: string
   /** The operation that pages the list. */
   list: OperationKey
+  /** The tab that shows the list, and the part of the screen that holds it. */
+  tab?: { label: string; within: string }
 }
 
 export const LONG_LISTS: readonly LongList[] = [
@@ -27,7 +29,8 @@ export const LONG_LISTS: readonly LongList[] = [
   { name: 'activities', address: 'pages/activity/activity', list: 'activity.list' },
   { name: 'vote ranking', address: `pages/activity/vote/index?activityNo=${LARGE_VOTE}`, list: 'activity.vote.list' },
   { name: 'addresses', address: 'pages/user/address/index', list: 'user.address.list' },
-  { name: 'administrators', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, list: 'space.manage.adminList' },
+  { name: 'administrators', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, list: 'space.manage.adminList', tab: { label: '管理员管理', within: '[data-test="admin-page"]' } },
+  { name: 'members', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, list: 'space.manage.permanentList', tab: { label: '常驻管理', within: '[data-test="resident-page"]' } },
 ]
 
 export interface ListRow {
@@ -42,19 +45,25 @@ export interface ListRow {
 }
 
 /** The in-page scroll as source text (see timeTap in taps.ts for why). */
-function scrollThrough(route: string, listPath: string): string {
-  const args = JSON.stringify({ route, listPath, pages: PAGES, timeout: SCROLL_TIMEOUT_MS })
+export function scrollThrough(route: string, listPath: string, pages = PAGES, within = ''): string {
+  const args = JSON.stringify({ route, listPath, pages, within, timeout: SCROLL_TIMEOUT_MS })
   return `new Promise((resolve) => {
-    const { route, listPath, pages, timeout } = ${args}
-    const frame = document.querySelector('.lq-page[data-route="' + route + '"]')
+    const { route, listPath, pages, within, timeout } = ${args}
+    const frame = document.querySelector('.lq-page[data-route="' + route + '"] ' + within)
     const started = performance.now()
-    const answered = () => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(listPath)).length
+    // The measuring itself must stay light: no task of its own is to be counted against the list. Answers
+    // are counted as they come (the resource buffer also fills up on a list of pictures), the scrolling
+    // box is looked for once and again only when it has gone.
+    let count = 0
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => { if (new URL(e.name).pathname.endsWith(listPath)) count++ })).observe({ type: 'resource', buffered: true })
+    const answered = () => count
     const nodes = () => document.getElementsByTagName('*').length
     const frames = []
     const tasks = []
     new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask' })
     const nodesFirst = nodes()
-    const noMore = () => [...frame.querySelectorAll('.lq-load-more')].some((el) => el.textContent.includes('没有更多'))
+    const loadMores = frame.getElementsByClassName('lq-load-more')
+    const noMore = () => [...loadMores].some((el) => el.textContent.includes('没有更多'))
     // The element that scrolls the list: the tallest scrolling box of the screen.
     function scroller() {
       const boxes = [...frame.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 4 && /auto|scroll/.test(getComputedStyle(el).overflowY))
@@ -66,7 +75,7 @@ function scrollThrough(route: string, listPath: string): string {
     function step(now) {
       frames.push(now - last)
       last = now
-      if (++tick % 30 === 0 || !box) box = scroller()
+      if ((!box || !box.isConnected) && tick++ % 30 === 0) box = scroller()
       if (box) box.scrollTop += 60
       const done = answered() >= pages || noMore() || now - started > timeout
       if (done) return resolve({ pages: answered(), frames: frames.slice(1), tasks, nodesFirst, nodesLast: nodes() })
@@ -84,10 +93,14 @@ export async function scrollLists(origin: string, log: (line: string) => void, l
       const route = list.address.split('?')[0]
       await page.goto(`/#/${list.address}`)
       await shown(page, route)
+      if (list.tab) {
+        await page.locator(`.lq-page[data-route="${route}"]`).getByText(list.tab.label, { exact: true }).click()
+        await page.locator(`.lq-page[data-route="${route}"] ${list.tab.within} .lq-load-more`).first().waitFor()
+      }
       await page.waitForLoadState('networkidle')
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      const run = (await page.evaluate(scrollThrough(route, operationOf(list.list).path))) as { pages: number; frames: number[]; tasks: number[]; nodesFirst: number; nodesLast: number }
+      const run = (await page.evaluate(scrollThrough(route, operationOf(list.list).path, PAGES, list.tab?.within))) as { pages: number; frames: number[]; tasks: number[]; nodesFirst: number; nodesLast: number }
       const row = {
         name: list.name,
         pages: run.pages,

@@ -2,23 +2,35 @@ import { describe, expect, it, vi } from 'vitest'
 import { onListChanged } from '@/platform/navigation/reachBottom'
 import { usePagination, type PageFields } from './usePagination'
 
-const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }))
+interface Item {
+  id: number
+  name?: string
+  n?: string
+  seen?: boolean
+}
+type Answer = { data: Item[] }
+type Fields = { page: number; size: number; roomNo?: string; keyword?: string; kind?: number }
+
+const ids = (from: number, to: number): Item[] => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }))
 // How long the fake server takes to answer a call.
 const answerAfter = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** A list operation answering by page number; `delays` holds the answer time of a call by its order. */
-function fakeOperation(pages: Record<number, unknown>, delays: number[] = []) {
+/**
+ * A list operation answering by page number; `delays` holds the answer time of a call by its order.
+ * Like a real server it may answer something other than its declared type.
+ */
+function fakeOperation<A = Answer>(pages: Record<number, unknown>, delays: number[] = []) {
   const calls: PageFields[] = []
-  const api = vi.fn(async (fields: PageFields) => {
+  const api = vi.fn(async (fields: Fields): Promise<A> => {
     const delay = delays[calls.length] ?? 0
     calls.push(fields)
     await answerAfter(delay)
-    return pages[fields.page as number] ?? { data: [] }
+    return (pages[fields.page] ?? { data: [] }) as A
   })
   return { api, calls }
 }
 
-const listIds = (list: Record<string, unknown>[]) => list.map((e) => e.id)
+const listIds = (list: Item[]) => list.map((e) => e.id)
 
 describe('usePagination reading pages', () => {
   it('should prefetch page 1 on creation with page and size, and take it from the slot', async () => {
@@ -55,8 +67,8 @@ describe('usePagination reading pages', () => {
   })
 
   it('should read the payload itself with "self", map entries and drop filtered ones', async () => {
-    const { api } = fakeOperation({ 1: [{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 3, n: 'c' }] })
-    const pager = usePagination({ api, dataListName: 'self', dataItemDeal: (e) => ({ ...e, n: e.n.toUpperCase() }), dataFilter: (e) => e.id !== 2 })
+    const { api } = fakeOperation<Item[]>({ 1: [{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 3, n: 'c' }] })
+    const pager = usePagination({ api, dataListName: 'self', dataItemDeal: (e) => ({ ...e, n: e.n?.toUpperCase() }), dataFilter: (e) => e.id !== 2 })
     await pager.nextPage()
     expect(pager.fullList.value).toEqual([{ id: 1, n: 'A' }, { id: 3, n: 'C' }])
   })
@@ -73,7 +85,7 @@ describe('usePagination reading pages', () => {
   })
 
   it('should reject with the failure when the direct request fails, and not stay loading', async () => {
-    const api = vi.fn(async () => {
+    const api = vi.fn(async (): Promise<Answer> => {
       throw { code: 500, msg: '服务繁忙' }
     })
     const pager = usePagination({ api, cacheNextPageAtFirst: false, autoCacheNextPage: false })
@@ -149,19 +161,19 @@ describe('usePagination refresh, joinHead and updateItem', () => {
   it.each([
     ['replaces by primary key', { id: 2, name: 'new' }, false, [{ id: 1 }, { id: 2, name: 'new' }, { id: 3 }]],
     ['removes with the flag', { id: 2 }, true, [{ id: 1 }, { id: 3 }]],
-    ['removes when updateFun gives nothing', { fetchFun: (e: { id: number }) => e.id === 3, updateFun: () => undefined }, false, [{ id: 1 }, { id: 2 }]],
-    ['applies updateFun to the found entry', { id: 1, updateFun: (e: { id: number }) => ({ ...e, seen: true }) }, false, [{ id: 1, seen: true }, { id: 2 }, { id: 3 }]],
+    ['removes when updateFun gives nothing', { fetchFun: (e: Item) => e.id === 3, updateFun: () => undefined }, false, [{ id: 1 }, { id: 2 }]],
+    ['applies updateFun to the found entry', { id: 1, updateFun: (e: Item) => ({ ...e, seen: true }) }, false, [{ id: 1, seen: true }, { id: 2 }, { id: 3 }]],
     ['changes nothing when nothing matches', { id: 99 }, false, [{ id: 1 }, { id: 2 }, { id: 3 }]],
   ])('updateItem %s', async (_name, entry, remove, expected) => {
     const { api } = fakeOperation({ 1: { data: ids(1, 3) } })
     const pager = usePagination({ api })
     await pager.nextPage()
-    expect(pager.updateItem(entry as never, remove)).toBe(true)
+    expect(pager.updateItem(entry, remove)).toBe(true)
     expect(pager.fullList.value).toEqual(expected)
   })
 
   it('updateItem should answer false for a missing entry', () => {
-    expect(usePagination({ cacheNextPageAtFirst: false }).updateItem(undefined)).toBe(false)
+    expect(usePagination({ api: fakeOperation({}).api, cacheNextPageAtFirst: false }).updateItem(undefined)).toBe(false)
   })
 })
 
@@ -170,7 +182,7 @@ describe('usePagination and the scroll areas', () => {
     let told = 0
     const leave = onListChanged(() => told++)
     let fail = false
-    const api = vi.fn(async (fields: PageFields) => {
+    const api = vi.fn(async (fields: Fields): Promise<Answer> => {
       if (fail) throw { code: 500, msg: '服务繁忙' }
       return { data: fields.page === 1 ? ids(1, 10) : ids(11, 14) }
     })
@@ -188,5 +200,54 @@ describe('usePagination and the scroll areas', () => {
     expect(await pager.nextPage()).toBe(false)
     expect(told).toBe(2)
     leave()
+  })
+})
+
+describe('usePagination types', () => {
+  // Shaped like a catalogue operation: optional record argument, a required field, the list under its own name.
+  interface Member {
+    userNo: string
+    nick: string
+  }
+  const memberOperation = () =>
+    vi.fn(async (fields?: { activityNo: string; page?: number; size?: number }): Promise<{ count: number; list: Member[] }> => {
+      void fields
+      return { count: 1, list: [{ userNo: 'U1', nick: '小林' }] }
+    })
+  const quiet = { cacheNextPageAtFirst: false, autoCacheNextPage: false }
+
+  it('should read the entry type, the list field and the key off the operation', async () => {
+    const members = memberOperation()
+    const pager = usePagination({ api: members, initParams: { activityNo: 'A1' }, dataListName: 'list', primaryKey: 'userNo', ...quiet })
+    await pager.nextPage(false, { activityNo: 'A2' })
+    const nicks: string[] = pager.fullList.value.map((m) => m.nick)
+    expect(nicks).toEqual(['小林'])
+    expect(members).toHaveBeenLastCalledWith({ activityNo: 'A2', size: 10, page: 1 })
+  })
+
+  it('should refuse, as types, a wrong list field, key, request field or entry field', () => {
+    const members = memberOperation()
+    // @ts-expect-error no such field in the answer
+    usePagination({ api: members, initParams: { activityNo: 'A1' }, dataListName: 'lists', ...quiet })
+    // @ts-expect-error `count` holds no list
+    usePagination({ api: members, initParams: { activityNo: 'A1' }, dataListName: 'count', ...quiet })
+    // @ts-expect-error the answer is a record, not the list itself
+    usePagination({ api: members, initParams: { activityNo: 'A1' }, dataListName: 'self', ...quiet })
+    // @ts-expect-error the default field "data" is not in this answer
+    usePagination({ api: members, initParams: { activityNo: 'A1' }, ...quiet })
+    // @ts-expect-error the entries have no `id`-like `memberNo`
+    usePagination({ api: members, initParams: { activityNo: 'A1' }, dataListName: 'list', primaryKey: 'memberNo', ...quiet })
+    // @ts-expect-error the operation needs `activityNo` with every page
+    usePagination({ api: members, dataListName: 'list', ...quiet })
+    // @ts-expect-error a field the operation does not take
+    usePagination({ api: members, initParams: { activityNo: 'A1', roomNo: 'R1' }, dataListName: 'list', ...quiet })
+    const pager = usePagination({ api: members, initParams: { activityNo: 'A1' }, dataListName: 'list', ...quiet })
+    // @ts-expect-error an entry of another shape
+    pager.updateItem({ userNo: 'U1', age: 3 })
+    expect(members).not.toHaveBeenCalled()
+    // The types are the only guard: what a call gives is sent as it is.
+    // @ts-expect-error extra fields are the operation's own, with its types
+    expect(pager.joinHead({ activityNo: 1 })).toEqual({ activityNo: 1, size: 10, page: 1 })
+    expect(members).toHaveBeenCalledTimes(1)
   })
 })

@@ -6,67 +6,91 @@ import { listChanged } from '@/platform/navigation/reachBottom'
 export type PageFields = Record<string, unknown>
 export type LoadStatus = 'more' | 'loading' | 'no-more'
 
-/** An entry of a paged list: any record; `fetchFun`/`updateFun` steer `updateItem`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- entries are the screens' own record types
-export type ListEntry = Record<string, any>
+/** A catalogue operation answering one page: its request fields, its answer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the request type is the operation's own, inferred at each use
+export type PageFetcher<A = unknown> = (fields: any) => Promise<A>
+type FieldsOf<F> = F extends (fields: infer R) => unknown ? NonNullable<R> : never
+export type AnswerOf<F> = F extends (fields: never) => Promise<infer A> ? A : never
+
+/** The fields of the answer that hold a list, and "self" when the answer is the list. */
+export type ListField<A> = A extends readonly unknown[] ? 'self' : { [K in keyof A & string]-?: NonNullable<A[K]> extends readonly unknown[] ? K : never }[keyof A & string]
+/** One entry of the list an answer holds under `K`. */
+export type ListEntryOf<A, K> = K extends 'self' ? (A extends readonly (infer E)[] ? E : never) : K extends keyof A ? (NonNullable<A[K]> extends readonly (infer E)[] ? E : never) : never
+
+/** The request fields a screen gives: all but the two the hook sets for each page. */
+export type BaseFields<F extends PageFetcher, S extends string = 'size', N extends string = 'page'> = Omit<FieldsOf<F>, S | N>
 
 export interface UpdateRequest<T> {
   /** Picks the entry to change; without it the primary keys are compared. */
   fetchFun?: (entry: T) => boolean
   /** The new value made from the found entry; an empty result removes it. */
   updateFun?: (entry: T) => T | null | undefined
-  [field: string]: unknown
 }
 
-export interface PaginationOptions<T extends ListEntry = ListEntry> {
+export interface PaginationOptions<F extends PageFetcher, K extends ListField<AnswerOf<F>>, T, S extends string = 'size', N extends string = 'page'> {
   /** The catalogue operation that answers one page. */
-  api?: (fields: PageFields) => Promise<unknown>
-  initParams?: PageFields
-  pageSizeParam?: string
+  api?: F
+  /** Sent with every page request; the operation's required fields (other than the page's two) belong here. */
+  initParams?: BaseFields<F, S, N>
+  pageSizeParam?: S
   pageSize?: number
-  pageNumParam?: string
-  /** Field of the payload holding the entries; "self" when the payload is the list. */
-  dataListName?: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the raw entry is whatever the operation answers
-  dataItemDeal?: (entry: any) => T
+  pageNumParam?: N
+  /** Field of the answer holding the entries; "self" when the answer is the list. */
+  dataListName?: K
+  dataItemDeal?: (entry: ListEntryOf<AnswerOf<F>, K>) => T
   dataFilter?: (entry: T) => boolean
-  primaryKey?: string
+  /** Names a field of the entry; it never decides the entry type. */
+  primaryKey?: NoInfer<keyof T & string>
   autoCacheNextPage?: boolean
   cacheNextPageAtFirst?: boolean
   /** Hands the picture addresses of each prefetched page to the image preload queue. */
   autoCacheImg?: boolean
 }
 
-export interface Pagination<T extends ListEntry = ListEntry> {
+/** Required where the operation has required fields besides the page's two, so none can be left out. */
+type InitParamsRule<F extends PageFetcher, S extends string, N extends string> = Partial<BaseFields<F, S, N>> extends BaseFields<F, S, N> ? unknown : { initParams: BaseFields<F, S, N> }
+/** The default list field "data" only where the answer has one. */
+type ListNameRule<F extends PageFetcher, K> = 'data' extends ListField<AnswerOf<F>> ? unknown : { dataListName: K }
+
+/** The options as a call gives them, with the two rules above. */
+export type PagingOptions<F extends PageFetcher, K extends ListField<AnswerOf<F>>, T, S extends string = 'size', N extends string = 'page'> = PaginationOptions<F, K, T, S, N> &
+  InitParamsRule<F, S, N> &
+  ListNameRule<F, K>
+
+export interface Pagination<T, E extends PageFields = PageFields> {
   fullList: Ref<T[]>
   isComplete: Ref<boolean>
   loadStatus: ComputedRef<LoadStatus>
   /** true when a page was added, false when nothing was asked; rejects with false for an answer without its list. */
-  nextPage(refresh?: boolean, extra?: PageFields): Promise<boolean>
+  nextPage(refresh?: boolean, extra?: E): Promise<boolean>
   /** Asks page 1 again and puts it in front; returns the fields it sent at once. */
-  joinHead(extra?: PageFields): PageFields
+  joinHead(extra?: E): PageFields
   updateItem(entry: (Partial<T> & UpdateRequest<T>) | null | undefined, remove?: boolean): boolean
 }
 
 const PICTURE = /^(https?:|\/).+\.(png|jpe?g|gif|webp)(\?.*)?$/i
 
+/** The value of `key` of an entry of any shape; the typed options have already checked the name. */
+const valueAt = (entry: unknown, key: string): unknown => (entry as Record<string, unknown> | null | undefined)?.[key]
+
 /** Drops every entry whose key appeared earlier (the first wins), when the first entry carries a key. */
-export function dedupeByKey<T extends ListEntry>(list: T[], key: string): T[] {
-  if (!list.length || list[0]?.[key] === undefined || list[0]?.[key] === null || list[0]?.[key] === '') return list
+export function dedupeByKey<T>(list: T[], key: string): T[] {
+  const first = valueAt(list[0], key)
+  if (!list.length || first === undefined || first === null || first === '') return list
   const seen = new Set<unknown>()
   return list.filter((entry) => {
-    const id = entry?.[key]
+    const id = valueAt(entry, key)
     if (seen.has(id)) return false
     seen.add(id)
     return true
   })
 }
 
-function offerPictures(entries: ListEntry[]): void {
+function offerPictures(entries: unknown[]): void {
   if (!getActivePinia()) return
   const system = useSystemStore()
   for (const entry of entries) {
-    for (const value of Object.values(entry ?? {})) if (typeof value === 'string' && PICTURE.test(value)) system.pushToCacheList(value)
+    for (const value of Object.values(entry ?? {}) as unknown[]) if (typeof value === 'string' && PICTURE.test(value)) system.pushToCacheList(value)
   }
 }
 
@@ -76,21 +100,32 @@ interface Slot<T> {
   list: T[] | undefined
 }
 
-export function usePagination<T extends ListEntry = ListEntry>(options: PaginationOptions<T> = {}): Pagination<T> {
+/**
+ * The paged list of one operation. Its request fields, its answer and so the list field, the entry
+ * type and the primary key are all read off `api`: a wrong name is a type error, not an empty list.
+ */
+export function usePagination<
+  F extends PageFetcher = PageFetcher<true>,
+  K extends ListField<AnswerOf<F>> = ListField<AnswerOf<F>> & 'data',
+  T = ListEntryOf<AnswerOf<F>, K>,
+  S extends string = 'size',
+  N extends string = 'page',
+>(options: PagingOptions<F, K, T, S, N>): Pagination<T, Partial<BaseFields<F, S, N>>> {
   const {
-    api = async () => true,
-    initParams = {},
-    pageSizeParam = 'size',
     pageSize = 10,
-    pageNumParam = 'page',
-    dataListName = 'data',
-    dataItemDeal = (entry: unknown) => entry as T,
     dataFilter = () => true,
-    primaryKey = 'id',
     autoCacheNextPage = true,
     cacheNextPageAtFirst = true,
     autoCacheImg = true,
   } = options
+  // From here on the names are plain texts: their types were checked at the call.
+  const api: PageFetcher = options.api ?? (async () => true)
+  const initParams: PageFields = options.initParams ?? {}
+  const pageSizeParam: string = options.pageSizeParam ?? 'size'
+  const pageNumParam: string = options.pageNumParam ?? 'page'
+  const dataListName: string = options.dataListName ?? 'data'
+  const primaryKey: string = options.primaryKey ?? 'id'
+  const dataItemDeal = options.dataItemDeal ?? ((entry: unknown) => entry as T)
 
   const fullList = ref([]) as Ref<T[]>
   const isComplete = ref(false)
@@ -108,12 +143,12 @@ export function usePagination<T extends ListEntry = ListEntry>(options: Paginati
   const fieldsFor = (page: number, extra: PageFields = {}): PageFields => ({ ...initParams, ...extra, [pageSizeParam]: pageSize, [pageNumParam]: page })
 
   function readAnswer(payload: unknown): T[] | undefined {
-    const list = dataListName === 'self' ? payload : (payload as Record<string, unknown> | null | undefined)?.[dataListName]
+    const list = dataListName === 'self' ? payload : valueAt(payload, dataListName)
     if (!Array.isArray(list)) {
       console.log('数据列表字段名错误')
       return undefined
     }
-    return list.map((entry) => dataItemDeal(entry)).filter((entry) => dataFilter(entry))
+    return list.map((entry) => dataItemDeal(entry as ListEntryOf<AnswerOf<F>, K>)).filter((entry) => dataFilter(entry))
   }
 
   function setList(list: T[]): void {
@@ -215,7 +250,7 @@ export function usePagination<T extends ListEntry = ListEntry>(options: Paginati
 
   function updateItem(entry: (Partial<T> & UpdateRequest<T>) | null | undefined, remove = false): boolean {
     if (!entry) return false
-    const matches = entry.fetchFun ?? ((item: T) => item?.[primaryKey] === entry[primaryKey])
+    const matches = entry.fetchFun ?? ((item: T) => valueAt(item, primaryKey) === valueAt(entry, primaryKey))
     const index = fullList.value.findIndex((item) => matches(item))
     if (index === -1) return true
     const found = fullList.value[index]

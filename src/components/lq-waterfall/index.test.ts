@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
-import LqWaterfall from './index.vue'
+import { onListChanged } from '@/platform/navigation/reachBottom'
+import LqWaterfall, { type LqWaterfallExpose } from './index.vue'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers())
@@ -81,5 +82,19 @@ describe('lq-waterfall', () => {
     await place(0)
     expect(wrapper.findAll('.card').map((c) => c.text())).toEqual(['1改'])
     expect(wrapper.emitted('update:modelValue')).toEqual([[[{ id: 1, h: 100 }]]])
+  })
+
+  it('should say it is placing until the last entry stands, then have the scroll areas look at their end again', async () => {
+    let looks = 0
+    const leave = onListChanged(() => looks++)
+    const wrapper = mountFall([{ id: 1, h: 100 }, { id: 2, h: 100 }, { id: 3, h: 100 }])
+    const vm = wrapper.vm as unknown as LqWaterfallExpose
+    await place(0)
+    expect(vm.isPlacing()).toBe(true)
+    await place(200)
+    expect([vm.isPlacing(), looks]).toEqual([true, 0])
+    await place(200)
+    expect([vm.isPlacing(), looks]).toEqual([false, 1])
+    leave()
   })
 })

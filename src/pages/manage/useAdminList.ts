@@ -12,9 +12,9 @@ export const RESIDENTS = 1
 /** The role list: administrators and residents of one space, and the actions on a member. */
 export function useAdminList(roomNo: string) {
   const layer = useLoadingLayer()
-  const admins = usePagedList<SpaceMember>({ api: (f) => api.space.manage.adminList({ roomNo, ...f }), initParams: { roomNo }, dataListName: 'userMembers', primaryKey: 'userNo' })
-  const residents = usePagedList<SpaceMember>({
-    api: (f) => api.space.manage.permanentList({ kovoRoomNo: roomNo, ...f }),
+  const admins = usePagedList({ api: api.space.manage.adminList, initParams: { roomNo }, dataListName: 'userMembers', primaryKey: 'userNo' })
+  const residents = usePagedList({
+    api: api.space.manage.permanentList,
     initParams: { kovoRoomNo: roomNo },
     dataListName: 'userMembers',
     primaryKey: 'userNo',

@@ -15,8 +15,8 @@ export const muteEnd = (time: number | string): string => utils.formatter.format
 export function useBlack(roomNo: string) {
   const layer = useLoadingLayer()
   const initParams = { kovoRoomNo: roomNo }
-  const mutes = usePagedList<MutedMember>({ api: (f) => api.space.black.banList({ kovoRoomNo: roomNo, ...f }), initParams, dataListName: 'self' })
-  const blocks = usePagedList<BlockedMember>({ api: (f) => api.space.black.blockList({ kovoRoomNo: roomNo, ...f }), initParams, dataListName: 'self', primaryKey: 'userNo' })
+  const mutes = usePagedList({ api: api.space.black.banList, initParams, dataListName: 'self' })
+  const blocks = usePagedList({ api: api.space.black.blockList, initParams, dataListName: 'self', primaryKey: 'userNo' })
   const current = ref(MUTES)
   const currentList = computed(() => (current.value === MUTES ? mutes : blocks))
   const busy = new Set<string>()

@@ -1,14 +1,14 @@
 import { ref } from 'vue'
 import api from '@/api'
 import { isEmptyAnswer } from '@/api/answers'
-import type { CollectionEvaluation, Trend } from '@/api/types'
+import type { CollectionEvaluation } from '@/api/types'
 import { usePagedList } from './components/usePagedList'
 
 /** The content screen: collection and post figures, and the space's posts page by page. */
 export function useContent(roomNo: string) {
   const figures = ref<{ collection: CollectionEvaluation['collection'] | string; evaluate: CollectionEvaluation['evaluate'] | string }>({ collection: '0', evaluate: '0' })
-  const posts = usePagedList<Trend>({
-    api: (f) => api.space.kovo.book.list({ kovoRoomNo: roomNo, sortType: 1, ...f }),
+  const posts = usePagedList({
+    api: api.space.kovo.book.list,
     initParams: { kovoRoomNo: roomNo, sortType: 1 },
     dataListName: 'trendList',
     primaryKey: 'trendsNo',

@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
 import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
-import type { SearchMember } from '@/api/types'
 import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import { markedNumbers, tapMark, type AddType } from './components/marks'
@@ -15,9 +14,10 @@ export function useSetupAdmin(roomNo: string, type: AddType) {
   const user = useUserStore()
   // The search marks rows by the current space; the adding calls use the route's space.
   const kovoRoomNo = String(user.kovoRoom?.kovoRoomNo ?? '')
-  const search = usePagedList<SearchMember>({
-    api: (f) => (type === 'admin' ? api.space.manage.userInfoByNameES : api.space.manage.userInfoByNameESPermanent)({ kovoRoomNo, name: '', ...f }),
-    initParams: { kovoRoomNo },
+  const search = usePagedList({
+    api: type === 'admin' ? api.space.manage.userInfoByNameES : api.space.manage.userInfoByNameESPermanent,
+    // Every page request carries the typed name; the empty one only stands for "none yet".
+    initParams: { kovoRoomNo, name: '' },
     dataListName: 'userInfo',
     primaryKey: 'userNo',
     // Nothing to ask before a name is typed.

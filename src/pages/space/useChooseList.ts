@@ -35,8 +35,8 @@ export function handBack(entry: SpaceSearchEntry) {
 export function useChooseList() {
   // Sent with every page; the hook reads it at each request, so changes apply to the next one.
   const params: Omit<SpaceSearchRequest, 'page' | 'size'> = { latitude: 0, longitude: 0, keyword: '', roomType: 0, distance: '' }
-  const pages = usePagination<SpaceSearchEntry>({
-    api: (fields) => api.space.claim.merchantAggregatedES(fields as unknown as SpaceSearchRequest),
+  const pages = usePagination({
+    api: api.space.claim.merchantAggregatedES,
     initParams: params,
     dataListName: 'kovoRoomEsInfo',
     primaryKey: 'kovoRoomNo',

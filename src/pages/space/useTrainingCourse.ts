@@ -2,15 +2,15 @@ import api from '@/api'
 import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { usePagination } from '@/hooks/usePagination'
-import type { RecommendedContent, RecommendedContentRequest } from '@/api/types'
+import type { RecommendedContent } from '@/api/types'
 import { guardTap } from './tapGuard'
 
 const TRAINING = 1
 
 /** The training list's logic: pages of articles, one at a time, and the way into each. */
 export function useTrainingCourse() {
-  const pages = usePagination<RecommendedContent>({
-    api: (fields) => api.basis.merchant.recommendedContent(fields as unknown as RecommendedContentRequest),
+  const pages = usePagination({
+    api: api.basis.merchant.recommendedContent,
     initParams: { type: TRAINING },
     dataListName: 'list',
     autoCacheNextPage: false,

@@ -3,7 +3,11 @@ import api from '@/api'
 import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import type { ActivityListItem } from '@/api/types'
-import { usePagination, type PageFields } from '@/hooks/usePagination'
+import { usePagination } from '@/hooks/usePagination'
+
+/** The tab's index is the status filter the server knows: 0 all, 1 not started, 2 ended. */
+type StatusFilter = 0 | 1 | 2
+const filterOf = (index: number): StatusFilter => (index === 1 || index === 2 ? index : 0)
 
 const confirmed = (context: string) => new Promise<boolean>((resolve) => utils.showDialog({ context, confirm: () => resolve(true), cancel: () => resolve(false) }))
 
@@ -13,9 +17,9 @@ const confirmed = (context: string) => new Promise<boolean>((resolve) => utils.s
  */
 export function useActivityList(kovoRoomNo: string, roomVip: number | string, scrollToTop: () => void) {
   const hasSpace = kovoRoomNo !== ''
-  const status = ref(0)
-  const list = usePagination<ActivityListItem>({
-    api: (fields: PageFields) => api.activity.list(fields as never),
+  const status = ref<StatusFilter>(0)
+  const list = usePagination({
+    api: api.activity.list,
     initParams: { kovoRoomNo, activityStatus: 0 },
     dataListName: 'activity',
     primaryKey: 'activityNo',
@@ -35,7 +39,7 @@ export function useActivityList(kovoRoomNo: string, roomVip: number | string, sc
   }
 
   function initActivityList(activityStatus = 0): Promise<void> {
-    status.value = activityStatus
+    status.value = filterOf(activityStatus)
     return page(true)
   }
 

@@ -13,8 +13,8 @@ export function useMembers(activityNo: string, kovoRoomNo: string) {
   const user = useUserStore()
   const isKovoRoomUser = ref(false)
   const contact = ref<ActivityMemberEntry | null>(null)
-  const pages = usePagination<ActivityMemberEntry>({
-    api: (fields) => api.activity.member(fields as never),
+  const pages = usePagination({
+    api: api.activity.member,
     initParams: { activityNo, kovoRoomNo },
     pageSize: MEMBER_PAGE,
     dataListName: 'list',

@@ -2,9 +2,9 @@ import { ref } from 'vue'
 import api from '@/api'
 import { isEmptyAnswer, showRefusal } from '@/api/answers'
 import utils from '@/utils'
-import { usePagination, type PageFields } from '@/hooks/usePagination'
+import { usePagination } from '@/hooks/usePagination'
 import { useUserStore } from '@/stores/modules/user'
-import type { AddressListRequest, SavedAddress } from '@/api/types'
+import type { SavedAddress } from '@/api/types'
 import { below } from '../../../exposed'
 
 export const ADDRESS_HELP =
@@ -14,8 +14,8 @@ export const ADDRESS_HELP =
 export function useAddressList(choose: number) {
   const user = useUserStore()
   const roomNo = () => String(user.kovoRoom?.kovoRoomNo ?? '')
-  const pager = usePagination<SavedAddress>({
-    api: (fields: PageFields) => api.user.address.list(fields as unknown as AddressListRequest),
+  const pager = usePagination({
+    api: api.user.address.list,
     initParams: { kovoRoomNo: roomNo() },
     dataListName: 'self',
     primaryKey: 'addressID',
