@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
-import stylistic from '@stylistic/eslint-plugin'
+import prettier from 'eslint-config-prettier/flat'
 import noRpxInInlineStyle from './scripts/eslint/noRpxInInlineStyle.js'
 import layerImports from './scripts/eslint/layerImports.js'
 
@@ -16,8 +16,20 @@ const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'na
 }))
 
 const navigationOnlyThroughRouter = {
-  paths: [{ name: '@/platform/navigation', importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
-  patterns: [{ group: ['**/platform/navigation'], importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], message: 'navigate through utils.router' }],
+  paths: [
+    {
+      name: '@/platform/navigation',
+      importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'],
+      message: 'navigate through utils.router',
+    },
+  ],
+  patterns: [
+    {
+      group: ['**/platform/navigation'],
+      importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'],
+      message: 'navigate through utils.router',
+    },
+  ],
 }
 
 // Navigation names stay restricted to the router; which layer may import which is the house rule
@@ -25,7 +37,20 @@ const navigationOnlyThroughRouter = {
 const navigationRule = ['error', { paths: navigationOnlyThroughRouter.paths, patterns: navigationOnlyThroughRouter.patterns }]
 
 export default [
-  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'sandbox/h5/**/*.js', 'sandbox/assets/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'android/**',
+      'ios/**',
+      'node_modules/**',
+      '.data/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e-artifacts/**',
+      'sandbox/h5/**/*.js',
+      'sandbox/assets/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -34,38 +59,11 @@ export default [
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' } },
   },
   {
-    // The house format, applied by `eslint --fix` and checked by `npm test`.
-    plugins: { '@stylistic': stylistic },
-    rules: {
-      '@stylistic/semi': ['error', 'never'],
-      '@stylistic/quotes': ['error', 'single', { avoidEscape: true, allowTemplateLiterals: 'always' }],
-      '@stylistic/comma-dangle': ['error', 'always-multiline'],
-      '@stylistic/comma-spacing': 'error',
-      '@stylistic/key-spacing': 'error',
-      '@stylistic/keyword-spacing': 'error',
-      '@stylistic/space-infix-ops': 'error',
-      '@stylistic/space-before-blocks': 'error',
-      '@stylistic/arrow-spacing': 'error',
-      '@stylistic/block-spacing': 'error',
-      '@stylistic/brace-style': ['error', '1tbs', { allowSingleLine: true }],
-      '@stylistic/no-trailing-spaces': 'error',
-      '@stylistic/no-multiple-empty-lines': ['error', { max: 1, maxBOF: 0, maxEOF: 0 }],
-      '@stylistic/eol-last': 'error',
-      '@stylistic/indent': ['error', 2, { SwitchCase: 1, ignoredNodes: ['ConditionalExpression', 'TemplateLiteral *', 'TSUnionType', 'TSIntersectionType'] }],
-    },
-  },
-  {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
-      'vue/max-attributes-per-line': 'off',
-      'vue/singleline-html-element-content-newline': 'off',
-      'vue/html-self-closing': 'off',
-      'vue/html-indent': 'off',
-      'vue/html-closing-bracket-newline': 'off',
-      'vue/multiline-html-element-content-newline': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
       'vue/require-default-prop': 'off',
@@ -101,7 +99,12 @@ export default [
   {
     files: ['contract/**'],
     // The contract's one library is the schema builder its fields are declared with.
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(?!\\.|@sinclair/typebox$)', message: 'the contract imports no package but its schema builder' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\.|@sinclair/typebox$)', message: 'the contract imports no package but its schema builder' }] },
+      ],
+    },
   },
   {
     // Tests and their helpers read loosely typed answers.
@@ -118,4 +121,6 @@ export default [
     files: ['src/utils/router.ts', 'src/utils/navigationWrapper.ts', 'src/session.ts', 'src/App.vue'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // The format is Prettier's (`.prettierrc.json`, checked by `npm run lint`); no lint rule argues with it.
+  prettier,
 ]

@@ -31,7 +31,7 @@ test.describe('qualification list', () => {
 
     const owing = cards(page).filter({ hasText: '梅溪湖轻氧健身' })
     await expect(owing.getByText('营业执照：未上传')).toBeVisible()
-    await expect(owing.locator('[data-test=deadline]')).toHaveText(/^截止时间：\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/)
+    await expect(owing.locator('[data-test=deadline]')).toHaveText(/^\s*截止时间：\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}\s*$/)
     await expect(owing.locator('[data-test=supplement]')).toHaveText('补充营业执照')
     await expect(cards(page).filter({ hasText: '橘子洲星空咖啡' }).locator('[data-test=supplement]')).toHaveCount(0)
     await shoot(page, 'qualification-list')

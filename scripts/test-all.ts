@@ -18,6 +18,7 @@ function step(label: string, cmd: string, args: string[]): void {
 
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
+step('format', 'npx', ['prettier', '--check', '.'])
 
 rmSync('e2e-artifacts/unit.json', { force: true })
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=e2e-artifacts/unit.json'])

@@ -7,7 +7,8 @@ import LqDatetimePicker from './index.vue'
 import { DEFERRED_MOUNT_WAIT_MS } from '@/hooks/useDeferredMount'
 
 const sheet = () => document.body.querySelector('.lq-picker__sheet') as HTMLElement
-const header = () => sheet().querySelector('.lq-picker__header')!.textContent!.replace(/\s+/g, ' ').trim()
+// What the header offers, left to right: each control's text, or its name when it shows only an icon.
+const header = () => [...sheet().querySelector('.lq-picker__header')!.children].map((el) => el.textContent!.trim() || el.getAttribute('aria-label'))
 const button = (name: string) => [...sheet().querySelectorAll('button')].find((b) => b.textContent!.includes(name) || b.getAttribute('aria-label') === name) as HTMLButtonElement
 
 async function open(present: Date, props: Record<string, unknown> = {}) {
@@ -48,12 +49,12 @@ describe('day-hour-minute picker', () => {
     const wrapper = await open(new Date(2026, 2, 5, 14, 7))
     ;(wrapper.vm as unknown as { show(): void }).show()
     await vi.advanceTimersByTimeAsync(50)
-    expect(header()).toBe('取消 开始时间')
+    expect(header()).toEqual(['取消', '开始时间', '结束时间'])
     expect(shownValues(wrapper)).toEqual(['2026-03-05', '16', '10'])
 
     button('结束时间').click()
     await nextTick()
-    expect(header()).toBe('结束时间确定')
+    expect(header()).toEqual(['开始时间', '结束时间', '确定'])
     await turn(wrapper, ['2026-03-06', '18', '30'])
     button('开始时间').click()
     await nextTick()
@@ -87,6 +88,6 @@ describe('day-hour-minute picker', () => {
     await vi.advanceTimersByTimeAsync(50)
     const days = wrapper.findComponent(Picker).props('columns') as { value: string }[][]
     expect(days[0][0].value).toBe('2026-03-05')
-    expect(header()).toBe('取消 确定')
+    expect(header()).toEqual(['取消', '确定'])
   })
 })
