@@ -30,7 +30,14 @@ export default defineConfig({
     // Vant controls and our shared controls are imported where a template draws them, so they travel
     // in the screen's own chunks; the global registration stays for tags named at run time. Unit tests
     // keep mounting controls by tag name (registered or stubbed), so they resolve only Vant's.
-    Components({ resolvers: [VantResolver(), ...(process.env.VITEST ? [] : [sharedControlResolver(new URL('./src/components', import.meta.url).pathname)])], dts: false, dirs: [] }),
+    Components({
+      resolvers: [
+        VantResolver(),
+        ...(process.env.VITEST ? [] : [sharedControlResolver(new URL('./src/components', import.meta.url).pathname)]),
+      ],
+      dts: false,
+      dirs: [],
+    }),
     sharedControlNames(new URL('./src/components', import.meta.url).pathname),
     vantIconFontOnDemand(),
     launchPreload(
@@ -66,7 +73,10 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(
-      ['/api', '/agreement', '/assets', '/files', '/upload', '/h5', '/__sandbox'].map((p) => [p, `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8080}`]),
+      ['/api', '/agreement', '/assets', '/files', '/upload', '/h5', '/__sandbox'].map((p) => [
+        p,
+        `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8080}`,
+      ]),
     ),
   },
   build: {
@@ -78,8 +88,20 @@ export default defineConfig({
   },
   test: {
     projects: [
-      { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['src/test-setup.ts'], server: { deps: { inline: [/vant/] } } } },
-      { extends: true, test: { name: 'node', include: ['contract/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' } },
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.ts'],
+          environment: 'happy-dom',
+          setupFiles: ['src/test-setup.ts'],
+          server: { deps: { inline: [/vant/] } },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'node', include: ['contract/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
+      },
     ],
   },
 })

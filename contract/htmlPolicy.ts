@@ -2,7 +2,23 @@
 // own page): no scripts, no handlers, no frames, forms or meta refreshes, and links limited to web, mail
 // and phone addresses. Each host brings its own DOMPurify (the browser's window, or a server-side DOM).
 
-const FORBID_TAGS = ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base']
+const FORBID_TAGS = [
+  'style',
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+]
 const FORBID_ATTR = ['target', 'formaction', 'action', 'ping']
 const SAFE_SCHEMES = ['http', 'https', 'mailto', 'tel']
 

@@ -27,7 +27,13 @@ interface Options {
   server?: 'api' | 'agreement'
 }
 
-const define = <Req, Ans, T extends Takes, W extends boolean>(path: string, method: HttpMethod | undefined, takes: T, whole: W, opts: Options): Operation<Req, Ans, T, W> => ({
+const define = <Req, Ans, T extends Takes, W extends boolean>(
+  path: string,
+  method: HttpMethod | undefined,
+  takes: T,
+  whole: W,
+  opts: Options,
+): Operation<Req, Ans, T, W> => ({
   path,
   method: method ?? methodOfPath(path),
   fixedMethod: method !== undefined,
@@ -40,16 +46,20 @@ const define = <Req, Ans, T extends Takes, W extends boolean>(path: string, meth
 // The request type is left open here: it is read off the operation's declared fields (`WithFields`).
 
 /** An operation that takes the request record; without a method the path decides it. */
-export const op = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<unknown, Ans, 'record', false>(path, method, 'record', false, opts)
+export const op = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) =>
+  define<unknown, Ans, 'record', false>(path, method, 'record', false, opts)
 
 /** An operation that takes no argument and always sends an empty record. */
-export const bare = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<unknown, Ans, 'none', false>(path, method, 'none', false, opts)
+export const bare = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) =>
+  define<unknown, Ans, 'none', false>(path, method, 'none', false, opts)
 
 /** An operation that resolves with the whole envelope. */
-export const whole = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) => define<unknown, Ans, 'record', true>(path, method, 'record', true, opts)
+export const whole = <Ans>(path: string, method?: HttpMethod, opts: Options = {}) =>
+  define<unknown, Ans, 'record', true>(path, method, 'record', true, opts)
 
 /** The agreement server's article by key: the key goes out as the single field `en_name`. */
-export const keyed = <Ans>(path: string, method: HttpMethod, opts: Options) => define<unknown, Ans, 'key', false>(path, method, 'key', false, opts)
+export const keyed = <Ans>(path: string, method: HttpMethod, opts: Options) =>
+  define<unknown, Ans, 'key', false>(path, method, 'key', false, opts)
 
 /** A schema for each leaf of an operation tree, and nothing else. */
 export type FieldsTree<T> = { readonly [K in keyof T]: T[K] extends Operation ? TSchema : FieldsTree<T[K]> }
@@ -74,7 +84,13 @@ export type KeysOf<T, P extends string = ''> = {
 }[keyof T & string]
 
 /** The leaf of a tree at a dotted key. */
-export type At<T, K extends string> = K extends `${infer H}.${infer R}` ? (H extends keyof T ? At<T[H], R> : never) : K extends keyof T ? T[K] : never
+export type At<T, K extends string> = K extends `${infer H}.${infer R}`
+  ? H extends keyof T
+    ? At<T[H], R>
+    : never
+  : K extends keyof T
+    ? T[K]
+    : never
 
 export type RequestOf<O> = O extends Operation<infer Req, unknown> ? Req : never
 export type AnswerOf<O> = O extends Operation<unknown, infer Ans> ? Ans : never

@@ -14,6 +14,14 @@ for (const screen of SCREENS) {
     // The rise and fall colours of growth rates are the product's own signal colours and stay as they are.
     const { violations } = await new AxeBuilder({ page }).include(`[data-route="${screen.route}"]`).exclude('[data-test=rate]').analyze()
     const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)).toEqual([])
+    expect(
+      grave.map(
+        (v) =>
+          `${v.id}: ${v.nodes
+            .map((n) => n.target.join(' '))
+            .slice(0, 3)
+            .join(', ')}`,
+      ),
+    ).toEqual([])
   })
 }

@@ -27,7 +27,8 @@ async function apiCall(sandbox: Sandbox, method: 'GET' | 'POST', path: string, b
   return (await res.json()) as { code: number; data: any; msg: string }
 }
 
-const passwordLogin = (sandbox: Sandbox, phone: string, pwd: string) => apiCall(sandbox, 'POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: '', pwd })
+const passwordLogin = (sandbox: Sandbox, phone: string, pwd: string) =>
+  apiCall(sandbox, 'POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: '', pwd })
 
 /** The mine tab, once the home tab has found the merchant's spaces (the menu shows only with one). */
 async function openMine(page: Page, withSpace = true): Promise<void> {
@@ -71,7 +72,11 @@ test.describe('passwords', () => {
     await set.locator('[data-test=password] input').fill('Fresh2026')
     await shot(page, 'set-password')
     await set.getByRole('button', { name: '确认' }).click()
-    expect((await setCall).postDataJSON()).toEqual({ password: 'Fresh2026', phoneNumber: DEMO_PHONE, resetTicket: expect.stringMatching(/^[\w-]{22,}$/) })
+    expect((await setCall).postDataJSON()).toEqual({
+      password: 'Fresh2026',
+      phoneNumber: DEMO_PHONE,
+      resetTicket: expect.stringMatching(/^[\w-]{22,}$/),
+    })
     await expect(toast(page, '设置成功')).toBeVisible()
     await expect(page).toHaveURL(LOGIN_URL)
     await expect(set).toHaveCount(0)

@@ -81,7 +81,11 @@ test.describe('activities', () => {
     await sheet(page).locator('[data-test=picker-forward]').click()
     await expect(sheet(page).getByText('结束时间')).toBeVisible()
     const selectedDay = await column(page, 0).locator('.van-picker-column__item--selected').textContent()
-    await column(page, 0).locator('.van-picker-column__item').filter({ hasNotText: selectedDay ?? '' }).nth(3).click()
+    await column(page, 0)
+      .locator('.van-picker-column__item')
+      .filter({ hasNotText: selectedDay ?? '' })
+      .nth(3)
+      .click()
     await sheet(page).getByRole('button', { name: '确定' }).click()
     await expect(form.locator('[data-test=time]')).toHaveText(/\d{2}\/\d{2} 周. \d{2}:\d{2} - /)
 
@@ -154,7 +158,9 @@ test.describe('activities', () => {
     await expect(cardsOf(page).locator('[data-test=status]')).toHaveText(Array(await cardsOf(page).count()).fill('待开始'))
 
     // Once its start has passed it runs, and can be ended, then deleted.
-    sandbox.server.sandbox.db.prepare('UPDATE activities SET start_time = ? WHERE activity_no = ?').run(Math.floor(Date.now() / 1000) - 60, activityNo)
+    sandbox.server.sandbox.db
+      .prepare('UPDATE activities SET start_time = ? WHERE activity_no = ?')
+      .run(Math.floor(Date.now() / 1000) - 60, activityNo)
     await page.getByRole('tab', { name: '全部' }).click()
     const mine = cardsOf(page).filter({ hasText: '橘子洲露营夜·加场' })
     await expect(mine.locator('[data-test=status]')).toHaveText('进行中')
@@ -175,7 +181,10 @@ test.describe('activities', () => {
     await addPicture(page, form.locator('[data-test=cover]'))
     await form.locator('[data-test=title-input]').fill('最受欢迎店员评选')
 
-    for (const [linquId, nick] of [['880001', '湘江小鱼'], ['880008', '岳麓晨风']]) {
+    for (const [linquId, nick] of [
+      ['880001', '湘江小鱼'],
+      ['880008', '岳麓晨风'],
+    ]) {
       await form.locator('[data-test=add-candidate]').click()
       const search = screen(page, 'activity/addVoteUser/index')
       await search.locator('input').fill(linquId)
@@ -288,16 +297,25 @@ test.describe('a space’s activity list', () => {
   test('should share the activity card through the browser’s share, without the poster sheet', async ({ page }) => {
     // The browser's share sheet is the platform's share here; the stand-in keeps what it was given.
     await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void ((window as unknown as { __shared: ShareData[] }).__shared ??= []).push(data) })
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void ((window as unknown as { __shared: ShareData[] }).__shared ??= []).push(data),
+      })
     })
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await page.goto('/#/pages/activity/kovoActivity/index?kovoRoomNo=20240010')
     const other = screen(page, 'activity/kovoActivity/index')
     await expect(other.locator('[data-test=activity-card]').first()).toBeVisible()
     await other.getByRole('button', { name: '推荐' }).click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: ShareData[] }).__shared ?? [])).toEqual([
-      { title: '快来参加有趣的社交活动吧！', text: '快来参加有趣的社交活动吧！', url: '/pages/kovo/activity/kovoActivity/index?kovoRoomNo=20240010' },
-    ])
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared?: ShareData[] }).__shared ?? []))
+      .toEqual([
+        {
+          title: '快来参加有趣的社交活动吧！',
+          text: '快来参加有趣的社交活动吧！',
+          url: '/pages/kovo/activity/kovoActivity/index?kovoRoomNo=20240010',
+        },
+      ])
     await expect(page.locator('[data-test=share-sheet]')).toHaveCount(0)
   })
 })

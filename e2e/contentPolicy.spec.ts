@@ -7,7 +7,16 @@ import { test, expect, type Page } from './fixtures'
 
 // The built page carries the app's content policy itself: a host that sends no header still runs the app under it.
 const DIST = resolve('dist')
-const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.ico': 'image/x-icon' }
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.ico': 'image/x-icon',
+}
 
 /** The build served as a plain file host does: no content policy, no security header at all. */
 async function plainHost(): Promise<{ url: string; close(): Promise<void> }> {
@@ -40,7 +49,9 @@ test.describe('one content policy', () => {
     const INJECTED = 'window.__injected = true'
     // The refusal of the script put in below is reported, under that script's own hash; nothing else may be.
     const injectedHash = createHash('sha256').update(INJECTED).digest('base64')
-    test.use({ allowedPolicyReports: [new RegExp(`^Executing inline script violates .*'sha256-${injectedHash.replace(/[+/=]/g, '\\$&')}'`)] })
+    test.use({
+      allowedPolicyReports: [new RegExp(`^Executing inline script violates .*'sha256-${injectedHash.replace(/[+/=]/g, '\\$&')}'`)],
+    })
 
     test('should start the app and run no script put into the page', async ({ page }) => {
       const host = await plainHost()

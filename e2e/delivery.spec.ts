@@ -19,10 +19,13 @@ async function appResponses(page: Page, open: () => Promise<void>): Promise<Resp
 
 const pathOf = (res: Response) => new URL(res.url()).pathname
 /** The names of the screen's chunks the page itself asked for ahead of the app. */
-const hinted = (page: Page) => page.locator('link[rel=modulepreload]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''))
+const hinted = (page: Page) =>
+  page.locator('link[rel=modulepreload]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''))
 
 test.describe('how the app is delivered', () => {
-  test('should send the first-run screen compressed, its hashed files for a year and the page never cached, without the icon font', async ({ page }) => {
+  test('should send the first-run screen compressed, its hashed files for a year and the page never cached, without the icon font', async ({
+    page,
+  }) => {
     const responses = await appResponses(page, async () => {
       await page.goto('/')
       await expect(page.getByText('欢迎登录')).toBeVisible()
@@ -41,7 +44,10 @@ test.describe('how the app is delivered', () => {
     expect((await hinted(page)).some((href) => /\/app\/init-[\w-]+\.js$/.test(href))).toBe(true)
   })
 
-  test('should hint the login screen after the first run and the home tab for a signed-in merchant, with API answers compressed', async ({ page, context }) => {
+  test('should hint the login screen after the first run and the home tab for a signed-in merchant, with API answers compressed', async ({
+    page,
+    context,
+  }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     // That page started past the first run, signed out: it hinted the login screen.
     expect((await hinted(page)).some((href) => /\/app\/login-[\w-]+\.js$/.test(href))).toBe(true)
@@ -56,7 +62,10 @@ test.describe('how the app is delivered', () => {
     expect((await list.json()).code).toBe(1)
   })
 
-  test('should ask for the dashboard\'s first reads beside the app\'s files and have the app take them, each asked once', async ({ page, context }) => {
+  test("should ask for the dashboard's first reads beside the app's files and have the app take them, each asked once", async ({
+    page,
+    context,
+  }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await page.waitForLoadState('networkidle')
     const again = await context.newPage()
@@ -70,11 +79,22 @@ test.describe('how the app is delivered', () => {
     await expect(again.locator('[data-test=access-card]')).not.toContainText('--')
     await expect(again.locator('.information__title').first()).toBeVisible()
     await again.waitForLoadState('networkidle')
-    const reads = ['/api/robot/authentication/type', '/api/robot/simpleUserKovoRoom/list', '/api/basis/recommendedContent/get?type=1&page=1&size=3', '/api/basis/bannersList/get?position=1']
-    for (const read of reads) expect(asked.filter((a) => a === read), read).toHaveLength(1)
+    const reads = [
+      '/api/robot/authentication/type',
+      '/api/robot/simpleUserKovoRoom/list',
+      '/api/basis/recommendedContent/get?type=1&page=1&size=3',
+      '/api/basis/bannersList/get?position=1',
+    ]
+    for (const read of reads)
+      expect(
+        asked.filter((a) => a === read),
+        read,
+      ).toHaveLength(1)
     expect(asked.filter((a) => a.startsWith('/api/robot/room/spatialData/get?roomNo='))).toHaveLength(1)
     // They went out before the app's code could have asked: with the page's own preloads.
-    const early = await again.evaluate(() => Object.keys((window as unknown as { __lqEarlyAnswers?: { answers: object } }).__lqEarlyAnswers?.answers ?? { none: 1 }))
+    const early = await again.evaluate(() =>
+      Object.keys((window as unknown as { __lqEarlyAnswers?: { answers: object } }).__lqEarlyAnswers?.answers ?? { none: 1 }),
+    )
     expect(early, 'every early answer was taken').toEqual([])
   })
 

@@ -82,7 +82,13 @@ test.describe('income and withdrawal', () => {
     await expect(withdraw.locator('[data-test=withdrawable]')).toHaveText('¥1969.43')
     await expect(withdraw.locator('[data-test=amount]')).toHaveValue('')
     expect(withdrawals).toHaveLength(1)
-    expect(JSON.parse(withdrawals[0])).toEqual({ cardCode: '**** **** **** 1234', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '100' })
+    expect(JSON.parse(withdrawals[0])).toEqual({
+      cardCode: '**** **** **** 1234',
+      cardType: 1,
+      userName: '张晓明',
+      kovoRoomNo: '20240001',
+      withdrawalAmount: '100',
+    })
 
     await page.goBack()
     await expect(income.locator('[data-test=withdrawable]')).toHaveText('1969.43元')
@@ -97,7 +103,13 @@ test.describe('income and withdrawal', () => {
     const res = await fetch(`${sandbox.baseURL}/api${pathOf('basis.payment.merchantWithdrawal')}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Grpc-metadata-X-Token': await token(page), 'Grpc-Metadata-X-Source': '4' },
-      body: JSON.stringify({ cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '2000' }),
+      body: JSON.stringify({
+        cardCode: '**** **** **** 5678',
+        cardType: 1,
+        userName: '张晓明',
+        kovoRoomNo: '20240001',
+        withdrawalAmount: '2000',
+      }),
     })
     expect((await res.json()).code).toBe(1)
 
@@ -111,7 +123,10 @@ test.describe('income and withdrawal', () => {
     await expect(withdraw.locator('[data-test=amount]')).toHaveValue('2069.43')
   })
 
-  test('should show no figure before the first answer for a space, keep the figures over a failed reload, and reload on every pick', async ({ page, sandbox }) => {
+  test('should show no figure before the first answer for a space, keep the figures over a failed reload, and reload on every pick', async ({
+    page,
+    sandbox,
+  }) => {
     await signInWithPassword(page, DEMO_PHONE, PASSWORD)
     await sandbox.fault('space.home.incomeList', { delayMs: 1500, times: 1 })
     await screen(page, 'tabBar/home/home').locator('[data-test=income-card]').click()
@@ -154,7 +169,10 @@ test.describe('income and withdrawal', () => {
     await expect(income.locator('[data-test=prop-income]')).not.toHaveText('--')
   })
 
-  test('should leave the withdrawal screen without a spinner when its loads fail, and load on the next showing', async ({ page, sandbox }) => {
+  test('should leave the withdrawal screen without a spinner when its loads fail, and load on the next showing', async ({
+    page,
+    sandbox,
+  }) => {
     await installClock(page)
     await openIncome(page)
     await sandbox.fault('basis.payment.cashUpInfo', { httpStatus: 500, times: 1 })
@@ -219,7 +237,12 @@ test.describe('messages tab', () => {
     await expect(tab.locator('[data-test=notice]')).toHaveCount(0)
     await shot(page, 'messages-unbound')
     await tab.getByRole('button', { name: '去绑定' }).click()
-    await expect(page.locator('.van-popup').filter({ has: page.locator('img') }).first()).toBeVisible()
+    await expect(
+      page
+        .locator('.van-popup')
+        .filter({ has: page.locator('img') })
+        .first(),
+    ).toBeVisible()
   })
 })
 
@@ -261,7 +284,13 @@ test.describe('materials', () => {
     if (await placeholder.isVisible()) {
       // The address book is not there yet: hand back its entry as it will.
       await page.goBack()
-      await callExposed(page, 'chooseAddress', { addressID: 3, consignee: '陈店长', phone: '13712345678', address: '湖南省 长沙市 岳麓区', addressDetail: '梅溪湖路1188号' })
+      await callExposed(page, 'chooseAddress', {
+        addressID: 3,
+        consignee: '陈店长',
+        phone: '13712345678',
+        address: '湖南省 长沙市 岳麓区',
+        addressDetail: '梅溪湖路1188号',
+      })
     } else {
       receiver = /收件人：\S+/.exec((await firstEntry.textContent()) ?? '')?.[0] ?? ''
       await firstEntry.click()

@@ -68,7 +68,10 @@ for (const screen of SCREENS) {
         await expect(page.locator(SPINNERS), `${mode.name}: a spinner is still up`).toHaveCount(0, { timeout: SPINNER_GONE_MS })
         if (mode.fails) {
           const said = await toastsSeen(page)
-          expect(said.filter((text) => FAILURE_TEXTS.includes(text)), `${mode.name}: the failure is said (toasts: ${said.join(' | ')})`).not.toEqual([])
+          expect(
+            said.filter((text) => FAILURE_TEXTS.includes(text)),
+            `${mode.name}: the failure is said (toasts: ${said.join(' | ')})`,
+          ).not.toEqual([])
         }
         expect(errors, `${mode.name}: page errors`).toEqual([])
         await page.close()

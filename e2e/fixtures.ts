@@ -30,7 +30,13 @@ export const test = base.extend<{ pageErrors: string[]; freshSandbox: void; allo
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
-      const server = await buildServer({ dbPath: ':memory:', appDir: resolve('dist'), adminToken: ADMIN_TOKEN, logger: false, print: () => {} })
+      const server = await buildServer({
+        dbPath: ':memory:',
+        appDir: resolve('dist'),
+        adminToken: ADMIN_TOKEN,
+        logger: false,
+        print: () => {},
+      })
       const address = await server.listen({ host: '127.0.0.1', port: 0 })
       const baseURL = address.replace('[::1]', '127.0.0.1')
       const admin = async (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) => {
@@ -71,7 +77,12 @@ export const test = base.extend<{ pageErrors: string[]; freshSandbox: void; allo
       page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)))
       page.on('console', (message) => {
         const text = message.text()
-        if (message.type() === 'error' && /Content Security Policy/i.test(text) && !allowedPolicyReports.some((allowed) => allowed.test(text))) errors.push(`CSP: ${text}`)
+        if (
+          message.type() === 'error' &&
+          /Content Security Policy/i.test(text) &&
+          !allowedPolicyReports.some((allowed) => allowed.test(text))
+        )
+          errors.push(`CSP: ${text}`)
       })
       await use(errors)
       expect(errors, 'uncaught page errors').toEqual([])

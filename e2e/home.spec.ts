@@ -23,7 +23,11 @@ async function userStore(page: Page): Promise<Record<string, any>> {
  */
 async function endSession(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } } } }).__vue_app__
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } } }
+      }
+    ).__vue_app__
     const user = app.config.globalProperties.$pinia.state.value.user
     user.token = ''
     user.userInfo = {}
@@ -36,7 +40,12 @@ async function endSession(page: Page): Promise<void> {
  * tab keeps them, and then its picture, once the figures are drawn: removed after that last write.
  */
 async function forgetLastDashboard(page: Page): Promise<void> {
-  const kept = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('lastDashboard_') && localStorage.getItem(key)?.includes('"picture"')).length)
+  const kept = () =>
+    page.evaluate(
+      () =>
+        Object.keys(localStorage).filter((key) => key.startsWith('lastDashboard_') && localStorage.getItem(key)?.includes('"picture"'))
+          .length,
+    )
   await expect.poll(kept).toBe(1)
   await page.evaluate(() => Object.keys(localStorage).forEach((key) => key.startsWith('lastDashboard_') && localStorage.removeItem(key)))
 }
@@ -79,7 +88,14 @@ type Rates = Array<[string, string] | null>
 // The rates the seed gives the demo's spaces, as the cards must draw them: text and colour, or hidden.
 const SEEDED_RATES: Record<string, { access: Rates; pullNew: Rates }> = {
   '20240001': { access: [['12%', RGB['#8cd553']], ['-3.5%', RGB['#eb5757']], null], pullNew: [['0%', RGB['#8cd553']], null, null] },
-  '20240002': { access: [['25.6%', RGB['#8cd553']], ['-12.3%', RGB['#eb5757']], ['8%', RGB['#8cd553']]], pullNew: [null, ['3.2%', RGB['#8cd553']], ['-0.8%', RGB['#eb5757']]] },
+  '20240002': {
+    access: [
+      ['25.6%', RGB['#8cd553']],
+      ['-12.3%', RGB['#eb5757']],
+      ['8%', RGB['#8cd553']],
+    ],
+    pullNew: [null, ['3.2%', RGB['#8cd553']], ['-0.8%', RGB['#eb5757']]],
+  },
 }
 
 async function shownCounts(page: Page, card: string): Promise<string[]> {
@@ -118,11 +134,9 @@ test.describe('home tab', () => {
     const first = store.kovoRoom
     await expect(homeTab(page).locator('.lq-navigation-select__name')).toHaveText(first.kovoRoomName)
     const figures = await firstFigures
-    await expect.poll(() => shownCounts(page, 'access-card')).toEqual([
-      `${figures.accessData.yesterdayUsers}人`,
-      `${figures.accessData.weekUsers}人`,
-      `${figures.accessData.monthUsers}人`,
-    ])
+    await expect
+      .poll(() => shownCounts(page, 'access-card'))
+      .toEqual([`${figures.accessData.yesterdayUsers}人`, `${figures.accessData.weekUsers}人`, `${figures.accessData.monthUsers}人`])
     expect(await shownRates(page, 'access-card')).toEqual(SEEDED_RATES[String(first.kovoRoomNo)].access)
     expect(await shownRates(page, 'pull-new-card')).toEqual(SEEDED_RATES[String(first.kovoRoomNo)].pullNew)
     await expect(loadingLayer(page)).toBeHidden()
@@ -141,11 +155,9 @@ test.describe('home tab', () => {
     await picker.getByRole('button', { name: '确定' }).click()
     const second = await secondFigures
     await expect(homeTab(page).locator('.lq-navigation-select__name')).toHaveText(names[1])
-    await expect.poll(() => shownCounts(page, 'pull-new-card')).toEqual([
-      `${second.pullNewData.yesterdayUsers}人`,
-      `${second.pullNewData.weekUsers}人`,
-      `${second.pullNewData.monthUsers}人`,
-    ])
+    await expect
+      .poll(() => shownCounts(page, 'pull-new-card'))
+      .toEqual([`${second.pullNewData.yesterdayUsers}人`, `${second.pullNewData.weekUsers}人`, `${second.pullNewData.monthUsers}人`])
     const picked = (await userStore(page)).kovoRoom
     expect(picked.kovoRoomName).toBe(names[1])
     expect((await rememberedChoice(page, demoUserNo))?.kovoRoomNo).toBe(picked.kovoRoomNo)
@@ -178,7 +190,10 @@ test.describe('home tab', () => {
     await expect(homeTab(page).locator('[data-test=step][data-current]')).toHaveText(/0 元入驻/)
     await expect(homeTab(page).getByRole('button', { name: '查看审核状态' })).toBeVisible()
 
-    const { applications } = await sandbox.admin<{ applications: Array<{ applicationNumber: string; reviewStatus: number }> }>('GET', `/__sandbox/applications?phone=${phone}`)
+    const { applications } = await sandbox.admin<{ applications: Array<{ applicationNumber: string; reviewStatus: number }> }>(
+      'GET',
+      `/__sandbox/applications?phone=${phone}`,
+    )
     expect(applications[0].reviewStatus).toBe(4)
     await sandbox.admin('POST', '/__sandbox/review', { applicationNumber: applications[0].applicationNumber, status: 6 })
 
@@ -241,7 +256,10 @@ test.describe('home tab', () => {
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
   })
 
-  test('should show the refusal, still load the spaces and end the overlay when the certification query is refused', async ({ page, sandbox }) => {
+  test('should show the refusal, still load the spaces and end the overlay when the certification query is refused', async ({
+    page,
+    sandbox,
+  }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
     await sandbox.fault('space.claim.authentication', { code: 50000, msg: '认证服务繁忙' })
@@ -267,16 +285,27 @@ test.describe('home tab', () => {
     expect(Date.now() - raised).toBeLessThan(15_000)
   })
 
-  test('should paint the last figures and training at once on the next start, then the fresh answer, and never another merchant\'s', async ({ page, sandbox }) => {
+  test("should paint the last figures and training at once on the next start, then the fresh answer, and never another merchant's", async ({
+    page,
+    sandbox,
+  }) => {
     const seeded = figuresOfNextAnswer(page)
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     const figures = await seeded
-    const countsOf = (data: any) => [`${data.accessData.yesterdayUsers}人`, `${data.accessData.weekUsers}人`, `${data.accessData.monthUsers}人`]
+    const countsOf = (data: any) => [
+      `${data.accessData.yesterdayUsers}人`,
+      `${data.accessData.weekUsers}人`,
+      `${data.accessData.monthUsers}人`,
+    ]
     await expect.poll(() => shownCounts(page, 'access-card')).toEqual(countsOf(figures))
     await expect(homeTab(page).locator('[data-test=training]')).toBeVisible()
     const titles = await homeTab(page).locator('.information__title').allInnerTexts()
     const userNo = String((await userStore(page)).userInfo.userNo)
-    await expect.poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').figures?.data?.todayIncome, `lastDashboard_${userNo}`)).toBe(figures.todayIncome)
+    await expect
+      .poll(() =>
+        page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').figures?.data?.todayIncome, `lastDashboard_${userNo}`),
+      )
+      .toBe(figures.todayIncome)
 
     // The next answer differs from the kept one, and both reads are held until the test lets them through.
     const fresh = { ...figures, accessData: { ...figures.accessData, yesterdayUsers: 4321 } }

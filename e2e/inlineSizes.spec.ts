@@ -9,11 +9,17 @@ const rpx = (n: number) => (n * WIDTH) / 750
 const widthOf = async (locator: Locator) => (await locator.boundingBox())?.width ?? 0
 
 type Raise = (name: string, payload?: unknown) => void
-const raise = (page: Page, name: string, payload?: unknown) => page.evaluate(([n, p]) => (globalThis as unknown as { __lqSandboxRaise: Raise }).__lqSandboxRaise(n as string, p), [name, payload] as const)
+const raise = (page: Page, name: string, payload?: unknown) =>
+  page.evaluate(([n, p]) => (globalThis as unknown as { __lqSandboxRaise: Raise }).__lqSandboxRaise(n as string, p), [
+    name,
+    payload,
+  ] as const)
 
 test.use({ viewport: { width: WIDTH, height: 932 } })
 
-test('should draw the marketing dialog 568rpx and the login prompt 600rpx wide, and keep 380rpx under the share poster', async ({ page }) => {
+test('should draw the marketing dialog 568rpx and the login prompt 600rpx wide, and keep 380rpx under the share poster', async ({
+  page,
+}) => {
   await signInWithPassword(page, '13800138000', 'Linqu2026')
   await expect(page.locator('[data-test=dashboard]')).toBeVisible()
   await page.getByRole('tab', { name: '我的' }).click()

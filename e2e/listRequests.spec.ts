@@ -21,7 +21,11 @@ function pagesAsked(page: Page, keys: OperationKey[]): Record<string, number[]> 
 
 test.describe('lists asked once on opening', () => {
   const screens: { route: string; keys: OperationKey[]; rows: string }[] = [
-    { route: 'manage/adminList', keys: ['space.manage.adminList', 'space.manage.permanentList'], rows: '[data-test=admin-page] [data-test=member]' },
+    {
+      route: 'manage/adminList',
+      keys: ['space.manage.adminList', 'space.manage.permanentList'],
+      rows: '[data-test=admin-page] [data-test=member]',
+    },
     { route: 'manage/black', keys: ['space.black.blockList', 'space.black.banList'], rows: '[data-test=muted]' },
   ]
   for (const { route, keys, rows } of screens) {
@@ -34,7 +38,9 @@ test.describe('lists asked once on opening', () => {
       await expect(loadingLayer(page)).toHaveCount(0)
       // Both lists hold more than a page: once each has prefetched its second page, the opening is over.
       await expect.poll(() => keys.map((key) => asked[key].includes(2))).toEqual([true, true])
-      expect(Object.fromEntries(keys.map((key) => [key, asked[key].filter((n) => n === 1).length]))).toEqual(Object.fromEntries(keys.map((key) => [key, 1])))
+      expect(Object.fromEntries(keys.map((key) => [key, asked[key].filter((n) => n === 1).length]))).toEqual(
+        Object.fromEntries(keys.map((key) => [key, 1])),
+      )
     })
   }
 })

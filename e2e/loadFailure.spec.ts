@@ -29,7 +29,10 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(page.getByText('登录/注册')).toBeVisible()
   })
 
-  test('should draw the dashboard when its file failed while the page preloaded it, asking for it under a fresh address', async ({ page, sandbox }) => {
+  test('should draw the dashboard when its file failed while the page preloaded it, asking for it under a fresh address', async ({
+    page,
+    sandbox,
+  }) => {
     await startSignedIn(page, sandbox)
     const asked: string[] = []
     await page.route('**/app/home-*.js*', (route) => {

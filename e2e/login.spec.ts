@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { HOME_URL, LOGIN_URL, loginScreen, openLogin, readSmsCode, signInWithCode, signInWithPassword, tickAgreement } from './helpers/signIn'
+import {
+  HOME_URL,
+  LOGIN_URL,
+  loginScreen,
+  openLogin,
+  readSmsCode,
+  signInWithCode,
+  signInWithPassword,
+  tickAgreement,
+} from './helpers/signIn'
 import { toast } from './helpers/toast'
 import { pathOf } from '../contract'
 
@@ -29,7 +38,6 @@ let phoneSeq = 0
 const freshPhone = () => `137${String(process.pid % 10000).padStart(4, '0')}${String(++phoneSeq).padStart(4, '0')}`
 
 test.describe('signing in', () => {
-
   test('should sign a new number in with the code from the SMS and open the home tab', async ({ page, sandbox }) => {
     const phone = freshPhone()
     const logins = recordRequests(page, pathOf('login.accountLogin'))
@@ -136,7 +144,6 @@ test.describe('checks before sending', () => {
 })
 
 test.describe('the code button', () => {
-
   test('should count down after sending and not send again meanwhile', async ({ page, sandbox }) => {
     const phone = freshPhone()
     const sends = recordRequests(page, pathOf('basis.sms.send'))
@@ -171,7 +178,10 @@ test.describe('the code button', () => {
 })
 
 test.describe('the request layer', () => {
-  test('should draw the screen without the request layer, fetch it on the first touch, and say a failed fetch as a dropped connection', async ({ page, sandbox }) => {
+  test('should draw the screen without the request layer, fetch it on the first touch, and say a failed fetch as a dropped connection', async ({
+    page,
+    sandbox,
+  }) => {
     const phone = freshPhone()
     const layerFetches: string[] = []
     let offline = true

@@ -25,10 +25,17 @@ test.afterAll(() => busy.close())
 
 const nodeCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
 /** Entries the windowed lists of `scope` hold, drawn or not. */
-const held = (scope: Locator) => scope.locator('.lq-virtual-list').evaluateAll((all) => all.reduce((sum, el) => sum + Number((el as HTMLElement).dataset.count), 0))
+const held = (scope: Locator) =>
+  scope.locator('.lq-virtual-list').evaluateAll((all) => all.reduce((sum, el) => sum + Number((el as HTMLElement).dataset.count), 0))
 
 /** Scrolls the tallest scrolling box of `screen` to its end until `pages` pages of the list have been answered. */
-async function scrollPages(page: Page, screen: Locator, list: OperationKey, pages: number, atPage: (answered: number) => Promise<void>): Promise<void> {
+async function scrollPages(
+  page: Page,
+  screen: Locator,
+  list: OperationKey,
+  pages: number,
+  atPage: (answered: number) => Promise<void>,
+): Promise<void> {
   let answered = 0
   page.on('response', (res) => {
     if (new URL(res.url()).pathname.endsWith(operationOf(list).path)) answered++
@@ -38,7 +45,9 @@ async function scrollPages(page: Page, screen: Locator, list: OperationKey, page
   // As a finger does: up from the end first, then to it, one frame apart, so the end is reached anew.
   const toTheEnd = () =>
     screen.evaluate(async (frame) => {
-      const boxes = [...frame.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollHeight > el.clientHeight + 4 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+      const boxes = [...frame.querySelectorAll<HTMLElement>('*')].filter(
+        (el) => el.scrollHeight > el.clientHeight + 4 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+      )
       const box = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0]
       // Nothing scrolls yet while the first entries are still being placed.
       if (!box) return
@@ -52,10 +61,13 @@ async function scrollPages(page: Page, screen: Locator, list: OperationKey, page
     const before = answered
     // A list that draws a page bit by bit (the waterfall) asks for the next one only once it stands.
     await expect
-      .poll(async () => {
-        await toTheEnd()
-        return answered
-      }, { timeout: 15_000 })
+      .poll(
+        async () => {
+          await toTheEnd()
+          return answered
+        },
+        { timeout: 15_000 },
+      )
       .toBeGreaterThan(before)
     await atPage(answered)
   }
@@ -76,8 +88,17 @@ interface LongList {
 
 const LISTS: LongList[] = [
   { name: 'the notices', address: 'pages/tabBar/message/message', op: 'basis.chat.notice' },
-  { name: 'the sign-ups', address: `pages/activity/member/index?activityNo=${LARGE_ACTIVITY(0)}&kovoRoomNo=${BUSY_ROOM}`, op: 'activity.member' },
-  { name: 'the administrators', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, op: 'space.manage.adminList', within: '[data-test="admin-page"]' },
+  {
+    name: 'the sign-ups',
+    address: `pages/activity/member/index?activityNo=${LARGE_ACTIVITY(0)}&kovoRoomNo=${BUSY_ROOM}`,
+    op: 'activity.member',
+  },
+  {
+    name: 'the administrators',
+    address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`,
+    op: 'space.manage.adminList',
+    within: '[data-test="admin-page"]',
+  },
   {
     name: 'the residents',
     address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`,
@@ -108,7 +129,9 @@ test.describe('long lists', () => {
       const columns = list.columns ?? 1
       // The list holds the pages scrolled in, rows from the last pages are drawn, yet the page has few nodes more.
       expect(await held(scope)).toBeGreaterThanOrEqual((PAGES - 2) * 10)
-      await expect.poll(() => rows.evaluateAll((all) => Math.max(...all.map((row) => Number((row as HTMLElement).dataset.index))))).toBeGreaterThanOrEqual(((PAGES - 2) * 10) / columns - 1)
+      await expect
+        .poll(() => rows.evaluateAll((all) => Math.max(...all.map((row) => Number((row as HTMLElement).dataset.index)))))
+        .toBeGreaterThanOrEqual(((PAGES - 2) * 10) / columns - 1)
       expect(await rows.count()).toBeLessThan(40)
       expect(await nodeCount(page)).toBeLessThanOrEqual(early + SLACK_NODES)
     })

@@ -61,7 +61,9 @@ test.describe('administrators and residents', () => {
     await add.locator('[data-test=submit]').dblclick()
     await expect(toast(page, '设置管理员成功')).toBeVisible()
     // Every marked row, the one the server marked included, in one request.
-    expect(appoints.map((body) => JSON.parse(body))).toEqual([{ kovoRoomNo: '20240001', operational: 6, userNoArray: ['30000009', '30000102'], userNo: '0' }])
+    expect(appoints.map((body) => JSON.parse(body))).toEqual([
+      { kovoRoomNo: '20240001', operational: 6, userNoArray: ['30000009', '30000102'], userNo: '0' },
+    ])
 
     const first = roleList(page).locator('[data-test=admin-page] [data-test=member]').first()
     await expect(first).toContainText('星城阿杰')
@@ -197,7 +199,12 @@ test.describe('content', () => {
     const items = content.locator('[data-test=book-item]')
     const unliked = await items.evaluateAll((cards) => cards.findIndex((card) => !card.querySelector('.is-liked')))
     const post = items.nth(unliked)
-    const before = Number((await post.locator('[data-test=like-count]').textContent().catch(() => '0')) || 0)
+    const before = Number(
+      (await post
+        .locator('[data-test=like-count]')
+        .textContent()
+        .catch(() => '0')) || 0,
+    )
     await post.locator('[data-test=like]').click()
     await expect(post.locator('[data-test=like]')).toHaveAttribute('aria-pressed', 'true')
     await expect(post.locator('[data-test=like-count]')).toHaveText(String(before + 1))
@@ -205,9 +212,14 @@ test.describe('content', () => {
     await post.locator('.lq-book-item__content').click()
     await expect(toast(page, '当前环境不支持微信操作!')).toBeVisible()
 
-    await screen(page, 'manage/content').locator('.scroll-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await screen(page, 'manage/content')
+      .locator('.scroll-list')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     // Each column is a window over its posts: together they hold all twelve.
-    const held = () => content.locator('.lq-virtual-list').evaluateAll((columns) => columns.reduce((sum, el) => sum + Number((el as HTMLElement).dataset.count), 0))
+    const held = () =>
+      content
+        .locator('.lq-virtual-list')
+        .evaluateAll((columns) => columns.reduce((sum, el) => sum + Number((el as HTMLElement).dataset.count), 0))
     await expect.poll(held).toBe(12)
     await expect(content.getByText('没有更多数据了')).toBeVisible()
   })
@@ -226,7 +238,12 @@ test.describe('a list that cannot be read', () => {
     ['the mutes', '/pages/manage/black?roomNo=20240001', pathOf('space.black.banList'), { drop: true }],
     ['the blocks', '/pages/manage/black?roomNo=20240001', pathOf('space.black.blockList'), { rawBody: '{"code":1,"data":' }],
     ['the posts', '/pages/manage/content?roomNo=20240001', pathOf('space.kovo.book.list'), { httpStatus: 502 }],
-    ['the rights', '/pages/manage/adminAuthority?roomNo=20240001&userNo=30000001', pathOf('space.manage.getRole'), { delayMs: 1500, code: 500, msg: '服务繁忙' }],
+    [
+      'the rights',
+      '/pages/manage/adminAuthority?roomNo=20240001&userNo=30000001',
+      pathOf('space.manage.getRole'),
+      { delayMs: 1500, code: 500, msg: '服务繁忙' },
+    ],
     ['the VIP card', '/pages/manage/setVip', pathOf('space.vip.setVipConfigGet'), { drop: true }],
     ['the space record', '/pages/manage/baseinfo?roomNo=20240001', pathOf('user.kovoRoom.simpleUserKovoRoom'), { rawBody: 'not json' }],
   ]

@@ -7,7 +7,10 @@ import { toast } from './helpers/toast'
 import { pathOf } from '../contract'
 
 test.describe('space information', () => {
-  test('should change the name, introduction and opening hours, and show them after a reload and on the home selector', async ({ page, sandbox }) => {
+  test('should change the name, introduction and opening hours, and show them after a reload and on the home selector', async ({
+    page,
+    sandbox,
+  }) => {
     await signInDemo(page, sandbox)
     const space = await currentSpace(page)
     await openManagement(page, '空间信息')
@@ -87,7 +90,9 @@ test.describe('space information', () => {
     await signInDemo(page, sandbox)
     const current = await currentSpace(page)
     const other = '20240002'
-    const kovoObj = encodeURIComponent(JSON.stringify({ title: '空间名称', key: 'kovoRoomName', text: '五一广场夜猫剧本社', kovoRoomNo: other }))
+    const kovoObj = encodeURIComponent(
+      JSON.stringify({ title: '空间名称', key: 'kovoRoomName', text: '五一广场夜猫剧本社', kovoRoomNo: other }),
+    )
     await openRoute(page, `/pages/manage/textEdit/index?kovoObj=${kovoObj}`)
     const editor = screen(page, 'manage/textEdit/index')
     await editor.locator('[data-test=editor]').fill('夜猫剧本社')

@@ -68,7 +68,15 @@ test.describe('memory', () => {
     await walk(page, ROUNDS)
 
     const detached = await detachedNodes(cdp)
-    expect(summarise(added(start, detached.map((node) => node.name))), 'detached DOM nodes').toEqual([])
+    expect(
+      summarise(
+        added(
+          start,
+          detached.map((node) => node.name),
+        ),
+      ),
+      'detached DOM nodes',
+    ).toEqual([])
     expect(await nodeCount(page), 'nodes in the document').toBe(firstRound)
   })
 })

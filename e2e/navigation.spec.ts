@@ -93,7 +93,10 @@ test.describe('page stack in the browser', () => {
     const phone = '13900000004'
     await signInWithPassword(page, phone, DEMO_PASSWORD)
     await expect(homeTab(page).locator('[data-test=onboarding]')).toBeVisible()
-    const { applications } = await sandbox.admin<{ applications: Array<{ applicationNumber: string }> }>('GET', `/__sandbox/applications?phone=${phone}`)
+    const { applications } = await sandbox.admin<{ applications: Array<{ applicationNumber: string }> }>(
+      'GET',
+      `/__sandbox/applications?phone=${phone}`,
+    )
     await sandbox.admin('POST', '/__sandbox/review', { applicationNumber: applications[0].applicationNumber, status: 6 })
     await page.getByRole('tab', { name: '管理' }).click()
     await page.getByRole('tab', { name: '首页' }).click()
@@ -107,7 +110,10 @@ test.describe('page stack in the browser', () => {
 })
 
 test.describe('links from outside', () => {
-  test('should show the first-run screen for a link to the home tab on a fresh install, then login, then the page', async ({ page, sandbox }) => {
+  test('should show the first-run screen for a link to the home tab on a fresh install, then login, then the page', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.admin('POST', '/__sandbox/reset')
     await page.goto('/#/pages/tabBar/home/home')
     await expect(page).toHaveURL(/#\/pages\/index\/init$/)
@@ -174,7 +180,10 @@ test.describe('visible waiting', () => {
     expect(sent).toBe(1)
   })
 
-  test('should show the failure view for a failing training article and load it on 重新加载 once the fault is gone', async ({ page, sandbox }) => {
+  test('should show the failure view for a failing training article and load it on 重新加载 once the fault is gone', async ({
+    page,
+    sandbox,
+  }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await sandbox.admin('POST', '/__sandbox/fault', { path: TRAINING_PATH, httpStatus: 500, code: 500, msg: '服务繁忙，请稍后再试' })
     await page.goto('/#/pages/tools/recommendedArticle?id=1')

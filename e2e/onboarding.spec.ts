@@ -45,7 +45,10 @@ async function scrollUntil(page: Page, route: string, card: string, count: numbe
     await nextFrame(page)
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     // The next page's first card, or another try when this scroll asked for nothing.
-    await cards.nth(held).waitFor({ timeout: 1000 }).catch(() => undefined)
+    await cards
+      .nth(held)
+      .waitFor({ timeout: 1000 })
+      .catch(() => undefined)
   }
   await expect(cards).toHaveCount(count)
 }
@@ -84,7 +87,10 @@ test.describe('merchant space', () => {
 
     await expect(page.getByText('保存成功')).toBeHidden()
     const photos: string[] = []
-    for (const [n, file] of [[1, 'space-cafe.jpg'], [2, 'space-gym.jpg']] as const) {
+    for (const [n, file] of [
+      [1, 'space-cafe.jpg'],
+      [2, 'space-gym.jpg'],
+    ] as const) {
       await claim.locator('[data-test=images-delete]').click()
       // A slow store keeps the progress overlay up long enough to be seen.
       await sandbox.admin('POST', '/__sandbox/fault', { path: '/upload', delayMs: 1200, times: 1 })
@@ -116,7 +122,13 @@ test.describe('merchant space', () => {
         kovoRoomIntro: '青石板老街里的精酿小馆。',
         kovoRoomAvatar: photos[1],
         kovoRoomType: '3',
-        addressDetail: { address: '太平老街', addressDetail: '湖南省长沙市天心区太平街42号', province: '湖南省', city: '长沙市', district: '天心区' },
+        addressDetail: {
+          address: '太平老街',
+          addressDetail: '湖南省长沙市天心区太平街42号',
+          province: '湖南省',
+          city: '长沙市',
+          district: '天心区',
+        },
         longitude: 112.9712,
         latitude: 28.1928,
         inviter: '13800138000',
@@ -250,7 +262,14 @@ test.describe('expert space', () => {
     await claim.locator('[data-test=next]').click()
     await expect(page).toHaveURL(/#\/pages\/space\/aptitude\/publicProfile$/)
     const saved = await savedClaim(page)
-    expect(saved?.claimInfo).toMatchObject({ kovoRoomName: '湘江读书会', kovoRoomIntro: '湘江边的周末读书会', kovoRoomNo: '0', state: 1, longitude: 112.9735, latitude: 28.1899 })
+    expect(saved?.claimInfo).toMatchObject({
+      kovoRoomName: '湘江读书会',
+      kovoRoomIntro: '湘江边的周末读书会',
+      kovoRoomNo: '0',
+      state: 1,
+      longitude: 112.9735,
+      latitude: 28.1899,
+    })
     expect(await authState(page)).toEqual({ status: 1, spaceType: 2 })
   })
 })
@@ -284,12 +303,15 @@ test.describe('map screen', () => {
     })
     const heard = () => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard)
     // A page on another origin, the app's own window, and the real frame with malformed messages.
-    await map.evaluate((el, { url, data }) => {
-      const frame = document.createElement('iframe')
-      frame.src = url
-      el.appendChild(frame)
-      window.postMessage(data, '*')
-    }, { url: otherUrl, data: FAKE })
+    await map.evaluate(
+      (el, { url, data }) => {
+        const frame = document.createElement('iframe')
+        frame.src = url
+        el.appendChild(frame)
+        window.postMessage(data, '*')
+      },
+      { url: otherUrl, data: FAKE },
+    )
     await posted
     const h5 = page.frames().find((frame) => frame.url().startsWith(`${baseURL}/h5/`))
     expect(h5).toBeDefined()

@@ -52,7 +52,10 @@ test('should lead from the home tab back to the saved merchant claim, before and
   await claimListedSpace(page)
   const userNo = (await userStore(page)).userInfo.userNo
   const saved = await storageValue(page, `claimInfo${userNo}`)
-  expect(saved).toMatchObject({ claimInfo: { kovoRoomNo: '20240101', kovoRoomName: '太平街小酒馆', roomType: '1' }, assistInfo: { kovoRoomTypeStr: '1,3' } })
+  expect(saved).toMatchObject({
+    claimInfo: { kovoRoomNo: '20240101', kovoRoomName: '太平街小酒馆', roomType: '1' },
+    assistInfo: { kovoRoomTypeStr: '1,3' },
+  })
 
   // Each way to the home tab, as the arrivals that make it, each answered before the next.
   const ways: [string, (() => Promise<unknown>)[]][] = [
@@ -69,7 +72,10 @@ test('should lead from the home tab back to the saved merchant claim, before and
       expect((await userStore(page)).authState).toEqual({ status: 1, spaceType: 1 })
       if (way === 'leaving the form') {
         await shoot(page, 'home-continue')
-        for (const [width, height] of [[320, 568], [430, 932]]) {
+        for (const [width, height] of [
+          [320, 568],
+          [430, 932],
+        ]) {
           await page.setViewportSize({ width, height })
           await shoot(page, `home-continue-${width}`)
         }

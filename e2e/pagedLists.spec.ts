@@ -25,7 +25,12 @@ async function openTraining(page: Page, sandbox: Parameters<typeof startSignedIn
   await startSignedIn(page, sandbox, NEWCOMER)
   await page.goto('/#/pages/space/trainingCourse')
   const training = screen(page, 'space/trainingCourse')
-  return { training, cards: training.locator('[data-test=training-card]'), more: training.locator('[data-test=load-more]'), scroller: training.locator('[data-test=page-scroll]') }
+  return {
+    training,
+    cards: training.locator('[data-test=training-card]'),
+    more: training.locator('[data-test=load-more]'),
+    scroller: training.locator('[data-test=page-scroll]'),
+  }
 }
 
 test('should ask for the second page by itself when the first one fits a tall screen', async ({ page, sandbox }) => {

@@ -30,7 +30,11 @@ test.describe('installable app', () => {
   test('should pass the browser installability check with a valid manifest and worker', async ({ page, baseURL }) => {
     // The check refuses private windows, which every test context is: this one has a profile of its own.
     const profile = mkdtempSync(join(tmpdir(), 'pwa-profile-'))
-    const installed = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'], viewport: { width: 375, height: 812 } })
+    const installed = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+      viewport: { width: 375, height: 812 },
+    })
     try {
       const errors: string[] = []
       const visit = await installed.newPage()
@@ -80,7 +84,11 @@ test.describe('installable app', () => {
 })
 
 test.describe('offline start', () => {
-  test('should start offline on the home tab with the network notice and recover when the network returns', async ({ page, context, sandbox }) => {
+  test('should start offline on the home tab with the network notice and recover when the network returns', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
     await startSignedIn(page, sandbox)
     await page.goto('/')
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
@@ -101,7 +109,9 @@ test.describe('offline start', () => {
 
     // The same document picks up again: the page in front reloads its data.
     await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true))
-    const figures = page.waitForResponse((r) => r.url().includes('/api/robot/room/spatialData/get') && r.status() === 200, { timeout: 10_000 })
+    const figures = page.waitForResponse((r) => r.url().includes('/api/robot/room/spatialData/get') && r.status() === 200, {
+      timeout: 10_000,
+    })
     await context.setOffline(false)
     const answer = await figures
     expect(answer.fromServiceWorker()).toBe(false)
@@ -118,7 +128,13 @@ test.describe('offline start', () => {
     await expect(homeTab(page).locator('[data-test=dashboard]')).toBeVisible()
     expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true)
 
-    const paths = ['/api/robot/simpleUserKovoRoom/list', '/upload', '/files/none.png', '/agreement/page?type=business-agreement', '/__sandbox/applications']
+    const paths = [
+      '/api/robot/simpleUserKovoRoom/list',
+      '/upload',
+      '/files/none.png',
+      '/agreement/page?type=business-agreement',
+      '/__sandbox/applications',
+    ]
     const fetchAll = () =>
       page.evaluate(
         async ({ list, session }) =>
@@ -149,7 +165,11 @@ test.describe('new version', () => {
   const workers = (page: Page) =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration()
-      return { waiting: registration?.waiting?.state ?? null, active: registration?.active?.state ?? null, controlled: Boolean(navigator.serviceWorker.controller) }
+      return {
+        waiting: registration?.waiting?.state ?? null,
+        active: registration?.active?.state ?? null,
+        controlled: Boolean(navigator.serviceWorker.controller),
+      }
     })
 
   test('should keep the running version until the app starts again', async ({ page, context }) => {

@@ -100,8 +100,18 @@ test.describe('qualification and review', () => {
   })
 
   for (const kind of [
-    { spaceType: 2, typeName: '达人类', merchant: NEWCOMER, claim: savedClaim({ kovoRoomName: '湘江晨跑团', kovoRoomIntro: '每天清晨沿湘江慢跑五公里。', roomType: '2' }, '13,16') },
-    { spaceType: 3, typeName: '公共类', merchant: FRESH, claim: savedClaim({ kovoRoomName: '岳麓书院', kovoRoomNo: '20240301', roomType: '3' }, '19,21') },
+    {
+      spaceType: 2,
+      typeName: '达人类',
+      merchant: NEWCOMER,
+      claim: savedClaim({ kovoRoomName: '湘江晨跑团', kovoRoomIntro: '每天清晨沿湘江慢跑五公里。', roomType: '2' }, '13,16'),
+    },
+    {
+      spaceType: 3,
+      typeName: '公共类',
+      merchant: FRESH,
+      claim: savedClaim({ kovoRoomName: '岳麓书院', kovoRoomNo: '20240301', roomType: '3' }, '19,21'),
+    },
   ]) {
     test(`should send a ${kind.typeName} space with the real-name check and enter it once approved`, async ({ page, sandbox }) => {
       await signIn(page, kind.merchant.phone)
@@ -119,7 +129,12 @@ test.describe('qualification and review', () => {
 
       const sent = page.waitForRequest((r) => r.url().endsWith('/api/robot/claimKovoRoom'))
       await submitFrom(page, ROUTES.public)
-      expect((await sent).postDataJSON()).toMatchObject({ kovoRoomName: kind.claim.claimInfo.kovoRoomName, subjectType: 3, certificationName: '张晓明', otherMaterials: { materials: [], applicationDesc: '欢迎大家来玩' } })
+      expect((await sent).postDataJSON()).toMatchObject({
+        kovoRoomName: kind.claim.claimInfo.kovoRoomName,
+        subjectType: 3,
+        certificationName: '张晓明',
+        otherMaterials: { materials: [], applicationDesc: '欢迎大家来玩' },
+      })
       await expectAudit(page, '认证审核中', kind.typeName, kind.claim.claimInfo.kovoRoomName)
 
       await review(sandbox, kind.merchant.phone, 6)
@@ -199,7 +214,9 @@ test.describe('qualification and review', () => {
     await shoot(page, 'audit-approved')
     await audit.locator('[data-test=copy]').click()
     await expect(page.getByText('复制成功')).toBeVisible()
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await audit.locator('[data-test=application-number]').innerText())
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      await audit.locator('[data-test=application-number]').innerText(),
+    )
   })
 
   test('should withdraw an application under review and start over from the home tab', async ({ page, sandbox }) => {
@@ -210,7 +227,10 @@ test.describe('qualification and review', () => {
     await audit.locator('[data-test=follow]').click()
     await expect(page.getByText('保存二维码到相册，微信扫一扫')).toBeVisible()
     await page.keyboard.press('Escape')
-    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
     await expect(page.getByText('保存二维码到相册，微信扫一扫')).toBeHidden()
 
     const revokes = countCalls(page, pathOf('space.claim.revoke'))
@@ -235,7 +255,9 @@ test.describe('qualification and review', () => {
     test(`should leave no spinner on the audit status after ${fault.name}`, async ({ page, sandbox }) => {
       await signIn(page, '13900000004')
       // Every call fails while the fault stands (the browser itself retries a dropped GET once).
-      await openAlone(page, ROUTES.audit, () => sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('space.claim.authentication'), ...fault.fault }))
+      await openAlone(page, ROUTES.audit, () =>
+        sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('space.claim.authentication'), ...fault.fault }),
+      )
       const audit = screen(page, ROUTES.audit)
       await expect(audit.locator('[data-test=loading-layer]')).toBeHidden({ timeout: 8000 })
       await expect(audit.locator('[data-test=follow]')).toBeVisible()

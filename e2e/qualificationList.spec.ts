@@ -61,7 +61,9 @@ test.describe('qualification list', () => {
   ]) {
     test(`should leave no spinner on the list after ${fault.name}`, async ({ page, sandbox }) => {
       await signIn(page, DEMO)
-      await openAlone(page, ROUTES.list, () => sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('space.claim.myQualifications'), ...fault.fault }))
+      await openAlone(page, ROUTES.list, () =>
+        sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('space.claim.myQualifications'), ...fault.fault }),
+      )
       await expect(screen(page, ROUTES.list).locator('[data-test=loading-layer]')).toBeHidden({ timeout: 8000 })
       await expect(cards(page)).toHaveCount(fault.cards, { timeout: 8000 })
     })
@@ -88,7 +90,13 @@ test.describe('qualification list', () => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/robot/claimKovoRoom/complete'))
     await profile.locator('[data-test=submit]').click()
     const body = (await sent).postDataJSON()
-    expect(body).toMatchObject({ applicationNumber: 'SQ202406150003', kovoRoomNo: '20240003', roomType: '1', subjectType: '1', businessLicense: { registerName: '长沙邻趣示例餐饮管理有限公司' } })
+    expect(body).toMatchObject({
+      applicationNumber: 'SQ202406150003',
+      kovoRoomNo: '20240003',
+      roomType: '1',
+      subjectType: '1',
+      businessLicense: { registerName: '长沙邻趣示例餐饮管理有限公司' },
+    })
     expect(body).not.toHaveProperty('kovoRoomName')
 
     await expect(profile).toHaveCount(0)

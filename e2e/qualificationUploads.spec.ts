@@ -35,7 +35,10 @@ test.describe('qualification with pictures', () => {
     await sandbox.admin('DELETE', '/__sandbox/fault')
   })
 
-  test('should read a company licence and both identity-card sides and take the merchant space to its dashboard', async ({ page, sandbox }) => {
+  test('should read a company licence and both identity-card sides and take the merchant space to its dashboard', async ({
+    page,
+    sandbox,
+  }) => {
     await seedClaim(page, NEWCOMER.userNo, BAR_CLAIM)
     await openAlone(page, ROUTES.merchant)
     const profile = screen(page, ROUTES.merchant)
@@ -79,7 +82,9 @@ test.describe('qualification with pictures', () => {
 
   test('should hide "识别中" and keep the tile when the recognition gets no answer', async ({ page, sandbox }) => {
     await seedClaim(page, NEWCOMER.userNo, BAR_CLAIM)
-    await openAlone(page, ROUTES.merchant, () => sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('basis.ocr.coLicense'), delayMs: 800, drop: true }))
+    await openAlone(page, ROUTES.merchant, () =>
+      sandbox.admin('POST', '/__sandbox/fault', { path: pathOf('basis.ocr.coLicense'), delayMs: 800, drop: true }),
+    )
     const licence = screen(page, ROUTES.merchant).locator('[data-test=licence-tile]')
     const before = await tileImage(licence).getAttribute('src')
     await uploadThroughSheet(page, licence, await picture(1200, 800))
@@ -126,17 +131,28 @@ test.describe('qualification with pictures', () => {
     await expect(tileImage(profile.locator('[data-test=emblem-tile]'))).toHaveAttribute('src', /\/files\//)
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/robot/claimKovoRoom'))
     await profile.locator('[data-test=submit]').click()
-    expect((await sent).postDataJSON()).toMatchObject({ subjectType: '2', singleBusinessLicense: { image: licenceUrl, operator: '张晓明', composition: '个人经营' }, idCardInfo: { frontImage: portraitUrl } })
+    expect((await sent).postDataJSON()).toMatchObject({
+      subjectType: '2',
+      singleBusinessLicense: { image: licenceUrl, operator: '张晓明', composition: '个人经营' },
+      idCardInfo: { frontImage: portraitUrl },
+    })
     await expect(screen(page, ROUTES.audit)).toBeVisible()
     expect(await storageValue(page, `spaceInfo_${NEWCOMER.userNo}`)).toBeNull()
   })
 
-  test('should send images and a video with a public claim, keeping the earlier video when a replacement fails', async ({ page, sandbox }) => {
+  test('should send images and a video with a public claim, keeping the earlier video when a replacement fails', async ({
+    page,
+    sandbox,
+  }) => {
     await seedClaim(page, NEWCOMER.userNo, savedClaim({ kovoRoomName: '湘江晨跑团', roomType: '2' }, '13,16'))
     await openAlone(page, ROUTES.public)
     const profile = screen(page, ROUTES.public)
 
-    await pickFiles(page, profile.locator('[data-test=add-images]'), [await picture(600, 400, '#dfe8f5'), await picture(400, 600, '#f5e6df'), await picture(500, 500, '#e6f5df')])
+    await pickFiles(page, profile.locator('[data-test=add-images]'), [
+      await picture(600, 400, '#dfe8f5'),
+      await picture(400, 600, '#f5e6df'),
+      await picture(500, 500, '#e6f5df'),
+    ])
     await expect(profile.locator('[data-test=image-thumb]')).toHaveCount(3)
     await profile.locator('[data-test=delete-image]').first().click()
     await expect(profile.locator('[data-test=image-thumb]')).toHaveCount(2)
@@ -165,7 +181,9 @@ test.describe('qualification with pictures', () => {
 
     await profile.locator('[data-test=real-name-tile]').click()
     await passRealName(page, NEWCOMER.phone)
-    const images = await profile.locator('[data-test=image-thumb] > img').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src.split('/files/')[1]))
+    const images = await profile
+      .locator('[data-test=image-thumb] > img')
+      .evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src.split('/files/')[1]))
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/robot/claimKovoRoom'))
     const calls = countCalls(page, pathOf('space.claim.claimKovoRoom'))
     await profile.locator('[data-test=submit]').dblclick()

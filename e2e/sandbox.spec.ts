@@ -20,7 +20,9 @@ test.describe('sandbox H5 location page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { received: unknown[] }).received.length)).toBe(1)
     const [message] = await page.evaluate(() => (window as unknown as { received: { origin: string; data: unknown }[] }).received)
     expect(message.origin).toBe(new URL(baseURL!).origin)
-    expect(message.data).toEqual([{ name: '橘子洲景区', address: '湖南省长沙市岳麓区橘子洲街道橘子洲头2号', longitude: 112.9613, latitude: 28.183 }])
+    expect(message.data).toEqual([
+      { name: '橘子洲景区', address: '湖南省长沙市岳麓区橘子洲街道橘子洲头2号', longitude: 112.9613, latitude: 28.183 },
+    ])
   })
 
   test('should post nothing when opened on its own', async ({ page }) => {
@@ -39,7 +41,10 @@ test.describe('sandbox operator page', () => {
     await expect(row).toBeVisible()
     await row.getByRole('button', { name: '通过' }).click()
     await expect(row).toHaveCount(0)
-    const { applications } = await sandbox.admin<{ applications: { reviewStatus: number }[] }>('GET', '/__sandbox/applications?phone=13900000004')
+    const { applications } = await sandbox.admin<{ applications: { reviewStatus: number }[] }>(
+      'GET',
+      '/__sandbox/applications?phone=13900000004',
+    )
     expect(applications[0].reviewStatus).toBe(6)
   })
 })

@@ -6,7 +6,11 @@ const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'Linqu2026'
 
 test.describe('headers', () => {
-  test('should send the content policy and the other security headers on the app, its scripts and the API', async ({ page, request, sandbox }) => {
+  test('should send the content policy and the other security headers on the app, its scripts and the API', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
     await page.goto('/')
     const script = await page.locator('script[type=module]').first().getAttribute('src')
     const answers = await Promise.all([
@@ -30,7 +34,11 @@ test.describe('failures that must say something', () => {
     await expect(page.locator('[data-test=dashboard]')).toBeVisible()
     // The current space turns into a record that throws when the selector reads its name.
     await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } } } }).__vue_app__
+      const app = (
+        document.querySelector('#app') as unknown as {
+          __vue_app__: { config: { globalProperties: { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } } }
+        }
+      ).__vue_app__
       app.config.globalProperties.$pinia.state.value.user.kovoRoom = new Proxy(
         {},
         {
@@ -43,7 +51,11 @@ test.describe('failures that must say something', () => {
     })
     await expect(toast(page, '页面出了点问题，请稍后再试')).toBeVisible()
     await expect(page.locator('[data-test=render-failed]').first()).toBeVisible()
-    await page.getByRole('tab', { name: '管理' }).or(page.getByText('管理', { exact: true })).first().click()
+    await page
+      .getByRole('tab', { name: '管理' })
+      .or(page.getByText('管理', { exact: true }))
+      .first()
+      .click()
     await expect(page).toHaveURL(/management/)
   })
 

@@ -172,7 +172,11 @@ test.describe('members and conditions', () => {
 })
 
 type Raise = (name: string, payload?: unknown) => void
-const raise = (page: Page, name: string, payload: unknown) => page.evaluate(([n, p]) => (globalThis as unknown as { __lqSandboxRaise: Raise }).__lqSandboxRaise(n as string, p), [name, payload] as const)
+const raise = (page: Page, name: string, payload: unknown) =>
+  page.evaluate(([n, p]) => (globalThis as unknown as { __lqSandboxRaise: Raise }).__lqSandboxRaise(n as string, p), [
+    name,
+    payload,
+  ] as const)
 
 /** The share of the space: sheet, generated poster, saved PNG of the board's size. */
 test.describe('share sheet and posters', () => {
@@ -183,7 +187,14 @@ test.describe('share sheet and posters', () => {
     const origin = sandbox.baseURL
     await raise(page, 'start-share', {
       type: 'kovo',
-      data: { kovoRoomNo: '20240001', kovoRoomName: '湘江边的咖啡馆', kovoRoomAvatar: `${origin}/files/seed/space-cafe.jpg`, kovoRoomIntro: '临江的一间小咖啡馆', memberCount: 12000, kovoRoomUser: { nick: '邻趣体验官' } },
+      data: {
+        kovoRoomNo: '20240001',
+        kovoRoomName: '湘江边的咖啡馆',
+        kovoRoomAvatar: `${origin}/files/seed/space-cafe.jpg`,
+        kovoRoomIntro: '临江的一间小咖啡馆',
+        memberCount: 12000,
+        kovoRoomUser: { nick: '邻趣体验官' },
+      },
     })
     const sheet = page.locator('[data-test=share-sheet]')
     await expect(sheet.locator('[data-test=kovo-poster]')).toBeVisible()
@@ -221,7 +232,15 @@ test.describe('share sheet and posters', () => {
     await page.goto('/#/pages/activity/vote/index?activityNo=A20240003')
     await expect(screen(page, 'activity/vote/index').locator('[data-test^=tile-]').first()).toBeVisible()
     await sandbox.fault('basis.share.kovoCode', { httpStatus: 500 })
-    await raise(page, 'start-share', { type: 'kovo', data: { kovoRoomNo: '20240001', kovoRoomName: '湘江边的咖啡馆', kovoRoomAvatar: `${sandbox.baseURL}/files/seed/space-cafe.jpg`, memberCount: 0 } })
+    await raise(page, 'start-share', {
+      type: 'kovo',
+      data: {
+        kovoRoomNo: '20240001',
+        kovoRoomName: '湘江边的咖啡馆',
+        kovoRoomAvatar: `${sandbox.baseURL}/files/seed/space-cafe.jpg`,
+        memberCount: 0,
+      },
+    })
     const sheet = page.locator('[data-test=share-sheet]')
     await sheet.locator('[data-test=share-generate]').click()
     await expect(page.getByText('生成二维码失败!')).toBeVisible()
@@ -237,7 +256,15 @@ test.describe('share sheet and posters', () => {
     const origin = sandbox.baseURL
     await raise(page, 'start-share', {
       type: 'trend',
-      data: { trendsNo: 'T20240001001', content: '周末的拿铁拉花，来店里一起试试吧', createTime: 1767225600, seen: 1, fileUrl: [{ type: 1, photoUrl: `${origin}/files/seed/space-teahouse.jpg` }], trendUser: { headImg: `${origin}/files/seed/avatar-2.png`, nick: '湘江小鱼' }, catHouseName: '湘江边的咖啡馆' },
+      data: {
+        trendsNo: 'T20240001001',
+        content: '周末的拿铁拉花，来店里一起试试吧',
+        createTime: 1767225600,
+        seen: 1,
+        fileUrl: [{ type: 1, photoUrl: `${origin}/files/seed/space-teahouse.jpg` }],
+        trendUser: { headImg: `${origin}/files/seed/avatar-2.png`, nick: '湘江小鱼' },
+        catHouseName: '湘江边的咖啡馆',
+      },
     })
     const sheet = page.locator('[data-test=share-sheet]')
     await sheet.locator('[data-test=share-generate]').click()

@@ -16,7 +16,11 @@ describe('admin API', () => {
   })
 
   it('should refuse callers that are not on the loopback', async () => {
-    const res = await sb.app.inject({ url: '/__sandbox/applications', headers: { 'x-sandbox-admin': ADMIN }, remoteAddress: '192.168.1.20' })
+    const res = await sb.app.inject({
+      url: '/__sandbox/applications',
+      headers: { 'x-sandbox-admin': ADMIN },
+      remoteAddress: '192.168.1.20',
+    })
     expect(res.statusCode).toBe(403)
     const page = await sb.app.inject({ url: '/__sandbox/ui', remoteAddress: '10.0.0.7' })
     expect(page.statusCode).toBe(403)
@@ -33,9 +37,14 @@ describe('admin API', () => {
 
   it('should list a phone’s applications and review them', async () => {
     const { body } = await sb.admin('GET', '/__sandbox/applications?phone=13900000004')
-    expect(body.applications).toEqual([expect.objectContaining({ applicationNumber: expect.any(String), roomNo: '20240201', roomType: 2, reviewStatus: 4 })])
+    expect(body.applications).toEqual([
+      expect.objectContaining({ applicationNumber: expect.any(String), roomNo: '20240201', roomType: 2, reviewStatus: 4 }),
+    ])
     const number = body.applications[0].applicationNumber
-    expect((await sb.admin('POST', '/__sandbox/review', { applicationNumber: number, status: 5 })).body).toEqual({ applicationNumber: number, reviewStatus: 5 })
+    expect((await sb.admin('POST', '/__sandbox/review', { applicationNumber: number, status: 5 })).body).toEqual({
+      applicationNumber: number,
+      reviewStatus: 5,
+    })
     const token = await sb.loginWithPassword('13900000004')
     expect((await sb.call('GET', pathOf('space.claim.authentication'), {}, token)).body.data.reviewStatus).toBe(5)
     expect((await sb.admin('POST', '/__sandbox/review', { applicationNumber: 'nope', status: 6 })).status).toBe(404)
@@ -70,13 +79,16 @@ describe('admin API', () => {
 })
 
 describe('agreement server', () => {
-  it.each(['business-agreement', 'business-permit', 'Merchant-app-sdk', 'linqu-business-activity'])('should serve the article %s with Word marks', async (key) => {
-    const res = await sb.app.inject({ url: `/agreement/api/index/getProtocol?en_name=${key}` })
-    const { code, data } = JSON.parse(res.body)
-    expect(code).toBe(1)
-    expect(data.name).toMatch(/邻趣|第三方/)
-    expect(data.content).toContain('<o:p></o:p>')
-  })
+  it.each(['business-agreement', 'business-permit', 'Merchant-app-sdk', 'linqu-business-activity'])(
+    'should serve the article %s with Word marks',
+    async (key) => {
+      const res = await sb.app.inject({ url: `/agreement/api/index/getProtocol?en_name=${key}` })
+      const { code, data } = JSON.parse(res.body)
+      expect(code).toBe(1)
+      expect(data.name).toMatch(/邻趣|第三方/)
+      expect(data.content).toContain('<o:p></o:p>')
+    },
+  )
 
   it('should refuse POST', async () => {
     const res = await sb.app.inject({ method: 'POST', url: '/agreement/api/index/getProtocol?en_name=business-permit' })

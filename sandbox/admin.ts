@@ -38,13 +38,16 @@ export function registerAdmin(app: FastifyInstance, ctx: SandboxContext, reset: 
       // A page on a rebound DNS name reaches loopback too; its Host header gives it away.
       if (!isTrustedHost(req)) return reply.code(403).send({ error: 'the admin API answers the sandbox’s own host names only' })
       if (req.url.split('?')[0] === '/__sandbox/ui') return
-      if (!tokenMatches(req.headers[ADMIN_HEADER], ctx.config.adminToken)) return reply.code(401).send({ error: 'missing or wrong X-Sandbox-Admin token' })
+      if (!tokenMatches(req.headers[ADMIN_HEADER], ctx.config.adminToken))
+        return reply.code(401).send({ error: 'missing or wrong X-Sandbox-Admin token' })
     })
     admin.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
       reply.code(error.statusCode && error.statusCode < 500 ? error.statusCode : 500).send({ error: error.message })
     })
 
-    admin.get('/__sandbox/ui', (_req, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(OPERATOR_PAGE))
+    admin.get('/__sandbox/ui', (_req, reply) =>
+      reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(OPERATOR_PAGE),
+    )
 
     admin.get('/__sandbox/sms', { schema: { querystring: obj({ phone: phone() }, ['phone']) } }, (req, reply) => {
       const found = lastCode(ctx, (req.query as { phone: string }).phone)
@@ -75,7 +78,14 @@ export function registerAdmin(app: FastifyInstance, ctx: SandboxContext, reset: 
       }
     })
 
-    const reviewSchema = obj({ applicationNumber: str({ min: 1, max: 40 }), status: int({ values: [REVIEW.underReview, REVIEW.refused, REVIEW.approved] }), reason: str({ max: 200 }) }, ['applicationNumber', 'status'])
+    const reviewSchema = obj(
+      {
+        applicationNumber: str({ min: 1, max: 40 }),
+        status: int({ values: [REVIEW.underReview, REVIEW.refused, REVIEW.approved] }),
+        reason: str({ max: 200 }),
+      },
+      ['applicationNumber', 'status'],
+    )
     admin.post('/__sandbox/review', { schema: { body: reviewSchema } }, (req, reply) => {
       const { applicationNumber, status, reason } = req.body as { applicationNumber: string; status: number; reason?: string }
       if (!setReview(ctx, applicationNumber, status, reason)) return reply.code(404).send({ error: 'no such application' })
@@ -83,7 +93,16 @@ export function registerAdmin(app: FastifyInstance, ctx: SandboxContext, reset: 
     })
 
     const faultSchema = obj(
-      { path: str({ min: 1, max: 200, pattern: '^/' }), delayMs: int({ max: 120_000 }), httpStatus: int({ min: 100, max: 599 }), code: anyInteger(), msg: str({ max: 500 }), rawBody: str({ max: 100_000 }), drop: bool(), times: int({ min: 1, max: 10_000 }) },
+      {
+        path: str({ min: 1, max: 200, pattern: '^/' }),
+        delayMs: int({ max: 120_000 }),
+        httpStatus: int({ min: 100, max: 599 }),
+        code: anyInteger(),
+        msg: str({ max: 500 }),
+        rawBody: str({ max: 100_000 }),
+        drop: bool(),
+        times: int({ min: 1, max: 10_000 }),
+      },
       ['path'],
     )
     admin.post('/__sandbox/fault', { schema: { body: faultSchema } }, (req) => {
@@ -100,7 +119,11 @@ export function registerAdmin(app: FastifyInstance, ctx: SandboxContext, reset: 
       return { reset: true }
     })
 
-    const articleSchema = obj({ en_name: str({ min: 1, max: 64 }), name: str({ max: 200 }), content: str({ max: 200_000 }) }, ['en_name', 'name', 'content'])
+    const articleSchema = obj({ en_name: str({ min: 1, max: 64 }), name: str({ max: 200 }), content: str({ max: 200_000 }) }, [
+      'en_name',
+      'name',
+      'content',
+    ])
     admin.post('/__sandbox/article', { schema: { body: articleSchema } }, (req) => {
       const article = req.body as { en_name: string; name: string; content: string }
       upsertArticle(ctx, article)

@@ -70,7 +70,16 @@ describe('the built app as served', () => {
 
   it('should compress API answers', async () => {
     const token = await sb.loginWithPassword()
-    const res = await sb.app.inject({ method: 'GET', url: '/api/robot/simpleUserKovoRoom/list', headers: { 'accept-encoding': 'br', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4', 'content-type': 'application/json' } })
+    const res = await sb.app.inject({
+      method: 'GET',
+      url: '/api/robot/simpleUserKovoRoom/list',
+      headers: {
+        'accept-encoding': 'br',
+        'grpc-metadata-x-token': token,
+        'grpc-metadata-x-source': '4',
+        'content-type': 'application/json',
+      },
+    })
     expect(res.headers['content-encoding']).toBe('br')
     expect(JSON.parse(brotliDecompressSync(res.rawPayload).toString()).code).toBe(1)
   })

@@ -19,7 +19,10 @@ const ALWAYS_ASKED = new Set(['sw.js', 'manifest.webmanifest', 'registerSW.js'])
 
 /** The cache rule of a file of the build, by its path inside the build folder. */
 export function cacheControlOf(path: string): string {
-  const rel = path.replace(/\\/g, '/').replace(/^\/+/, '').replace(/\.(br|gz)$/, '')
+  const rel = path
+    .replace(/\\/g, '/')
+    .replace(/^\/+/, '')
+    .replace(/\.(br|gz)$/, '')
   if (rel.startsWith(`${HASHED_DIR}/`)) return HASHED
   if (rel === 'index.html' || rel.endsWith('.html')) return REVALIDATE
   // The service worker and the manifest decide which version runs: the browser must ask each time.
@@ -37,7 +40,12 @@ export function inlineScriptHashes(appDir: string): string[] {
   return inlineScripts(readFileSync(page, 'utf8')).map(scriptHash)
 }
 
-export async function registerAppHost(app: FastifyInstance, appDir: string, isServicePath: (url: string) => boolean, answerMissing: (url: string, reply: FastifyReply) => FastifyReply): Promise<void> {
+export async function registerAppHost(
+  app: FastifyInstance,
+  appDir: string,
+  isServicePath: (url: string) => boolean,
+  answerMissing: (url: string, reply: FastifyReply) => FastifyReply,
+): Promise<void> {
   const root = resolve(appDir)
   if (!existsSync(root)) return
   await app.register(fastifyStatic, {

@@ -57,6 +57,9 @@ describe('origins of the deployment settings', () => {
 
 describe('inlineScripts', () => {
   it('should find the bodies of scripts without attributes only', () => {
-    expect(inlineScripts('<script>a()</script><script type="module" src="x.js"></script><script>\nb()\n</script>')).toEqual(['a()', '\nb()\n'])
+    expect(inlineScripts('<script>a()</script><script type="module" src="x.js"></script><script>\nb()\n</script>')).toEqual([
+      'a()',
+      '\nb()\n',
+    ])
   })
 })

@@ -5,9 +5,21 @@ import { ADMIN, DEMO_PHONE, useTestSandbox } from './testSupport'
 const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, listen: true })
 
 const api = (path: string, init: RequestInit = {}) =>
-  fetch(sb.baseURL + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': tokens.demo, 'Grpc-Metadata-X-Source': '4', ...init.headers } })
+  fetch(sb.baseURL + '/api' + path, {
+    ...init,
+    headers: {
+      'Content-Type': 'application/json;charset=utf-8',
+      'Grpc-metadata-X-Token': tokens.demo,
+      'Grpc-Metadata-X-Source': '4',
+      ...init.headers,
+    },
+  })
 const admin = (method: string, path: string, body?: unknown) =>
-  fetch(sb.baseURL + path, { method, headers: { 'X-Sandbox-Admin': ADMIN, ...(body ? { 'Content-Type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined })
+  fetch(sb.baseURL + path, {
+    method,
+    headers: { 'X-Sandbox-Admin': ADMIN, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
 const fault = (body: Record<string, unknown>) => admin('POST', '/__sandbox/fault', body)
 
 afterEach(async () => {

@@ -41,7 +41,11 @@ async function seeded(name: string): Promise<{ body: Buffer | string; mime: stri
   const file = join(SEED_DIR, name)
   if (existsSync(file)) return { body: file, mime }
   if (mime === 'video/mp4') return { body: VIDEO_STAND_IN, mime }
-  placeholderJpeg ??= sharp(Buffer.from(PLACEHOLDER_SVG)).resize(480, 480).flatten({ background: '#F2F3F5' }).jpeg({ quality: 80 }).toBuffer()
+  placeholderJpeg ??= sharp(Buffer.from(PLACEHOLDER_SVG))
+    .resize(480, 480)
+    .flatten({ background: '#F2F3F5' })
+    .jpeg({ quality: 80 })
+    .toBuffer()
   return { body: await placeholderJpeg, mime: 'image/jpeg' }
 }
 
@@ -49,7 +53,8 @@ async function seeded(name: string): Promise<{ body: Buffer | string; mime: stri
 export async function original(ctx: SandboxContext, key: string): Promise<{ body: Buffer | string; mime: string } | undefined> {
   const path = objectPath(ctx.config.filesDir, key)
   if (path && existsSync(path) && statSync(path).isFile()) {
-    const mime = (ctx.db.prepare('SELECT mime FROM stored_files WHERE key = ?').pluck().get(key) as string | undefined) ?? 'application/octet-stream'
+    const mime =
+      (ctx.db.prepare('SELECT mime FROM stored_files WHERE key = ?').pluck().get(key) as string | undefined) ?? 'application/octet-stream'
     return { body: path, mime }
   }
   return key.startsWith('seed/') ? seeded(key.slice(5)) : undefined
@@ -75,12 +80,17 @@ export async function registerFiles(app: FastifyInstance, ctx: SandboxContext): 
     }
     const found = await original(ctx, key)
     if (!found) return reply.code(404).send({ error: 'no such object' })
-    if (suffix === FIRST_FRAME || (isVideoMime(found.mime) && suffix.startsWith('vframe/'))) return send(reply, await posterFrame(), 'image/jpeg')
+    if (suffix === FIRST_FRAME || (isVideoMime(found.mime) && suffix.startsWith('vframe/')))
+      return send(reply, await posterFrame(), 'image/jpeg')
     const thumb = THUMBNAIL.exec(suffix)
     if (thumb && found.mime.startsWith('image/')) {
       const width = Math.max(1, Number(thumb[1]))
       const input = typeof found.body === 'string' ? await readFile(found.body) : found.body
-      const out = await sharp(input).rotate().resize({ width, withoutEnlargement: true }).jpeg({ progressive: true, quality: 82 }).toBuffer()
+      const out = await sharp(input)
+        .rotate()
+        .resize({ width, withoutEnlargement: true })
+        .jpeg({ progressive: true, quality: 82 })
+        .toBuffer()
       return send(reply, out, 'image/jpeg')
     }
     return send(reply, found.body, found.mime)

@@ -15,6 +15,8 @@ export type LoggerSetting = boolean | { stream: { write(line: string): void } }
 
 export function loggerOptions(setting: LoggerSetting | undefined) {
   if (!setting) return false
-  const serializers = { req: (req: { method: string; url: string; ip: string }) => ({ method: req.method, url: loggedUrl(req.url), remoteAddress: req.ip }) }
+  const serializers = {
+    req: (req: { method: string; url: string; ip: string }) => ({ method: req.method, url: loggedUrl(req.url), remoteAddress: req.ip }),
+  }
   return { level: 'info', serializers, ...(setting === true ? {} : { stream: setting.stream }) }
 }

@@ -3,4 +3,9 @@ import { resolve } from 'node:path'
 import { optionsFromEnv, startSandbox } from './settings'
 
 const env = optionsFromEnv()
-await startSandbox({ ...env, appDir: resolve('dist'), reset: process.argv.includes('--reset'), seedSize: process.argv.includes('--large') ? 'large' : env.seedSize })
+await startSandbox({
+  ...env,
+  appDir: resolve('dist'),
+  reset: process.argv.includes('--reset'),
+  seedSize: process.argv.includes('--large') ? 'large' : env.seedSize,
+})

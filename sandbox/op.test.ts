@@ -26,7 +26,11 @@ describe('envelope and session', () => {
   it('should answer code 1 with the payload and a msg when the call succeeds', async () => {
     const res = await sb.call('GET', pathOf('user.info.getInfo'), {}, session.demo)
     expect(res.status).toBe(200)
-    expect(res.body).toEqual({ code: 1, data: expect.objectContaining({ phone: '13800138000', userNo: '10000001' }), msg: expect.any(String) })
+    expect(res.body).toEqual({
+      code: 1,
+      data: expect.objectContaining({ phone: '13800138000', userNo: '10000001' }),
+      msg: expect.any(String),
+    })
   })
 
   it.each([
@@ -124,7 +128,13 @@ describe('request validation', () => {
     ['a malformed field', 'GET', pathOf('space.home.spatialData'), { roomNo: "1' OR '1'='1" }, 'roomNo'],
     ['a wrong enum value', 'GET', pathOf('user.kovoRoom.banners'), { position: 9 }, 'position'],
     ['a malformed phone', 'GET', pathOf('basis.sms.send'), { phone: '1380013800', type: 1 }, 'phone'],
-    ['an unknown body field', 'POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: '13800138000', pwd: 'x', admin: true }, 'admin'],
+    [
+      'an unknown body field',
+      'POST',
+      pathOf('login.accountLogin'),
+      { type: 1, phoneNumber: '13800138000', pwd: 'x', admin: true },
+      'admin',
+    ],
   ])('should refuse %s with a clear msg', async (_name, method, path, fields, msg) => {
     const res = await sb.call(method, path, fields, session.demo)
     expect(res.status).toBe(200)
@@ -133,7 +143,12 @@ describe('request validation', () => {
   })
 
   it('should refuse a body that is not JSON without a 500', async () => {
-    const res = await sb.app.inject({ method: 'POST', url: '/api/basis/notice/list', headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': session.demo }, payload: '{page:' })
+    const res = await sb.app.inject({
+      method: 'POST',
+      url: '/api/basis/notice/list',
+      headers: { 'content-type': 'application/json', 'grpc-metadata-x-token': session.demo },
+      payload: '{page:',
+    })
     expect(res.statusCode).toBe(200)
     expect(JSON.parse(res.body)).toMatchObject({ code: 400, msg: '请求体不是合法的 JSON' })
   })

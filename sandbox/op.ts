@@ -1,6 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { SandboxContext } from './context'
-import { fieldsInQuery, operationOf, SOURCE_HEADER as CLIENT_SOURCE_HEADER, TOKEN_HEADER as CLIENT_TOKEN_HEADER, type AnswerAt, type Envelope, type HttpMethod, type OperationKey, type RequestAt } from '../contract'
+import {
+  fieldsInQuery,
+  operationOf,
+  SOURCE_HEADER as CLIENT_SOURCE_HEADER,
+  TOKEN_HEADER as CLIENT_TOKEN_HEADER,
+  type AnswerAt,
+  type Envelope,
+  type HttpMethod,
+  type OperationKey,
+  type RequestAt,
+} from '../contract'
 import { CODE, Refusal, success } from './envelope'
 import { answerWithFault } from './faults'
 import { endSession, findSession, type Merchant, type Session } from './auth/session'
@@ -46,13 +56,20 @@ export interface OpSpec<Req, Ans> {
 export type Op = <K extends OperationKey>(key: K, spec: OpSpec<RequestAt<K>, AnswerAt<K>>) => void
 
 /** The group an operation belongs to: "basis.payment" for "basis.payment.cashUpInfo", "login" for "login.logout". */
-export type GroupOf<K extends string> = K extends `${infer A}.${infer B}.${string}` ? `${A}.${B}` : K extends `${infer A}.${string}` ? A : never
+export type GroupOf<K extends string> = K extends `${infer A}.${infer B}.${string}`
+  ? `${A}.${B}`
+  : K extends `${infer A}.${string}`
+    ? A
+    : never
 
 /** Every group of the contract that has an operation. */
 export type Group = GroupOf<OperationKey>
 
 /** Registers the operations of one group only: a handler in the wrong group's file is a type error. */
-export type GroupOp<G extends Group> = <K extends OperationKey>(key: K & (GroupOf<K> extends G ? K : never), spec: OpSpec<RequestAt<K>, AnswerAt<K>>) => void
+export type GroupOp<G extends Group> = <K extends OperationKey>(
+  key: K & (GroupOf<K> extends G ? K : never),
+  spec: OpSpec<RequestAt<K>, AnswerAt<K>>,
+) => void
 
 /** Scheme and host for absolute addresses in answers (never an untrusted Host header). */
 export const originOf = (req: FastifyRequest): string => trustedOrigin(req)
@@ -124,13 +141,19 @@ export function createOp(app: FastifyInstance, ctx: SandboxContext): Op {
       },
       handler: (req: FastifyRequest, reply: FastifyReply) =>
         // Answers are the caller's own (a session's records, a token, a ticket): no cache keeps them.
-        answerWithFault(ctx.faults.take(path), reply.header('Cache-Control', 'no-store'), () => (method === 'GET' ? run(req) : replays.once(replayKey(req, path), () => run(req)))),
+        answerWithFault(ctx.faults.take(path), reply.header('Cache-Control', 'no-store'), () =>
+          method === 'GET' ? run(req) : replays.once(replayKey(req, path), () => run(req)),
+        ),
     })
     // Any other method is refused, as the platform fixes one method per operation.
     app.route({
       method: METHODS.filter((m) => m !== method),
       url: API_PREFIX + path,
-      handler: (_req, reply) => reply.code(405).header('Allow', method).send({ code: CODE.method, data: null, msg: `该接口只接受 ${method} 请求` }),
+      handler: (_req, reply) =>
+        reply
+          .code(405)
+          .header('Allow', method)
+          .send({ code: CODE.method, data: null, msg: `该接口只接受 ${method} 请求` }),
     })
   }
 }

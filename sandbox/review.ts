@@ -7,7 +7,9 @@ export const REVIEW = { none: 0, claimSaved: 1, underReview: 4, refused: 5, appr
 export function setReview(ctx: SandboxContext, applicationNumber: string, status: number, reason = ''): boolean {
   const reviewed = status === REVIEW.underReview ? null : ctx.now()
   const result = ctx.db
-    .prepare('UPDATE applications SET review_status = ?, reviewed_at = ?, refuse_reason = ? WHERE application_number = ? AND revoked_at IS NULL')
+    .prepare(
+      'UPDATE applications SET review_status = ?, reviewed_at = ?, refuse_reason = ? WHERE application_number = ? AND revoked_at IS NULL',
+    )
     .run(status, reviewed, status === REVIEW.refused ? reason || '资料不符合要求，请修改后重新提交' : '', applicationNumber)
   return result.changes > 0
 }
@@ -16,6 +18,8 @@ export function setReview(ctx: SandboxContext, applicationNumber: string, status
 export function sweepAutoApprove(ctx: SandboxContext): void {
   if (!ctx.config.autoApproveS) return
   ctx.db
-    .prepare('UPDATE applications SET review_status = ?, reviewed_at = ? WHERE review_status = ? AND revoked_at IS NULL AND submitted_at <= ?')
+    .prepare(
+      'UPDATE applications SET review_status = ?, reviewed_at = ? WHERE review_status = ? AND revoked_at IS NULL AND submitted_at <= ?',
+    )
     .run(REVIEW.approved, ctx.now(), REVIEW.underReview, ctx.now() - ctx.config.autoApproveS * 1000)
 }

@@ -82,7 +82,9 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
     bodyLimit: 2 * 1024 * 1024,
   }
   // Routes and plugins see the same request and reply either way (HTTP/2 in its compatibility mode).
-  const app = (opts.tls ? Fastify({ ...common, http2: true, https: { allowHTTP1: true, ...opts.tls } }) : Fastify(common)) as unknown as FastifyInstance
+  const app = (opts.tls
+    ? Fastify({ ...common, http2: true, https: { allowHTTP1: true, ...opts.tls } })
+    : Fastify(common)) as unknown as FastifyInstance
   const dbPath = opts.dbPath ?? DEFAULTS.dbPath
   const files = filesDirFor(opts, dbPath)
   mkdirSync(files.dir, { recursive: true })
@@ -129,7 +131,11 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
     if (!req.url.startsWith(API_PREFIX + '/')) return reply.code(error.statusCode ?? 500).send({ error: error.message })
     const status = error.statusCode ?? 500
     if (status >= 500) req.log.error(error)
-    const msg = error.validation ? describeValidation(error.validation as never) : status < 500 ? error.message : '服务器开小差了，请稍后再试'
+    const msg = error.validation
+      ? describeValidation(error.validation as never)
+      : status < 500
+        ? error.message
+        : '服务器开小差了，请稍后再试'
     return reply.code(status < 500 ? 200 : 500).send({ code: status < 500 ? CODE.invalid : CODE.server, data: null, msg })
   })
 
@@ -147,7 +153,9 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
 
   const serviceMissing = (url: string) => SERVICE_PREFIXES.some((p) => url.startsWith(p))
   const answerMissing = (url: string, reply: import('fastify').FastifyReply) =>
-    url.startsWith(API_PREFIX + '/') ? reply.code(404).send({ code: CODE.notFound, data: null, msg: '接口不存在' }) : reply.code(404).send({ error: 'not found' })
+    url.startsWith(API_PREFIX + '/')
+      ? reply.code(404).send({ code: CODE.notFound, data: null, msg: '接口不存在' })
+      : reply.code(404).send({ error: 'not found' })
 
   if (opts.appDir) await registerAppHost(app, opts.appDir, serviceMissing, answerMissing)
   app.setNotFoundHandler((req, reply) => answerMissing(req.url, reply))

@@ -49,7 +49,12 @@ export async function testSandbox(opts: SandboxOptions = {}, { listen = false } 
     })
   }
   const admin = (method: string, path: string, body?: unknown) =>
-    inject({ method: method as InjectOptions['method'], url: path, headers: { 'x-sandbox-admin': ADMIN }, ...(body === undefined ? {} : { payload: body as object }) })
+    inject({
+      method: method as InjectOptions['method'],
+      url: path,
+      headers: { 'x-sandbox-admin': ADMIN },
+      ...(body === undefined ? {} : { payload: body as object }),
+    })
   const login = async (fields: Record<string, unknown>) => {
     const res = await call('POST', pathOf('login.accountLogin'), { type: 1, messageCode: '', pwd: '', ...fields })
     if (res.body.code !== 1) throw new Error(`login refused: ${JSON.stringify(res.body)}`)

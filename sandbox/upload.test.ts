@@ -9,7 +9,12 @@ let grant: { data: string; prefix: string; domain: string }
 let png: Buffer
 
 const api = async (path: string, init: RequestInit = {}) =>
-  (await fetch(sb.baseURL + '/api' + path, { ...init, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': tokens.demo, 'Grpc-Metadata-X-Source': '4' } })).json()
+  (
+    await fetch(sb.baseURL + '/api' + path, {
+      ...init,
+      headers: { 'Content-Type': 'application/json;charset=utf-8', 'Grpc-metadata-X-Token': tokens.demo, 'Grpc-Metadata-X-Source': '4' },
+    })
+  ).json()
 
 async function upload(fields: { token?: string; key?: string }, file?: Buffer, name = 'a.png') {
   const form = new FormData()
@@ -22,7 +27,9 @@ async function upload(fields: { token?: string; key?: string }, file?: Buffer, n
 
 beforeAll(async () => {
   grant = (await api('/basis/qiNiuToken/get?group=trend&fileType=video')).data
-  png = await sharp({ create: { width: 800, height: 600, channels: 3, background: '#3E5DEE' } }).png().toBuffer()
+  png = await sharp({ create: { width: 800, height: 600, channels: 3, background: '#3E5DEE' } })
+    .png()
+    .toBuffer()
 })
 
 describe('upload token', () => {
@@ -72,7 +79,12 @@ describe('form upload and CDN', () => {
   })
 
   it.each([
-    ['a file that is no picture or video', () => ({ token: grant.data, key: `${grant.prefix}evil.png` }), () => Buffer.from('<script>alert(1)</script>'), 415],
+    [
+      'a file that is no picture or video',
+      () => ({ token: grant.data, key: `${grant.prefix}evil.png` }),
+      () => Buffer.from('<script>alert(1)</script>'),
+      415,
+    ],
     ['a key outside the token’s prefix', () => ({ token: grant.data, key: 'avatar/10000002/x.png' }), () => png, 403],
     ['a key that climbs out of the folder', () => ({ token: grant.data, key: `${grant.prefix}../../../../etc/x.png` }), () => png, 400],
     ['a hidden segment', () => ({ token: grant.data, key: `${grant.prefix}.x/y.png` }), () => png, 400],
@@ -103,7 +115,14 @@ describe('form upload and CDN', () => {
   })
 
   it('should never map a key outside the storage folder', () => {
-    expect(['../x', 'a/../../x', '/etc/passwd', 'a//b', '', 'a/./b'].map((k) => objectPath('/tmp/store', k))).toEqual([undefined, undefined, undefined, undefined, undefined, undefined])
+    expect(['../x', 'a/../../x', '/etc/passwd', 'a//b', '', 'a/./b'].map((k) => objectPath('/tmp/store', k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ])
   })
 
   it('should serve seeded pictures, with a placeholder for a name that has no drawn file', async () => {

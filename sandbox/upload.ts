@@ -69,8 +69,7 @@ async function head(path: string): Promise<Buffer> {
 async function store(ctx: SandboxContext, got: Received): Promise<{ key: string; hash: string }> {
   const { token = '', key = '' } = got.fields
   const grant = ctx.db.prepare('SELECT merchant_id, prefix, expires_at FROM upload_tokens WHERE token_hash = ?').get(hashToken(token)) as
-    | { merchant_id: number; prefix: string; expires_at: number }
-    | undefined
+    { merchant_id: number; prefix: string; expires_at: number } | undefined
   if (!grant || grant.expires_at <= ctx.now()) throw new UploadError(401, 'expired or invalid upload token')
   if (!key.startsWith(grant.prefix)) throw new UploadError(403, 'key is outside the prefix of this token')
   const target = objectPath(ctx.config.filesDir, key)
@@ -85,8 +84,15 @@ async function store(ctx: SandboxContext, got: Received): Promise<{ key: string;
   mkdirSync(dirname(target), { recursive: true })
   await rename(got.temp, target)
   got.temp = undefined
-  ctx.db.prepare('INSERT INTO stored_files (key, mime, size, merchant_id, created_at) VALUES (?, ?, ?, ?, ?)').run(key, kind.mime, got.size, grant.merchant_id, ctx.now())
-  return { key, hash: createHash('sha1').update(key + got.size).digest('base64url') }
+  ctx.db
+    .prepare('INSERT INTO stored_files (key, mime, size, merchant_id, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(key, kind.mime, got.size, grant.merchant_id, ctx.now())
+  return {
+    key,
+    hash: createHash('sha1')
+      .update(key + got.size)
+      .digest('base64url'),
+  }
 }
 
 export async function registerUpload(app: FastifyInstance, ctx: SandboxContext): Promise<void> {

@@ -29,7 +29,10 @@ const ANSWERS_PER_LIST = Number(process.env.BENCH_ANSWERS ?? 1000)
 const TAP_FILTER = process.env.BENCH_TAPS?.split(',').filter(Boolean)
 // `--only=launch,taps,memory,lists,answers` runs some of the steps.
 const STEPS = ['launch', 'taps', 'memory', 'lists', 'answers'] as const
-const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',')
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',')
 const unknown = only?.filter((step) => !(STEPS as readonly string[]).includes(step)) ?? []
 if (unknown.length) {
   console.error(`unknown bench step ${unknown.join(', ')}: the steps are ${STEPS.join(', ')}`)
@@ -37,7 +40,8 @@ if (unknown.length) {
 }
 const runs = (step: (typeof STEPS)[number]) => !only || only.includes(step)
 const LIMIT_PATH = '/__bench/limit'
-const LIMIT_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>邻趣商家版</title></head><body><h1>邻趣商家版</h1></body></html>'
+const LIMIT_PAGE =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>邻趣商家版</title></head><body><h1>邻趣商家版</h1></body></html>'
 
 interface Target {
   name: string
@@ -55,7 +59,12 @@ if (!process.argv.includes('--no-build')) {
 
 const certificate = process.env.BENCH_HTTP1 ? undefined : await runCertificate()
 if (certificate) trustKey(certificate.spki)
-const server = await buildServer({ dbPath: ':memory:', appDir: join(process.cwd(), 'dist'), print: () => {}, tls: certificate && { key: certificate.key, cert: certificate.cert } })
+const server = await buildServer({
+  dbPath: ':memory:',
+  appDir: join(process.cwd(), 'dist'),
+  print: () => {},
+  tls: certificate && { key: certificate.key, cert: certificate.cert },
+})
 server.get(LIMIT_PATH, (_req, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(LIMIT_PAGE))
 const origin = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('[::1]', '127.0.0.1')
 
@@ -68,7 +77,9 @@ try {
     if (!storages.has(key)) storages.set(key, await signedInStorage(origin, key, DEFAULTS.demoPassword))
     return storages.get(key)!
   }
-  const token = String((JSON.parse(Object.entries(dashboard).find(([key]) => key.endsWith('_userStore'))?.[1] ?? '{}') as { token?: string }).token ?? '')
+  const token = String(
+    (JSON.parse(Object.entries(dashboard).find(([key]) => key.endsWith('_userStore'))?.[1] ?? '{}') as { token?: string }).token ?? '',
+  )
   if (certificate) {
     console.log('response headers (Accept-Encoding: br, gzip)')
     for (const line of await deliveryHeaders(origin, certificate.cert, join(process.cwd(), 'dist'), token)) console.log(`  ${line}`)
@@ -87,15 +98,21 @@ try {
       for (const target of targets) {
         const m = await measure(origin + target.path, target.storage?.(), target.warm)
         results.get(target.name)!.push(m)
-        console.log(`round ${round} ${target.name}: LCP ${m.lcpMs.toFixed(0)} ms, FCP ${m.fcpMs.toFixed(0)} ms, TBT ${m.tbtMs.toFixed(0)} ms, ${(m.bytes / 1024).toFixed(1)} KB, score ${m.score}, waves ${m.waves}`)
+        console.log(
+          `round ${round} ${target.name}: LCP ${m.lcpMs.toFixed(0)} ms, FCP ${m.fcpMs.toFixed(0)} ms, TBT ${m.tbtMs.toFixed(0)} ms, ${(m.bytes / 1024).toFixed(1)} KB, score ${m.score}, waves ${m.waves}`,
+        )
       }
     }
 
     const limit = results.get(targets[0].name)!
     const limitLcp = median(limit.map((m) => m.lcpMs))
     const limitFcp = median(limit.map((m) => m.fcpMs))
-    console.log(`\nmedians of ${ROUNDS} rounds (Lighthouse mobile: simulated slow 4G, 4× CPU; served over ${certificate ? 'HTTPS, HTTP/2' : 'HTTP/1.1'})`)
-    console.log(`${'page'.padEnd(20)} ${pad('LCP ms', 8)} ${pad('×limit', 7)} ${pad('FCP ms', 8)} ${pad('×limit', 7)} ${pad('TBT ms', 7)} ${pad('KB', 7)} ${pad('score', 6)} ${pad('waves', 6)}`)
+    console.log(
+      `\nmedians of ${ROUNDS} rounds (Lighthouse mobile: simulated slow 4G, 4× CPU; served over ${certificate ? 'HTTPS, HTTP/2' : 'HTTP/1.1'})`,
+    )
+    console.log(
+      `${'page'.padEnd(20)} ${pad('LCP ms', 8)} ${pad('×limit', 7)} ${pad('FCP ms', 8)} ${pad('×limit', 7)} ${pad('TBT ms', 7)} ${pad('KB', 7)} ${pad('score', 6)} ${pad('waves', 6)}`,
+    )
     for (const [name, ms] of results) {
       const lcp = median(ms.map((m) => m.lcpMs))
       const fcp = median(ms.map((m) => m.fcpMs))
@@ -107,7 +124,9 @@ try {
     console.log('\nrequest waves before the LCP element (deepest chain, last round)')
     for (const [name, ms] of results) {
       const { waves, chain, lcpElement } = ms[ms.length - 1]
-      console.log(`${name}: ${waves} waves before the LCP element (${lcpElement}): ${chain.map((r) => `${r.wave}:${new URL(r.url).pathname.replace(/^\/app\//, '')}`).join(' → ')}`)
+      console.log(
+        `${name}: ${waves} waves before the LCP element (${lcpElement}): ${chain.map((r) => `${r.wave}:${new URL(r.url).pathname.replace(/^\/app\//, '')}`).join(' → ')}`,
+      )
     }
   }
 

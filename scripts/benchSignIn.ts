@@ -29,14 +29,24 @@ const freePort = () =>
 /** A throw-away sandbox in a process of its own, so the load's own work is not counted against it. */
 async function startServer(): Promise<{ base: string; stop(): void }> {
   const port = await freePort()
-  const child = spawn('npx', ['tsx', 'sandbox/main.ts'], { env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: ':memory:' }, stdio: 'ignore', detached: true })
+  const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: ':memory:' },
+    stdio: 'ignore',
+    detached: true,
+  })
   // npx starts tsx, which starts node: the whole group goes at the end.
   const stop = () => {
     if (child.pid) process.kill(-child.pid, 'SIGTERM')
   }
   const base = `http://127.0.0.1:${port}`
   for (let tries = 0; tries < 100; tries++) {
-    if (await fetch(`${base}/api/basis/bannersList/get?position=1`, { headers: HEADERS }).then(() => true, () => false)) return { base, stop }
+    if (
+      await fetch(`${base}/api/basis/bannersList/get?position=1`, { headers: HEADERS }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return { base, stop }
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   stop()
@@ -48,12 +58,25 @@ export async function benchSignIn(): Promise<{ alone: number; underAttack: numbe
   const { base } = server
   try {
     const login = async (pwd: string) =>
-      (await fetch(`${base}/api/login/merchantLogin`, { method: 'POST', headers: HEADERS, body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd }) })).json()
+      (
+        await fetch(`${base}/api/login/merchantLogin`, {
+          method: 'POST',
+          headers: HEADERS,
+          body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd }),
+        })
+      ).json()
     const token = (await login('Linqu2026')).data.token as string
-    const read = () => fetch(`${base}/api/user/merchantInfoNew/get`, { headers: { ...HEADERS, 'grpc-metadata-x-token': token } }).then((r) => r.arrayBuffer())
+    const read = () =>
+      fetch(`${base}/api/user/merchantInfoNew/get`, { headers: { ...HEADERS, 'grpc-metadata-x-token': token } }).then((r) =>
+        r.arrayBuffer(),
+      )
     // A different number per attacker, so the per-phone lock does not end the attack early.
     const attack = (n: number) => () =>
-      fetch(`${base}/api/login/merchantLogin`, { method: 'POST', headers: HEADERS, body: JSON.stringify({ type: 1, phoneNumber: `1390000${String(n).padStart(4, '0')}`, messageCode: '', pwd: 'wrong-pass' }) }).then((r) => r.arrayBuffer())
+      fetch(`${base}/api/login/merchantLogin`, {
+        method: 'POST',
+        headers: HEADERS,
+        body: JSON.stringify({ type: 1, phoneNumber: `1390000${String(n).padStart(4, '0')}`, messageCode: '', pwd: 'wrong-pass' }),
+      }).then((r) => r.arrayBuffer())
 
     const readRate = async (extra: Promise<unknown>[] = []) => {
       const until = Date.now() + PHASE_MS
@@ -73,5 +96,7 @@ export async function benchSignIn(): Promise<{ alone: number; underAttack: numbe
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { alone, underAttack, ratio } = await benchSignIn()
-  console.log(`signed-in read: ${alone.toFixed(0)}/s alone, ${underAttack.toFixed(0)}/s with ${ATTACKERS} connections of wrong passwords (${(ratio * 100).toFixed(0)}%)`)
+  console.log(
+    `signed-in read: ${alone.toFixed(0)}/s alone, ${underAttack.toFixed(0)}/s with ${ATTACKERS} connections of wrong passwords (${(ratio * 100).toFixed(0)}%)`,
+  )
 }

@@ -31,10 +31,26 @@ const SOURCES = {
 
 describe('bundle group declarations', () => {
   it.each([
-    ['a folder and two files', { 'src/widgets/chunks.json': '{ "kit": ["."] }', 'src/api/chunks.json': '{ "//": "why", "kit": ["answers"], "tabs": ["http"] }' }, []],
-    ['a file that is not there', { 'src/api/chunks.json': '{ "kit": ["htp"] }' }, ['src/api/chunks.json: "htp" (group "kit") points at nothing']],
-    ['a file named with its extension', { 'src/api/chunks.json': '{ "kit": ["http.ts"] }' }, ['src/api/chunks.json: "http.ts" (group "kit") points at nothing']],
-    ['a group that does not exist', { 'src/api/chunks.json': '{ "kits": ["http"] }' }, ['src/api/chunks.json: no group "kits" (the groups: kit, tabs)']],
+    [
+      'a folder and two files',
+      { 'src/widgets/chunks.json': '{ "kit": ["."] }', 'src/api/chunks.json': '{ "//": "why", "kit": ["answers"], "tabs": ["http"] }' },
+      [],
+    ],
+    [
+      'a file that is not there',
+      { 'src/api/chunks.json': '{ "kit": ["htp"] }' },
+      ['src/api/chunks.json: "htp" (group "kit") points at nothing'],
+    ],
+    [
+      'a file named with its extension',
+      { 'src/api/chunks.json': '{ "kit": ["http.ts"] }' },
+      ['src/api/chunks.json: "http.ts" (group "kit") points at nothing'],
+    ],
+    [
+      'a group that does not exist',
+      { 'src/api/chunks.json': '{ "kits": ["http"] }' },
+      ['src/api/chunks.json: no group "kits" (the groups: kit, tabs)'],
+    ],
     ['a name that is not in a list', { 'src/api/chunks.json': '{ "kit": "http" }' }, ['src/api/chunks.json: "kit" is not a list of names']],
     ['a file that is no JSON', { 'src/api/chunks.json': '{ kit: [] }' }, [expect.stringMatching(/^src\/api\/chunks\.json: not JSON/)]],
     [

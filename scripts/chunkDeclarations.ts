@@ -36,14 +36,17 @@ const isFolder = (path: string) => existsSync(path) && statSync(path).isDirector
 function declarationFiles(folder: string, found: string[] = []): string[] {
   if (!isFolder(folder)) return found
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    if (entry.isDirectory() && !entry.name.startsWith('.') && !SKIPPED_FOLDERS.has(entry.name)) declarationFiles(join(folder, entry.name), found)
+    if (entry.isDirectory() && !entry.name.startsWith('.') && !SKIPPED_FOLDERS.has(entry.name))
+      declarationFiles(join(folder, entry.name), found)
     else if (entry.isFile() && entry.name === DECLARATION_FILE) found.push(join(folder, entry.name))
   }
   return found
 }
 
 function namesFile(folder: string, name: string): boolean {
-  return isFolder(folder) && readdirSync(folder).some((file) => file.startsWith(`${name}.`) && SINGLE_EXTENSION.test(file.slice(name.length)))
+  return (
+    isFolder(folder) && readdirSync(folder).some((file) => file.startsWith(`${name}.`) && SINGLE_EXTENSION.test(file.slice(name.length)))
+  )
 }
 
 function readOne(source: string, groups: ReadonlySet<string>, root: string): Declarations {
@@ -54,7 +57,8 @@ function readOne(source: string, groups: ReadonlySet<string>, root: string): Dec
   } catch (err) {
     return { declarations: [], problems: [`${shown}: not JSON (${(err as Error).message})`] }
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { declarations: [], problems: [`${shown}: not an object of group names`] }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    return { declarations: [], problems: [`${shown}: not an object of group names`] }
   const folder = dirname(source)
   const declarations: Declaration[] = []
   const problems: string[] = []
@@ -68,14 +72,16 @@ function readOne(source: string, groups: ReadonlySet<string>, root: string): Dec
     for (const name of names as string[]) {
       const path = name === '.' ? folder : join(folder, name)
       if (isFolder(path)) declarations.push({ group, path: slashes(path), folder: true, source: shown })
-      else if (namesFile(dirname(path), name.split('/').pop()!)) declarations.push({ group, path: slashes(path), folder: false, source: shown })
+      else if (namesFile(dirname(path), name.split('/').pop()!))
+        declarations.push({ group, path: slashes(path), folder: false, source: shown })
       else problems.push(`${shown}: "${name}" (group "${group}") points at nothing`)
     }
   }
   return { declarations, problems }
 }
 
-const covers = (outer: Declaration, inner: Declaration) => outer.path === inner.path || (outer.folder && inner.path.startsWith(`${outer.path}/`))
+const covers = (outer: Declaration, inner: Declaration) =>
+  outer.path === inner.path || (outer.folder && inner.path.startsWith(`${outer.path}/`))
 
 /** Every declaration below `folders` of `root`, checked against the group names and each other. */
 export function readDeclarations(root: string, folders: string[], groups: readonly string[]): Declarations {
@@ -85,7 +91,10 @@ export function readDeclarations(root: string, folders: string[], groups: readon
   const problems = all.flatMap((one) => one.problems)
   declarations.forEach((a, i) => {
     for (const b of declarations.slice(i + 1))
-      if (covers(a, b) || covers(b, a)) problems.push(`${relative(root, a.path)} and ${relative(root, b.path)} overlap: "${a.group}" in ${a.source}, "${b.group}" in ${b.source}`)
+      if (covers(a, b) || covers(b, a))
+        problems.push(
+          `${relative(root, a.path)} and ${relative(root, b.path)} overlap: "${a.group}" in ${a.source}, "${b.group}" in ${b.source}`,
+        )
   })
   return { declarations, problems }
 }
@@ -96,7 +105,9 @@ export function declaredGroup(declarations: readonly Declaration[]): (id: string
   return (id) => {
     const path = withoutQuery(id)
     if (!memo.has(path)) {
-      const match = declarations.find((d) => (d.folder ? path.startsWith(`${d.path}/`) : path.startsWith(d.path) && SINGLE_EXTENSION.test(path.slice(d.path.length))))
+      const match = declarations.find((d) =>
+        d.folder ? path.startsWith(`${d.path}/`) : path.startsWith(d.path) && SINGLE_EXTENSION.test(path.slice(d.path.length)),
+      )
       memo.set(path, match?.group)
     }
     return memo.get(path)
@@ -115,7 +126,8 @@ export function misplaced(chunks: readonly BuiltChunk[], groupOf: (id: string) =
   for (const chunk of chunks)
     for (const id of chunk.moduleIds) {
       const group = groupOf(id)
-      if (group && group !== chunk.name && !chunk.isEntry) wrong.push(`${relative(root, withoutQuery(id))} is declared "${group}" but travels in "${chunk.name}"`)
+      if (group && group !== chunk.name && !chunk.isEntry)
+        wrong.push(`${relative(root, withoutQuery(id))} is declared "${group}" but travels in "${chunk.name}"`)
     }
   return [...new Set(wrong)]
 }
@@ -130,7 +142,9 @@ export function chunkDeclarationCheck(root: string, read: Declarations): Plugin 
       if (read.problems.length) this.error(`bundle group declarations:\n  ${read.problems.join('\n  ')}`)
     },
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [{ name: file.name, isEntry: file.isEntry, moduleIds: file.moduleIds }] : []))
+      const chunks = Object.values(bundle).flatMap((file) =>
+        file.type === 'chunk' ? [{ name: file.name, isEntry: file.isEntry, moduleIds: file.moduleIds }] : [],
+      )
       const wrong = misplaced(chunks, groupOf, root)
       if (wrong.length) this.error(`modules outside their declared bundle group:\n  ${wrong.join('\n  ')}`)
     },

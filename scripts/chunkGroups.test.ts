@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { under } from './chunkGroups'
 
 describe('chunk group matcher', () => {
-  const match = under('src/components/(lq-title|confirm)', 'src/utils', 'src/platform/(dom|http)', 'node_modules/vant/es/(?!toast|dialog)[\\w-]+')
+  const match = under(
+    'src/components/(lq-title|confirm)',
+    'src/utils',
+    'src/platform/(dom|http)',
+    'node_modules/vant/es/(?!toast|dialog)[\\w-]+',
+  )
   it.each([
     ['/w/src/components/lq-title/index.vue', true],
     ['/w/src/components/lq-title/index.vue?vue&type=style&index=0&scoped=1&lang.css', true],

@@ -36,16 +36,34 @@ const GROUPS: GroupPlan[] = [
   // The framework travels beside the entry, not in it, in two parts: over HTTP/1.1 each file gets its
   // own share of the line, so two parts that arrive side by side are done sooner than one large file
   // still coming after everything else has arrived.
-  { name: 'vue', packages: under('node_modules/@vue/runtime-core', 'node_modules/@vue/reactivity', 'node_modules/@vue/shared'), priority: 6, includeDependenciesRecursively: false },
-  { name: 'vue-dom', packages: under('node_modules/@vue', 'node_modules/vue', 'node_modules/pinia', 'node_modules/pinia-plugin-persistedstate'), priority: 5 },
+  {
+    name: 'vue',
+    packages: under('node_modules/@vue/runtime-core', 'node_modules/@vue/reactivity', 'node_modules/@vue/shared'),
+    priority: 6,
+    includeDependenciesRecursively: false,
+  },
+  {
+    name: 'vue-dom',
+    packages: under('node_modules/@vue', 'node_modules/vue', 'node_modules/pinia', 'node_modules/pinia-plugin-persistedstate'),
+    priority: 5,
+  },
   { name: 'index', tags: ['$initial'], priority: 4 },
-  { name: 'tabs', packages: under('node_modules/lucide-static/icons/(chevron-down|chevron-right|circle-check)'), priority: 2, includeDependenciesRecursively: false },
+  {
+    name: 'tabs',
+    packages: under('node_modules/lucide-static/icons/(chevron-down|chevron-right|circle-check)'),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
   // Vant's popup and what it shares with the swiper and the form controls (not the kit's two helpers):
   // the tab screens and the toast draw it. Apart from the tab screens' parts, which call the server,
   // so that a toast never waits for the request layer.
   {
     name: 'popup',
-    packages: under('node_modules/vant/es/(popup|overlay)', 'node_modules/vant/es/composables/(?!use-route|use-global-z-index)[\\w-]+', 'node_modules/vant/es/utils/mount-component'),
+    packages: under(
+      'node_modules/vant/es/(popup|overlay)',
+      'node_modules/vant/es/composables/(?!use-route|use-global-z-index)[\\w-]+',
+      'node_modules/vant/es/utils/mount-component',
+    ),
     priority: 2,
     includeDependenciesRecursively: false,
   },
@@ -54,7 +72,12 @@ const GROUPS: GroupPlan[] = [
   { name: 'requests', priority: 2, includeDependenciesRecursively: false },
   // The overlay layers and Vant's counter they share: the dialog frame takes them on the first-run screen,
   // which draws nothing else of the kit.
-  { name: 'layers', packages: under('node_modules/vant/es/composables/use-global-z-index'), priority: 3, includeDependenciesRecursively: false },
+  {
+    name: 'layers',
+    packages: under('node_modules/vant/es/composables/use-global-z-index'),
+    priority: 3,
+    includeDependenciesRecursively: false,
+  },
   // The dialog: the first-run screen and the dashboard draw it; for the sign-in screen it is fetched on
   // the first opening.
   { name: 'dialog', packages: under('node_modules/lucide-static/icons/x'), priority: 2, includeDependenciesRecursively: false },
@@ -88,6 +111,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export function chunkGroups(root = ROOT) {
   const read = readDeclarations(root, DECLARED_FOLDERS, GROUP_NAMES)
   const groupOf = declaredGroup(read.declarations)
-  const groups = GROUPS.map(({ packages, ...group }) => (group.tags ? group : { ...group, test: (id: string) => groupOf(id) === group.name || (packages?.(id) ?? false) }))
+  const groups = GROUPS.map(({ packages, ...group }) =>
+    group.tags ? group : { ...group, test: (id: string) => groupOf(id) === group.name || (packages?.(id) ?? false) },
+  )
   return { groups, check: chunkDeclarationCheck(root, read) }
 }

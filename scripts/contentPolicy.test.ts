@@ -15,7 +15,11 @@ const PAGE = `<!doctype html>
 </html>`
 
 const sha = (body: string) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`
-const policyOf = (html: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&')
+const policyOf = (html: string) =>
+  /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/
+    .exec(html)?.[1]
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
 
 describe('withPolicyMeta', () => {
   it('should admit exactly the page’s inline scripts, before the first of them', () => {
@@ -30,6 +34,8 @@ describe('withPolicyMeta', () => {
   })
 
   it('should name the build’s services', () => {
-    expect(policyOf(withPolicyMeta(PAGE, { connect: ['https://api.linqu.example'] }))).toContain("connect-src 'self' https://api.linqu.example")
+    expect(policyOf(withPolicyMeta(PAGE, { connect: ['https://api.linqu.example'] }))).toContain(
+      "connect-src 'self' https://api.linqu.example",
+    )
   })
 })

@@ -20,7 +20,11 @@ function filesUnder(dir: string): string[] {
 function specifiers(file: string): string[] {
   const text = readFileSync(file, 'utf8')
   const code = file.endsWith('.vue') ? [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n') : text
-  const found = [...code.matchAll(/(?:^|\n)\s*(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]/g), ...code.matchAll(/(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g), ...code.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)]
+  const found = [
+    ...code.matchAll(/(?:^|\n)\s*(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]/g),
+    ...code.matchAll(/(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g),
+    ...code.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g),
+  ]
   return found.map((m) => m[1])
 }
 
@@ -31,7 +35,8 @@ function resolveImport(from: string, spec: string): string | undefined {
   else if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2))
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
   else return undefined
-  for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
+  for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')])
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
   return undefined
 }
 
@@ -47,7 +52,14 @@ export function importGraph(): Graph {
   const upward: Graph['upward'] = []
   for (const file of files) {
     const from = relative(root, file)
-    const targets = [...new Set(specifiers(file).map((spec) => resolveImport(file, spec)).filter((t): t is string => t !== undefined).map((t) => relative(root, t)))]
+    const targets = [
+      ...new Set(
+        specifiers(file)
+          .map((spec) => resolveImport(file, spec))
+          .filter((t): t is string => t !== undefined)
+          .map((t) => relative(root, t)),
+      ),
+    ]
     edges.set(from, targets)
     const layer = layerOf(from)
     for (const to of targets) {

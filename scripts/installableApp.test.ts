@@ -6,10 +6,16 @@ import { manifest, SERVICE_PATHS } from './installableApp'
 describe('offline shell routes', () => {
   const deniedToIndex = (path: string) => SERVICE_PATHS.some((pattern) => pattern.test(path))
 
-  it.each(['/api/login/merchantLogin', '/upload', '/upload/part', '/files/a/b.png', '/agreement/page', '/__sandbox/ui', '/h5/', '/assets/skin/login/bg.png'])(
-    'should leave a page load of %s to the network',
-    (path) => expect(deniedToIndex(path)).toBe(true),
-  )
+  it.each([
+    '/api/login/merchantLogin',
+    '/upload',
+    '/upload/part',
+    '/files/a/b.png',
+    '/agreement/page',
+    '/__sandbox/ui',
+    '/h5/',
+    '/assets/skin/login/bg.png',
+  ])('should leave a page load of %s to the network', (path) => expect(deniedToIndex(path)).toBe(true))
 
   it.each(['/', '/index.html', '/pages'])('should answer a page load of %s with the app', (path) => expect(deniedToIndex(path)).toBe(false))
 })

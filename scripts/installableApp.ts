@@ -50,27 +50,30 @@ function webManifest(): Plugin {
 }
 
 export function installableApp() {
-  return [webManifest(), VitePWA({
-    // The app registers the worker itself, after the first paint, from an external module.
-    injectRegister: false,
-    registerType: 'prompt',
-    // Written by webManifest() above, without the link in index.html.
-    manifest: false,
-    // The icons are among the precached files already.
-    includeManifestIcons: false,
-    workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,woff2,ico}'],
-      // Hashed file names carry their version already.
-      dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: SERVICE_PATHS,
-      cleanupOutdatedCaches: true,
-      skipWaiting: false,
-      clientsClaim: false,
-      // Nothing is cached at run time: every request outside the precache goes to the network.
-      runtimeCaching: [],
-      // One script: a fault in it fails the registration instead of leaving a worker that caches nothing.
-      inlineWorkboxRuntime: true,
-    },
-  })]
+  return [
+    webManifest(),
+    VitePWA({
+      // The app registers the worker itself, after the first paint, from an external module.
+      injectRegister: false,
+      registerType: 'prompt',
+      // Written by webManifest() above, without the link in index.html.
+      manifest: false,
+      // The icons are among the precached files already.
+      includeManifestIcons: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,woff2,ico}'],
+        // Hashed file names carry their version already.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: SERVICE_PATHS,
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+        // Nothing is cached at run time: every request outside the precache goes to the network.
+        runtimeCaching: [],
+        // One script: a fault in it fails the registration instead of leaving a worker that caches nothing.
+        inlineWorkboxRuntime: true,
+      },
+    }),
+  ]
 }

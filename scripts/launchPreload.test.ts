@@ -13,7 +13,10 @@ function hintsFor(stored: Record<string, string>, hash = ''): string[] {
   const links: string[] = []
   const document = {
     baseURI: 'http://phone.test/',
-    head: { appendChild: (l: { rel: string; href?: string; getAttribute?: () => string }) => links.push(`${l.rel} ${l.getAttribute?.() ?? l.href}`) },
+    head: {
+      appendChild: (l: { rel: string; href?: string; getAttribute?: () => string }) =>
+        links.push(`${l.rel} ${l.getAttribute?.() ?? l.href}`),
+    },
     createElement: () => {
       const link: Record<string, unknown> = {}
       link.setAttribute = (_name: string, value: string) => (link.attr = value)
@@ -49,7 +52,10 @@ describe('launch hints in the page', () => {
 
 describe('early reads of the dashboard', () => {
   const reads = [pathOf('user.kovoRoom.simpleUserKovoRoom'), '/robot/room/spatialData/get?roomNo={kovoRoomNo}']
-  const withReads = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', { apiBase: '/api', reads })
+  const withReads = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', {
+    apiBase: '/api',
+    reads,
+  })
 
   /** Runs the inline script; answers what it fetched and what it left for the app. */
   function earlyFor(stored: Record<string, string>, serviceWorker = false) {
@@ -63,24 +69,45 @@ describe('early reads of the dashboard', () => {
       },
     }
     const document = { baseURI: 'http://phone.test/', head: { appendChild: () => {} }, createElement: () => ({ setAttribute: () => {} }) }
-    runInNewContext(withReads, { window: win, document, location: { hash: '', origin: 'http://phone.test' }, URL, JSON, Date, fetch: win.fetch, encodeURIComponent, String })
+    runInNewContext(withReads, {
+      window: win,
+      document,
+      location: { hash: '', origin: 'http://phone.test' },
+      URL,
+      JSON,
+      Date,
+      fetch: win.fetch,
+      encodeURIComponent,
+      String,
+    })
     return { fetched, left: win[EARLY_ANSWERS] as EarlyAnswers | undefined }
   }
   const session = (user: object) => ({ launchFlag: 'true', [KEY]: JSON.stringify(user) })
 
   it('should ask for every read with the session and leave the answers under their addresses', () => {
     const { fetched, left } = earlyFor(session({ token: 't0k', isSpaceSuccess: true, kovoRoom: { kovoRoomNo: '2024 01' } }))
-    expect(fetched.map((f) => f.url)).toEqual(['http://phone.test/api/robot/simpleUserKovoRoom/list', 'http://phone.test/api/robot/room/spatialData/get?roomNo=2024%2001'])
-    expect(fetched[0].headers).toEqual({ 'Grpc-metadata-X-Token': 't0k', 'Grpc-Metadata-X-Source': '4', 'Content-Type': 'application/json;charset=utf-8' })
+    expect(fetched.map((f) => f.url)).toEqual([
+      'http://phone.test/api/robot/simpleUserKovoRoom/list',
+      'http://phone.test/api/robot/room/spatialData/get?roomNo=2024%2001',
+    ])
+    expect(fetched[0].headers).toEqual({
+      'Grpc-metadata-X-Token': 't0k',
+      'Grpc-Metadata-X-Source': '4',
+      'Content-Type': 'application/json;charset=utf-8',
+    })
     expect(left?.token).toBe('t0k')
     expect(Object.keys(left?.answers ?? {})).toEqual(fetched.map((f) => f.url))
   })
 
   it('should leave out a read of the current space when none is stored', () => {
-    expect(earlyFor(session({ token: 't0k', isSpaceSuccess: true })).fetched.map((f) => f.url)).toEqual(['http://phone.test/api/robot/simpleUserKovoRoom/list'])
+    expect(earlyFor(session({ token: 't0k', isSpaceSuccess: true })).fetched.map((f) => f.url)).toEqual([
+      'http://phone.test/api/robot/simpleUserKovoRoom/list',
+    ])
   })
 
-  const kept = (userNo: string, roomNo: string) => ({ [`${LAST_DASHBOARD_PREFIX}${userNo}`]: JSON.stringify({ figures: { roomNo, data: {} } }) })
+  const kept = (userNo: string, roomNo: string) => ({
+    [`${LAST_DASHBOARD_PREFIX}${userNo}`]: JSON.stringify({ figures: { roomNo, data: {} } }),
+  })
   const merchant = session({ token: 't0k', isSpaceSuccess: true, userInfo: { userNo: 'U1' }, kovoRoom: { kovoRoomNo: '20240001' } })
   it.each([
     ['files from the network and the last figures kept', { ...merchant, ...kept('U1', '20240001') }, false, 2],
@@ -105,13 +132,19 @@ describe('early reads of the dashboard', () => {
 })
 
 describe('launch hints beside the launch pictures', () => {
-  const withShells = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', undefined, { boot: ['app/index.js', 'app/vue.js'], shells: ['firstRun', 'login'] })
+  const withShells = launchScript(KEY, { firstRun: files('init'), login: files('login'), home: files('home') }, './', '', undefined, {
+    boot: ['app/index.js', 'app/vue.js'],
+    shells: ['firstRun', 'login'],
+  })
 
   /** Runs the hint; answers the links it added ("rel href [blocking]") and the guess it left. */
   function hint(stored: Record<string, string>, native = false) {
     const links: string[] = []
     let guess: string | undefined
-    const window: Record<string, unknown> = { localStorage: { getItem: (k: string) => stored[k] ?? null }, Capacitor: native ? { isNativePlatform: () => true } : undefined }
+    const window: Record<string, unknown> = {
+      localStorage: { getItem: (k: string) => stored[k] ?? null },
+      Capacitor: native ? { isNativePlatform: () => true } : undefined,
+    }
     const document = {
       baseURI: 'http://phone.test/',
       documentElement: { setAttribute: (_name: string, value: string) => (guess = value) },
@@ -139,13 +172,20 @@ describe('launch hints beside the launch pictures', () => {
   })
 
   const merchant = { token: 't0k', isSpaceSuccess: true, userInfo: { userNo: 'U1' }, kovoRoom: { kovoRoomNo: '20240001' } }
-  const picture = (userNo: string, build: string, roomNo: string) => ({ [`${LAST_DASHBOARD_PREFIX}${userNo}`]: JSON.stringify({ picture: { build, roomNo, html: '<div class="app-shell">kept</div>' } }) })
+  const picture = (userNo: string, build: string, roomNo: string) => ({
+    [`${LAST_DASHBOARD_PREFIX}${userNo}`]: JSON.stringify({ picture: { build, roomNo, html: '<div class="app-shell">kept</div>' } }),
+  })
   it.each([
     ['of this build, merchant and space', { ...picture('U1', 'app/index.js', '20240001') }, merchant, '<div class="app-shell">kept</div>'],
     ['of another build', { ...picture('U1', 'app/index-old.js', '20240001') }, merchant, undefined],
     ['of another space', { ...picture('U1', 'app/index.js', '20240002') }, merchant, undefined],
     ["of another merchant's account", { ...picture('U2', 'app/index.js', '20240001') }, merchant, undefined],
-    ['when the merchant has no space any more', { ...picture('U1', 'app/index.js', '20240001') }, { ...merchant, isSpaceSuccess: false }, undefined],
+    [
+      'when the merchant has no space any more',
+      { ...picture('U1', 'app/index.js', '20240001') },
+      { ...merchant, isSpaceSuccess: false },
+      undefined,
+    ],
   ])('should show the kept dashboard picture only when it is %s', (_case, kept, user, shown) => {
     const result = hint({ launchFlag: 'true', [KEY]: JSON.stringify(user), ...kept })
     expect(result.picture).toBe(shown)

@@ -6,7 +6,17 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { GUESS_ATTRIBUTE, LAUNCH_FILES, renderLaunchShells, starterScript, withLaunchShells, type LaunchShells } from './launchShell.ts'
-import { CLIENT_SOURCE, EARLY_ANSWER_MS, EARLY_ANSWERS, JSON_TYPE, LAST_DASHBOARD_PREFIX, LAUNCH_BUILD, LAUNCH_PICTURE, SOURCE_HEADER, TOKEN_HEADER } from '../contract/client.ts'
+import {
+  CLIENT_SOURCE,
+  EARLY_ANSWER_MS,
+  EARLY_ANSWERS,
+  JSON_TYPE,
+  LAST_DASHBOARD_PREFIX,
+  LAUNCH_BUILD,
+  LAUNCH_PICTURE,
+  SOURCE_HEADER,
+  TOKEN_HEADER,
+} from '../contract/client.ts'
 
 export interface LaunchScreen {
   /** The screen's source file, as the build names it. */
@@ -61,7 +71,8 @@ export function screenFiles(bundle: OutputBundle, screenSrc: string): Omit<Launc
   const visit = (chunk: OutputChunk) => {
     if (chunk.isEntry || js.includes(chunk.fileName)) return
     js.push(chunk.fileName)
-    for (const file of (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) if (!css.includes(file)) css.push(file)
+    for (const file of (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])
+      if (!css.includes(file)) css.push(file)
     for (const imported of chunk.imports) {
       const next = byFile.get(imported)
       if (next) visit(next)
@@ -75,7 +86,14 @@ export function screenFiles(bundle: OutputBundle, screenSrc: string): Omit<Launc
  * The inline script: the same three-way decision as the app's launch, on the raw stored values.
  * `assetHost` is the static asset host of the build, or empty for the page's own origin's /assets.
  */
-export function launchScript(storeKey: string, files: Record<keyof LaunchScreens, LaunchFiles>, base: string, assetHost: string, early: EarlyReads = { apiBase: '', reads: [] }, launch: LaunchCode = { boot: [], shells: [] }): string {
+export function launchScript(
+  storeKey: string,
+  files: Record<keyof LaunchScreens, LaunchFiles>,
+  base: string,
+  assetHost: string,
+  early: EarlyReads = { apiBase: '', reads: [] },
+  launch: LaunchCode = { boot: [], shells: [] },
+): string {
   const lists = JSON.stringify(files)
   const headers = JSON.stringify({ [SOURCE_HEADER]: CLIENT_SOURCE, 'Content-Type': JSON_TYPE })
   return `(function(){try{
@@ -143,8 +161,18 @@ export function launchPreload(screens: LaunchScreens, storeKey: string, assetHos
         const all = { firstRun: files(screens.firstRun), login: files(screens.login), home: files(screens.home) }
         const [entry, ...imports] = bootFiles(bundle)
         const drawn = await shells!
-        const hint = launchScript(storeKey, all, base, assetHost, { apiBase, reads: screens.home.reads }, { boot: [entry, ...imports], shells: Object.keys(drawn) })
-        return { html: withLaunchShells(html, starterScript(entry, base), drawn), tags: [{ tag: 'script', children: hint, injectTo: 'head-prepend' }] }
+        const hint = launchScript(
+          storeKey,
+          all,
+          base,
+          assetHost,
+          { apiBase, reads: screens.home.reads },
+          { boot: [entry, ...imports], shells: Object.keys(drawn) },
+        )
+        return {
+          html: withLaunchShells(html, starterScript(entry, base), drawn),
+          tags: [{ tag: 'script', children: hint, injectTo: 'head-prepend' }],
+        }
       },
     },
   }

@@ -24,15 +24,18 @@ function start(guess: string | null, templates: string[], observer = true, pictu
     getElementById: (id: string) => (templates.includes(id) ? { id, content: { cloneNode: () => ({ id }) } } : null),
     createElement: element,
     head: { appendChild: (el: Record<string, string>) => added.push(el.tag === 'script' ? `script ${el.src}` : `${el.rel} ${el.href}`) },
-    body: { appendChild: (el: { appendChild?: unknown; id: string; innerHTML?: string }) => added.push(['shell', el.id, el.innerHTML].filter(Boolean).join(' ')) },
+    body: {
+      appendChild: (el: { appendChild?: unknown; id: string; innerHTML?: string }) =>
+        added.push(['shell', el.id, el.innerHTML].filter(Boolean).join(' ')),
+    },
   }
   const PerformanceObserver = observer
     ? class {
-      constructor(cb: typeof onPaint) {
-        onPaint = cb
+        constructor(cb: typeof onPaint) {
+          onPaint = cb
+        }
+        observe() {}
       }
-      observe() {}
-    }
     : undefined
   const setTimeout = (fn: () => void, ms: number) => {
     if (ms === START_ANYWAY_MS) timer = fn
@@ -60,7 +63,7 @@ describe('the launch starter', () => {
     expect(start(guess, templates).added).toEqual(['script http://phone.test/app/index.js'])
   })
 
-  it('should show the picture, then ask for the code once it is painted, with the screen\'s files', () => {
+  it("should show the picture, then ask for the code once it is painted, with the screen's files", () => {
     const run = start('login', ['launch-shell-login'])
     expect(run.added).toEqual(['shell launch-shell'])
     run.paint()
@@ -78,7 +81,11 @@ describe('the launch starter', () => {
     const run = start('home', ['launch-shell-login'], true, '<div class="app-shell">kept</div>')
     expect(run.added).toEqual(['shell launch-shell <div class="app-shell">kept</div>'])
     run.paint()
-    expect(run.added.slice(1)).toEqual(['modulepreload http://phone.test/app/vue.js', 'modulepreload http://phone.test/app/home.js', 'script http://phone.test/app/index.js'])
+    expect(run.added.slice(1)).toEqual([
+      'modulepreload http://phone.test/app/vue.js',
+      'modulepreload http://phone.test/app/home.js',
+      'script http://phone.test/app/index.js',
+    ])
   })
 
   it('should start the app when no paint is reported in time', () => {
@@ -106,7 +113,9 @@ describe('the built page with launch pictures', () => {
     expect(page).not.toContain('type="module"')
     expect(page).not.toContain('modulepreload')
     expect(page).toContain('<link rel="stylesheet" crossorigin href="./app/index-c3.css">')
-    expect(page).toContain('<template id="launch-shell-firstRun"><p>first</p></template><template id="launch-shell-login"><p>login</p></template>\n<script>start()</script>\n</body>')
+    expect(page).toContain(
+      '<template id="launch-shell-firstRun"><p>first</p></template><template id="launch-shell-login"><p>login</p></template>\n<script>start()</script>\n</body>',
+    )
   })
 
   it('should keep a closing tag in the starter from ending its script early', () => {

@@ -45,7 +45,9 @@ setTimeout(go,${START_ANYWAY_MS})}catch(e){go()}})()`
 export function withLaunchShells(html: string, starter: string, shells: LaunchShells): string {
   const entryTag = /<script type="module" crossorigin src="[^"]+"><\/script>\s*/
   if (!entryTag.test(html)) throw new Error('launch shells: the entry script is not in the page')
-  const templates = Object.entries(shells).map(([name, html]) => `<template id="${SHELL_ID}-${name}">${html}</template>`).join('')
+  const templates = Object.entries(shells)
+    .map(([name, html]) => `<template id="${SHELL_ID}-${name}">${html}</template>`)
+    .join('')
   // Nothing in the source may close the script element early.
   const script = `<script>${starter.replace(/<\//g, '<\\/')}</script>`
   return html

@@ -3,7 +3,18 @@
 
 /** Layers by path, first match wins; a path under none (a test, a build script) belongs to no layer. */
 export const LAYERS = [
-  { name: 'shell', paths: ['src/main.ts', 'src/App.vue', 'src/session.ts', 'src/launchKit.ts', 'src/errorHandling.ts', 'src/screens.ts', 'src/launchShell/**'] },
+  {
+    name: 'shell',
+    paths: [
+      'src/main.ts',
+      'src/App.vue',
+      'src/session.ts',
+      'src/launchKit.ts',
+      'src/errorHandling.ts',
+      'src/screens.ts',
+      'src/launchShell/**',
+    ],
+  },
   { name: 'routes', paths: ['src/routes.ts', 'src/routeLinks.ts'] },
   { name: 'settings', paths: ['src/settings.ts', 'src/origin.ts'] },
   { name: 'pages', paths: ['src/pages/**'] },
@@ -36,7 +47,13 @@ export const ALLOWED = {
   sandbox: ['contract'],
 }
 
-const toRegExp = (glob) => new RegExp(`^${glob.split('**').map((part) => part.replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')).join('.*')}$`)
+const toRegExp = (glob) =>
+  new RegExp(
+    `^${glob
+      .split('**')
+      .map((part) => part.replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*'))
+      .join('.*')}$`,
+  )
 const matchers = LAYERS.map(({ name, paths }) => ({ name, tests: paths.map(toRegExp) }))
 
 /** The layer of a path relative to the repository root, or undefined. */

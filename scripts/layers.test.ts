@@ -78,7 +78,16 @@ describe('layer boundaries', { timeout: 60_000 }, () => {
   })
 
   it('should let no layer but the shell import the screens', () => {
-    const screensImporters = ['src/main.ts', 'src/routes.ts', 'src/api/x.ts', 'src/components/x.ts', 'src/hooks/x.ts', 'src/utils/x.ts', 'src/stores/x.ts', 'src/platform/x.ts']
+    const screensImporters = [
+      'src/main.ts',
+      'src/routes.ts',
+      'src/api/x.ts',
+      'src/components/x.ts',
+      'src/hooks/x.ts',
+      'src/utils/x.ts',
+      'src/stores/x.ts',
+      'src/platform/x.ts',
+    ]
     expect(screensImporters.filter((file) => allowedLayers(file).includes('pages'))).toEqual(['src/main.ts'])
   })
 })

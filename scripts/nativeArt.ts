@@ -19,7 +19,8 @@ function logoParts() {
   // `before` holds the gradient and the group's opening tag; the mark follows the tile inside that group.
   const at = inner.indexOf(TILE)
   const after = inner.slice(at + TILE.length).trimEnd()
-  if (at < 0 || after.includes(TILE) || !after.endsWith('</g>')) throw new Error('the logo no longer has the one rounded tile this script expects')
+  if (at < 0 || after.includes(TILE) || !after.endsWith('</g>'))
+    throw new Error('the logo no longer has the one rounded tile this script expects')
   const before = inner.slice(0, at)
   const mark = after.slice(0, -'</g>'.length)
   return {
@@ -95,7 +96,13 @@ function androidIcons(): NativeArt[] {
 
 // The template's splash sizes: portrait at each density, the same turned for landscape (large screens may
 // still open the app in landscape), and the density-less fallback.
-const ANDROID_SPLASH_PORTRAIT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] } as const
+const ANDROID_SPLASH_PORTRAIT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+} as const
 const ANDROID_SPLASH_SHARE = 0.3
 
 function androidSplashes(): NativeArt[] {
@@ -105,7 +112,10 @@ function androidSplashes(): NativeArt[] {
   })
   return [
     art('drawable', 480, 320),
-    ...Object.entries(ANDROID_SPLASH_PORTRAIT).flatMap(([density, [w, h]]) => [art(`drawable-port-${density}`, w, h), art(`drawable-land-${density}`, h, w)]),
+    ...Object.entries(ANDROID_SPLASH_PORTRAIT).flatMap(([density, [w, h]]) => [
+      art(`drawable-port-${density}`, w, h),
+      art(`drawable-land-${density}`, h, w),
+    ]),
   ]
 }
 
@@ -119,7 +129,10 @@ function iosArt(): NativeArt[] {
   const parts = logoParts()
   return [
     // iOS cuts the corners itself and refuses an icon with transparency.
-    { file: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-1024.png`, draw: () => drawn(parts.square, 1024).flatten({ background: '#3E5DEE' }).removeAlpha() },
+    {
+      file: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-1024.png`,
+      draw: () => drawn(parts.square, 1024).flatten({ background: '#3E5DEE' }).removeAlpha(),
+    },
     ...IOS_SPLASH_SCALES.map((scale) => {
       const side = IOS_SPLASH_POINTS * scale
       return { file: `${IOS_ASSETS}/Splash.imageset/splash@${scale}x.png`, draw: () => splash(side, side, IOS_SPLASH_SHARE) }

@@ -99,19 +99,25 @@ const DENSITIES = [
   ['xxhdpi', 3],
   ['xxxhdpi', 4],
 ] as const
-const ANDROID_ICONS = DENSITIES.flatMap(([density, scale]) => [
-  [`mipmap-${density}/ic_launcher.png`, 48 * scale],
-  [`mipmap-${density}/ic_launcher_round.png`, 48 * scale],
-  [`mipmap-${density}/ic_launcher_foreground.png`, 108 * scale],
-  [`mipmap-${density}/ic_launcher_background.png`, 108 * scale],
-] as const)
+const ANDROID_ICONS = DENSITIES.flatMap(
+  ([density, scale]) =>
+    [
+      [`mipmap-${density}/ic_launcher.png`, 48 * scale],
+      [`mipmap-${density}/ic_launcher_round.png`, 48 * scale],
+      [`mipmap-${density}/ic_launcher_foreground.png`, 108 * scale],
+      [`mipmap-${density}/ic_launcher_background.png`, 108 * scale],
+    ] as const,
+)
 
 const ART_FILES = [...filesUnder(`${ANDROID_MAIN}/res`), ...filesUnder(IOS_ASSETS)].filter((file) => /\.(png|xml)$/.test(file))
 const splashFiles = ART_FILES.filter((file) => /\/splash[^/]*\.png$/.test(file))
 
 describe('native art', () => {
   it('should carry no icon, splash or drawing of the template', () => {
-    const sha = (file: string) => createHash('sha256').update(readFileSync(join(ROOT, file))).digest('hex')
+    const sha = (file: string) =>
+      createHash('sha256')
+        .update(readFileSync(join(ROOT, file)))
+        .digest('hex')
     expect(ART_FILES.filter((file) => TEMPLATE_ART.has(sha(file)))).toEqual([])
   })
 
@@ -131,7 +137,8 @@ describe('native art', () => {
   })
 
   it('should give iOS one opaque 1024 px icon and a splash at every scale, as the catalogue names them', async () => {
-    const catalogue = (set: string) => (JSON.parse(read(`${IOS_ASSETS}/${set}/Contents.json`)) as { images: { filename: string; scale?: string }[] }).images
+    const catalogue = (set: string) =>
+      (JSON.parse(read(`${IOS_ASSETS}/${set}/Contents.json`)) as { images: { filename: string; scale?: string }[] }).images
     const [icon] = catalogue('AppIcon.appiconset')
     const meta = await sharp(join(ROOT, IOS_ASSETS, 'AppIcon.appiconset', icon.filename)).metadata()
     expect([meta.width, meta.height, meta.hasAlpha]).toEqual([1024, 1024, false])
@@ -147,7 +154,11 @@ describe('native art', () => {
   it.each(splashFiles)('should draw %s as the logo on the window background', async (file) => {
     const { data, info } = await sharp(join(ROOT, file)).removeAlpha().raw().toBuffer({ resolveWithObject: true })
     const pixel = (x: number, y: number) => [...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3)]
-    for (const [x, y] of [[0, 0], [info.width - 1, info.height - 1]]) expect(pixel(x, y)).toEqual([0xf8, 0xf8, 0xf8])
+    for (const [x, y] of [
+      [0, 0],
+      [info.width - 1, info.height - 1],
+    ])
+      expect(pixel(x, y)).toEqual([0xf8, 0xf8, 0xf8])
     const [r, g, b] = pixel(Math.floor(info.width / 2), Math.floor(info.height / 2))
     expect(b - r).toBeGreaterThan(100)
     expect(b - g).toBeGreaterThan(60)
@@ -228,7 +239,10 @@ describe('native orientation', () => {
 
   it('should keep the iPhone in portrait and the iPad upright, full screen', () => {
     expect(plistArray('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait'])
-    expect(plistArray('UISupportedInterfaceOrientations~ipad')).toEqual(['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'])
+    expect(plistArray('UISupportedInterfaceOrientations~ipad')).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ])
     // An iPad app that turns with the device must allow every orientation; one that does not runs full screen.
     expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/)
   })
@@ -238,7 +252,13 @@ const P = 'android.permission.'
 // What the app calls natively, where it calls it, and what each platform needs for that.
 const NATIVE_CALLS = [
   { call: 'the servers', file: 'src/platform/http.ts', uses: 'fetch(', android: [`${P}INTERNET`], ios: [] },
-  { call: 'network changes', file: 'src/platform/native/capacitor.ts', uses: "'networkStatusChange'", android: [`${P}ACCESS_NETWORK_STATE`], ios: [] },
+  {
+    call: 'network changes',
+    file: 'src/platform/native/capacitor.ts',
+    uses: "'networkStatusChange'",
+    android: [`${P}ACCESS_NETWORK_STATE`],
+    ios: [],
+  },
   {
     call: 'the position',
     file: 'src/platform/location.ts',
@@ -247,11 +267,23 @@ const NATIVE_CALLS = [
     ios: ['NSLocationWhenInUseUsageDescription'],
   },
   // A video recorded on iOS takes the sound with it; Android's camera app records for the app.
-  { call: 'the camera', file: 'src/platform/media.ts', uses: "setAttribute('capture'", android: [`${P}CAMERA`], ios: ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'] },
+  {
+    call: 'the camera',
+    file: 'src/platform/media.ts',
+    uses: "setAttribute('capture'",
+    android: [`${P}CAMERA`],
+    ios: ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'],
+  },
   // Android's system picker hands over the chosen files without a permission.
   { call: 'the album', file: 'src/platform/media.ts', uses: "input.type = 'file'", android: [], ios: ['NSPhotoLibraryUsageDescription'] },
   // On iOS the preview's long press and the share sheet offer to save a picture.
-  { call: 'saving to the album', file: 'src/platform/media.ts', uses: 'saveImageToAlbum', android: [], ios: ['NSPhotoLibraryAddUsageDescription'] },
+  {
+    call: 'saving to the album',
+    file: 'src/platform/media.ts',
+    uses: 'saveImageToAlbum',
+    android: [],
+    ios: ['NSPhotoLibraryAddUsageDescription'],
+  },
 ] as const
 // The permissions Android asks the user for at run time, each with its purpose shown first.
 const ANDROID_PURPOSES = {
@@ -285,7 +317,9 @@ describe('native permissions', () => {
   })
 
   it('should declare on iOS exactly the usage texts of what the app calls, each in Chinese', () => {
-    const texts = Object.fromEntries([...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]))
+    const texts = Object.fromEntries(
+      [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]),
+    )
     expect(Object.keys(texts).sort()).toEqual(NATIVE_CALLS.flatMap((c) => c.ios).sort())
     for (const text of Object.values(texts)) expect(text).toMatch(CHINESE)
   })

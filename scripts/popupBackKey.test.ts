@@ -10,7 +10,9 @@ const popupFile = join(vantEs, 'popup', 'Popup.mjs')
 describe('the popup joins the back key as it loads', () => {
   it('should append the call to the installed Vant popup, naming its definition', () => {
     const joined = withBackKey(readFileSync(popupFile, 'utf8'), popupFile)
-    expect(joined).toMatch(/import \{ joinPopupToBack as __joinPopupToBack \} from ".*src\/platform\/navigation\/overlays\.ts";\n__joinPopupToBack\(stdin_default\);\n$/)
+    expect(joined).toMatch(
+      /import \{ joinPopupToBack as __joinPopupToBack \} from ".*src\/platform\/navigation\/overlays\.ts";\n__joinPopupToBack\(stdin_default\);\n$/,
+    )
   })
 
   it.each([

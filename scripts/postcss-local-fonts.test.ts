@@ -10,7 +10,10 @@ describe('local font sources', () => {
       '@font-face{font-family:i;src:url(data:font/woff2;base64,AA) format("woff2"),url(//at.alicdn.com/f.woff?t=1) format("woff")}',
       '@font-face{font-family:i;src:url(data:font/woff2;base64,AA) format("woff2")}',
     ],
-    ['@font-face{font-family:i;src:url(https://cdn.example/a.woff2) format("woff2"),url(./a.woff)}', '@font-face{font-family:i;src:url(./a.woff)}'],
+    [
+      '@font-face{font-family:i;src:url(https://cdn.example/a.woff2) format("woff2"),url(./a.woff)}',
+      '@font-face{font-family:i;src:url(./a.woff)}',
+    ],
     ['@font-face{font-family:i;src:url(./a.woff2) format("woff2")}', '@font-face{font-family:i;src:url(./a.woff2) format("woff2")}'],
     ['.x{background:url(https://cdn.example/a.png)}', '.x{background:url(https://cdn.example/a.png)}'],
   ])('%s', async (input, expected) => {

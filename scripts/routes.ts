@@ -13,4 +13,6 @@ console.log(`${routes.length - missing.length} of ${routes.length} routes have t
 
 const { handled, missing: withoutHandler } = handlerCoverage()
 for (const key of withoutHandler) console.log(`  operation without a handler: ${key}`)
-console.log(`${handled.length} of ${handled.length + withoutHandler.length} operations have a sandbox handler; ${withoutHandler.length} without`)
+console.log(
+  `${handled.length} of ${handled.length + withoutHandler.length} operations have a sandbox handler; ${withoutHandler.length} without`,
+)

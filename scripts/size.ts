@@ -90,13 +90,27 @@ async function screenFiles(page: Page, base: string, selector: string): Promise<
   const args = { mark: SCREENS_PREFETCH_MARK, settleMs: LAUNCH_SETTLE_MS }
   // Waits for that moment, so that nothing the screen asks for late slips out of the count.
   const cut = (await (
-    await page.waitForFunction(({ mark, settleMs }) => {
-      const [launch] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
-      const at = Math.min(performance.getEntriesByName(mark)[0]?.startTime ?? Infinity, launch.loadEventEnd > 0 ? launch.loadEventEnd + settleMs : Infinity)
-      return at <= performance.now() && at
-    }, args, { timeout: TIMEOUT_MS })
+    await page.waitForFunction(
+      ({ mark, settleMs }) => {
+        const [launch] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
+        const at = Math.min(
+          performance.getEntriesByName(mark)[0]?.startTime ?? Infinity,
+          launch.loadEventEnd > 0 ? launch.loadEventEnd + settleMs : Infinity,
+        )
+        return at <= performance.now() && at
+      },
+      args,
+      { timeout: TIMEOUT_MS },
+    )
   ).jsonValue()) as number
-  const urls = await page.evaluate((before) => performance.getEntriesByType('resource').filter((e) => e.startTime < before).map((e) => e.name), cut)
+  const urls = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before)
+        .map((e) => e.name),
+    cut,
+  )
   const files = { js: new Set<string>(), css: new Set<string>() }
   for (const address of urls) {
     const url = new URL(address)
@@ -109,7 +123,10 @@ async function screenFiles(page: Page, base: string, selector: string): Promise<
 
 /** The app's JS and CSS files the browser fetched while opening a screen, in a fresh context. */
 async function loadedFiles(base: string, screen: LaunchScreen): Promise<Files> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
   try {
     const context = await browser.newContext(VIEWPORT)
     // Every file of the launch stays in the page's timing list.

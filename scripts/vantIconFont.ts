@@ -6,7 +6,8 @@
 import type { Plugin } from 'vite'
 import { fileURLToPath } from 'node:url'
 
-const NO_FONT = /[\\/]vant[\\/]es[\\/](popup|overlay|picker|picker-group|swipe|swipe-item|dialog|pull-refresh|action-sheet|button|loading|skeleton)[\\/]style[\\/]/
+const NO_FONT =
+  /[\\/]vant[\\/]es[\\/](popup|overlay|picker|picker-group|swipe|swipe-item|dialog|pull-refresh|action-sheet|button|loading|skeleton)[\\/]style[\\/]/
 const ICON_CSS = /(^|[\\/])icon[\\/]index\.css$/
 const FONTLESS_ICON = fileURLToPath(new URL('../src/styles/vant-icon-fontless.css', import.meta.url))
 

@@ -28,11 +28,19 @@ describe('launch decision', () => {
     ['a first run opens the first-run screen', {}, ['pages/index/init']],
     ['a passed first run without a session opens login', { flag: true }, ['pages/user/login']],
     ['a stored session opens the home tab', { flag: true, token: 'tok' }, ['pages/tabBar/home/home']],
-    ['a page link with a session opens that page alone', { flag: true, token: 'tok', hash: '#/pages/manage/black?roomNo=R1' }, ['pages/manage/black']],
+    [
+      'a page link with a session opens that page alone',
+      { flag: true, token: 'tok', hash: '#/pages/manage/black?roomNo=R1' },
+      ['pages/manage/black'],
+    ],
     ['a page link on a first run waits behind the first-run screen', { hash: '#/pages/tabBar/home/home' }, ['pages/index/init']],
     ['a page link without a session waits behind the login screen', { flag: true, hash: '#/pages/manage/black' }, ['pages/user/login']],
     ['a link to the download page opens on a first run', { hash: '#/pages/tools/download' }, ['pages/tools/download']],
-    ['a link to an agreement opens on a first run', { hash: '#/pages/tools/readArticle?enName=business-permit' }, ['pages/tools/readArticle']],
+    [
+      'a link to an agreement opens on a first run',
+      { hash: '#/pages/tools/readArticle?enName=business-permit' },
+      ['pages/tools/readArticle'],
+    ],
     ['an unknown link falls back to the decision', { flag: true, hash: '#/pages/nowhere' }, ['pages/user/login']],
   ])('%s', async (_name, given, expected) => {
     start(given)
@@ -68,7 +76,10 @@ describe('Android privacy prompt', () => {
       expect(stack()).toEqual([])
       // The prompt's code is fetched when it is needed.
       await vi.waitFor(() => expect(wrapper.text()).toContain('服务协议和隐私政策'))
-      await wrapper.findAll('button').find((b) => b.text().includes('同意并继续'))!.trigger('click')
+      await wrapper
+        .findAll('button')
+        .find((b) => b.text().includes('同意并继续'))!
+        .trigger('click')
       await flushPromises()
       expect(stack()).toEqual(['pages/user/login'])
     } finally {

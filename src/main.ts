@@ -21,7 +21,11 @@ import { watchNetworkReturn } from './platform/offline/networkReturn'
 // table, so that plain Node scripts can read the table. The three screens the launch can open load
 // straight from here; the others' loaders, with every file they bring, are fetched on the first
 // visit to one of them, so the entry does not carry them.
-const launchScreens = import.meta.glob<{ default: Component }>(['./pages/index/init.vue', './pages/user/login.vue', './pages/tabBar/home/home.vue'])
+const launchScreens = import.meta.glob<{ default: Component }>([
+  './pages/index/init.vue',
+  './pages/user/login.vue',
+  './pages/tabBar/home/home.vue',
+])
 // The code of the screens the screen in front opens loads ahead of the tap, each through its route's loader.
 const PREFETCH_START_MS = 500
 const prefetchScreens = () => void import('./routeLinks').then((links) => links.prefetchLinkedScreens()).catch(console.warn)
@@ -51,5 +55,11 @@ void preparePlatform(`${settings.envLabel}_userStore`).then(() => {
   // Soon after the load (it waits for the first screen and a quiet network itself); on the screens
   // without a session (first run, sign-in) only once the launch is over.
   afterLoadSettled(() => (isOpenRoute(topPage.value?.route ?? '') ? afterLaunch(prefetchScreens) : prefetchScreens()), PREFETCH_START_MS)
-  afterLaunch(() => void import('./platform/offline').then((offline) => offline.startOfflineShell(), (err) => console.warn('offline shell not started', err)))
+  afterLaunch(
+    () =>
+      void import('./platform/offline').then(
+        (offline) => offline.startOfflineShell(),
+        (err) => console.warn('offline shell not started', err),
+      ),
+  )
 })

@@ -11,8 +11,22 @@ const ACTIVITY_LIST = p('activity/create/main/index', 'activity/index', 'activit
 
 export const SCREEN_LINKS: PrefetchPlan['links'] = {
   'pages/tabBar/home/home': [...p('space/benefit', 'space/trainingCourse', 'tools/recommendedArticle', 'manage/content'), ...ONBOARDING],
-  'pages/tabBar/management/management': [...p('manage/baseinfo', 'manage/adminList', 'activity/activity', 'manage/black', 'manage/content', 'manage/spaceCode', 'manage/supplies'), ...ONBOARDING],
-  'pages/tabBar/my/my': [...p('space/qualification', 'space/relevancy', 'user/setting/index', 'user/setting/accountManagement'), ...ONBOARDING],
+  'pages/tabBar/management/management': [
+    ...p(
+      'manage/baseinfo',
+      'manage/adminList',
+      'activity/activity',
+      'manage/black',
+      'manage/content',
+      'manage/spaceCode',
+      'manage/supplies',
+    ),
+    ...ONBOARDING,
+  ],
+  'pages/tabBar/my/my': [
+    ...p('space/qualification', 'space/relevancy', 'user/setting/index', 'user/setting/accountManagement'),
+    ...ONBOARDING,
+  ],
   'pages/user/login': p('user/forgetPassword'),
   'pages/manage/baseinfo': p('manage/textEdit/index', 'user/address/index'),
   'pages/manage/adminList': p('manage/adminAuthority', 'manage/setupAdmin'),
@@ -32,7 +46,13 @@ export const SCREEN_LINKS: PrefetchPlan['links'] = {
   'pages/space/qualification': p('space/aptitude/merchantProfile'),
   'pages/space/relevancy': p('manage/baseinfo', 'space/claim', 'space/aptitude/auditStatus', 'space/aptitude/merchantProfile'),
   'pages/space/merchat/index': p('space/claim'),
-  'pages/space/claim': p('space/chooseList', 'space/create', 'space/mapH5', 'space/aptitude/merchantProfile', 'space/aptitude/publicProfile'),
+  'pages/space/claim': p(
+    'space/chooseList',
+    'space/create',
+    'space/mapH5',
+    'space/aptitude/merchantProfile',
+    'space/aptitude/publicProfile',
+  ),
   'pages/space/chooseList': p('space/create'),
   'pages/space/aptitude/merchantProfile': p('space/aptitude/mobileVerification'),
   'pages/space/aptitude/publicProfile': p('space/aptitude/mobileVerification'),
@@ -44,6 +64,9 @@ export const SCREEN_LINKS: PrefetchPlan['links'] = {
   'pages/user/address/modify': p('space/mapH5'),
 }
 
-export const SCREEN_PREFETCH: PrefetchPlan = { links: SCREEN_LINKS, launchPath: routes.filter((route) => route.open).map((route) => route.path) }
+export const SCREEN_PREFETCH: PrefetchPlan = {
+  links: SCREEN_LINKS,
+  launchPath: routes.filter((route) => route.open).map((route) => route.path),
+}
 
 export const prefetchLinkedScreens = (): (() => void) => prefetchScreens(SCREEN_PREFETCH)

@@ -110,7 +110,9 @@ export function findRoute(path: string): RouteInfo | undefined {
 export const isOpenRoute = (url: string): boolean => Boolean(findRoute(url.split('?')[0])?.open)
 
 /** The tab pages in tab-bar order. */
-export const tabRoutes: readonly RouteInfo[] = routes.filter((route) => route.tabIndex !== undefined).sort((a, b) => a.tabIndex! - b.tabIndex!)
+export const tabRoutes: readonly RouteInfo[] = routes
+  .filter((route) => route.tabIndex !== undefined)
+  .sort((a, b) => a.tabIndex! - b.tabIndex!)
 
 /** Loaders of screen files by file name (`./pages/…vue`), as the build lists them. */
 export type ScreenFiles = Record<string, ScreenLoader>

@@ -7,7 +7,12 @@ const env: Partial<Record<string, string>> = import.meta.env ?? {}
 const origin = appOrigin()
 
 function list(value: string | undefined, fallback: string[]): string[] {
-  return value ? value.split(',').map((s) => s.trim()).filter(Boolean) : fallback
+  return value
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback
 }
 
 export const settings = {

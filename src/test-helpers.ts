@@ -113,7 +113,10 @@ export function useRecordingServer(pointAt: (base: string) => ServerSettings): R
 }
 
 /** The names a list lacks and the ones it has beyond those expected: a failure then says which. */
-export function nameDiff(actual: Iterable<string>, expected: readonly string[]): { missing: string[]; extra: string[]; repeated: string[] } {
+export function nameDiff(
+  actual: Iterable<string>,
+  expected: readonly string[],
+): { missing: string[]; extra: string[]; repeated: string[] } {
   const seen = [...actual]
   const have = new Set(seen)
   const want = new Set(expected)

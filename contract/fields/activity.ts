@@ -39,7 +39,11 @@ export const activity = {
   joinedList: obj({ page: page(), size: size(50) }),
   detail: obj({ activityNo: activityNo() }, ['activityNo']),
   contact: obj({ activityNo: activityNo() }, ['activityNo']),
-  join: obj({ activityNo: activityNo(), name: str({ min: 1, max: 10 }), phone: phone(), wechat: str({ max: 0 }) }, ['activityNo', 'name', 'phone']),
+  join: obj({ activityNo: activityNo(), name: str({ min: 1, max: 10 }), phone: phone(), wechat: str({ max: 0 }) }, [
+    'activityNo',
+    'name',
+    'phone',
+  ]),
   delete: activityKey,
   end: activityKey,
   member: obj({ activityNo: activityNo(), kovoRoomNo: roomNo(), page: page(), size: size(50) }, ['activityNo', 'kovoRoomNo']),

@@ -1,5 +1,22 @@
 // Request fields of group basis.
-import { arr, asText, int, picture, none, numeric, obj, oneOf, page, phone, roomNo, size, smsCode, str, typedText, type Static } from './build'
+import {
+  arr,
+  asText,
+  int,
+  picture,
+  none,
+  numeric,
+  obj,
+  oneOf,
+  page,
+  phone,
+  roomNo,
+  size,
+  smsCode,
+  str,
+  typedText,
+  type Static,
+} from './build'
 
 /** SMS purposes: 1 login, 2 change of phone number, 4 account closing, 6 password reset. */
 const PURPOSES = [1, 2, 4, 6] as const
@@ -8,12 +25,19 @@ const QUERY = '^[A-Za-z0-9_.=&%-]*$'
 
 /** At most this many kinds of material in one application. */
 export const MATERIAL_KINDS_MAX = 10
-const materialItem = obj({ name: str({ min: 1, max: 20 }), img: picture({ max: 500 }), number: int({ max: 99 }) }, ['name', 'img', 'number'])
+const materialItem = obj({ name: str({ min: 1, max: 20 }), img: picture({ max: 500 }), number: int({ max: 99 }) }, [
+  'name',
+  'img',
+  'number',
+])
 const ofSpace = obj({ kovoRoomNo: roomNo() }, ['kovoRoomNo'])
 const ocr = obj({ fileUrl: str({ min: 1, max: 1000 }) }, ['fileUrl'])
 
 export const basis = {
-  getQiNiuToken: obj({ group: oneOf(['trend', 'other', 'avatar', 'activity']), fileType: oneOf(['image', 'video', 'audio', 'file', 'other']) }, ['group', 'fileType']),
+  getQiNiuToken: obj(
+    { group: oneOf(['trend', 'other', 'avatar', 'activity']), fileType: oneOf(['image', 'video', 'audio', 'file', 'other']) },
+    ['group', 'fileType'],
+  ),
   getProtocol: obj({ en_name: str({ min: 1, max: 64 }) }, ['en_name']),
   map: {
     postLocation: obj({ longitude: numeric(), latitude: numeric() }, ['longitude', 'latitude']),
@@ -46,13 +70,24 @@ export const basis = {
   },
   payment: {
     setUserBankCard: obj(
-      { cardCode: str({ pattern: '^\\d{13,19}$', max: 19 }), cardType: int({ values: [1] }), userName: str({ min: 1, max: 12 }), cardName: str({ max: 40 }) },
+      {
+        cardCode: str({ pattern: '^\\d{13,19}$', max: 19 }),
+        cardType: int({ values: [1] }),
+        userName: str({ min: 1, max: 12 }),
+        cardName: str({ max: 40 }),
+      },
       ['cardCode', 'cardType', 'userName'],
     ),
     getUserBankCardList: none(),
     cashUpInfo: none(),
     merchantWithdrawal: obj(
-      { cardCode: str({ min: 1, max: 40 }), cardType: int({ values: [1] }), userName: str({ max: 12 }), kovoRoomNo: roomNo(), withdrawalAmount: str({ min: 1, max: 20 }) },
+      {
+        cardCode: str({ min: 1, max: 40 }),
+        cardType: int({ values: [1] }),
+        userName: str({ max: 12 }),
+        kovoRoomNo: roomNo(),
+        withdrawalAmount: str({ min: 1, max: 20 }),
+      },
       ['cardCode', 'cardType', 'kovoRoomNo', 'withdrawalAmount'],
     ),
     paymentTotal: obj({ roomNo: roomNo() }, ['roomNo']),
@@ -66,7 +101,11 @@ export const basis = {
   },
   supplies: {
     getSuppliesList: ofSpace,
-    add: obj({ kovoRoomNo: roomNo(), addressID: numeric(), material: arr(materialItem, MATERIAL_KINDS_MAX) }, ['kovoRoomNo', 'addressID', 'material']),
+    add: obj({ kovoRoomNo: roomNo(), addressID: numeric(), material: arr(materialItem, MATERIAL_KINDS_MAX) }, [
+      'kovoRoomNo',
+      'addressID',
+      'material',
+    ]),
     judgment: ofSpace,
   },
 }

@@ -1,7 +1,19 @@
 // Builders for the request fields of the operations, as TypeBox schemas: the sandbox validates with the
 // JSON schema, the app and the sandbox read the TypeScript type inferred from it (`Static`). Every object
 // refuses unknown fields; texts have a length limit unless a pattern already bounds them.
-import { Type, type Static, type TArray, type TInteger, type TObject, type TOptional, type TProperties, type TSchema, type TString, type TUnion, type TUnsafe } from '@sinclair/typebox'
+import {
+  Type,
+  type Static,
+  type TArray,
+  type TInteger,
+  type TObject,
+  type TOptional,
+  type TProperties,
+  type TSchema,
+  type TString,
+  type TUnion,
+  type TUnsafe,
+} from '@sinclair/typebox'
 
 export type { Static, TSchema }
 
@@ -35,13 +47,16 @@ export const bool = () => Type.Boolean()
 export const any = () => Type.Unknown()
 
 /** Exactly one of the values, of any JSON type. */
-export const oneOf = <const V extends readonly (string | number | boolean)[]>(values: V): TUnsafe<V[number]> => Type.Unsafe<V[number]>({ enum: [...values] })
+export const oneOf = <const V extends readonly (string | number | boolean)[]>(values: V): TUnsafe<V[number]> =>
+  Type.Unsafe<V[number]>({ enum: [...values] })
 
 /** One of these texts. */
-export const textOf = <const V extends readonly string[]>(values: V): TUnsafe<V[number]> => Type.Unsafe<V[number]>({ type: 'string', enum: [...values] })
+export const textOf = <const V extends readonly string[]>(values: V): TUnsafe<V[number]> =>
+  Type.Unsafe<V[number]>({ type: 'string', enum: [...values] })
 
 /** One of these integers, with no further bounds. */
-export const intOf = <const V extends readonly number[]>(values: V): TUnsafe<V[number]> => Type.Unsafe<V[number]>({ type: 'integer', enum: [...values] })
+export const intOf = <const V extends readonly number[]>(values: V): TUnsafe<V[number]> =>
+  Type.Unsafe<V[number]>({ type: 'integer', enum: [...values] })
 
 /** Exactly this value. */
 export const exactly = <const V extends string | number | boolean>(value: V): TUnsafe<V> => Type.Unsafe<V>({ const: value })
@@ -69,7 +84,8 @@ export const numeric = () => either(Type.Number(), str({ max: 40, pattern: '^-?\
  * A name or search text as a person types it. Query texts cannot say "no value": the bare words null
  * and undefined, and JSON braces and brackets, are what a broken client sends, never a name.
  */
-export const typedText = (opts: { min?: number; max: number }): TString => str({ ...opts, pattern: '^(?!(?:null|undefined)$)[^{}\\[\\]]*$' })
+export const typedText = (opts: { min?: number; max: number }): TString =>
+  str({ ...opts, pattern: '^(?!(?:null|undefined)$)[^{}\\[\\]]*$' })
 
 export const phone = (): TString => str({ pattern: '^1\\d{10}$', max: 11 })
 export const smsCode = (): TString => str({ pattern: '^\\d{6}$', max: 6 })
@@ -83,8 +99,16 @@ export const size = (max = 100): TInteger => int({ min: 1, max })
 type Shaped<P extends TProperties, R extends keyof P> = { [K in keyof P]: K extends R ? P[K] : TOptional<P[K]> }
 
 /** An object of exactly these fields; those named in `required` must be there, the others may be. */
-export function obj<P extends TProperties = Record<never, never>, R extends keyof P & string = never>(properties: P = {} as P, required: readonly R[] = []): TObject<Shaped<P, R>> {
-  const shaped = Object.fromEntries(Object.entries(properties).map(([name, schema]) => [name, (required as readonly string[]).includes(name) ? schema : Type.Optional(schema)]))
+export function obj<P extends TProperties = Record<never, never>, R extends keyof P & string = never>(
+  properties: P = {} as P,
+  required: readonly R[] = [],
+): TObject<Shaped<P, R>> {
+  const shaped = Object.fromEntries(
+    Object.entries(properties).map(([name, schema]) => [
+      name,
+      (required as readonly string[]).includes(name) ? schema : Type.Optional(schema),
+    ]),
+  )
   const schema = Type.Object(shaped, { additionalProperties: false }) as TObject<Shaped<P, R>>
   // The first missing field is the one reported, so the order given is kept.
   return required.length ? { ...schema, required: [...required] } : schema
@@ -101,7 +125,11 @@ export const RECORD_LIMITS = { depth: 2, fields: 40, text: 1000 } as const
  */
 export function record(depth: number = RECORD_LIMITS.depth): TUnsafe<Record<string, unknown>> {
   const scalar = [{ type: 'string', maxLength: RECORD_LIMITS.text }, { type: 'number' }, { type: 'boolean' }, { type: 'null' }]
-  return Type.Unsafe<Record<string, unknown>>({ type: 'object', maxProperties: RECORD_LIMITS.fields, additionalProperties: { anyOf: depth > 1 ? [...scalar, record(depth - 1)] : scalar } })
+  return Type.Unsafe<Record<string, unknown>>({
+    type: 'object',
+    maxProperties: RECORD_LIMITS.fields,
+    additionalProperties: { anyOf: depth > 1 ? [...scalar, record(depth - 1)] : scalar },
+  })
 }
 
 /** An operation that takes no fields: the server refuses any. */

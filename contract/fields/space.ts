@@ -1,5 +1,28 @@
 // Request fields of group space.
-import { any, arr, bool, either, exactly, int, intOf, none, num, numeric, obj, picture, page, record, roomNo, size, str, textOf, typedText, userNo, word, type Static } from './build'
+import {
+  any,
+  arr,
+  bool,
+  either,
+  exactly,
+  int,
+  intOf,
+  none,
+  num,
+  numeric,
+  obj,
+  picture,
+  page,
+  record,
+  roomNo,
+  size,
+  str,
+  textOf,
+  typedText,
+  userNo,
+  word,
+  type Static,
+} from './build'
 
 const text = (max = 200) => str({ max })
 const textOrNumber = () => either(num(), str({ max: 40 }))
@@ -11,15 +34,41 @@ const PAGE = { page: page(), size: size(50) }
 export const MATERIALS_MAX = 11
 
 const companyLicence = obj(
-  { image: picture(), birthTime: text(), registerName: text(), businessScope: text(2000), registerMoney: text(), registerNumber: text(), legalPersonName: text(), registerAddress: text() },
+  {
+    image: picture(),
+    birthTime: text(),
+    registerName: text(),
+    businessScope: text(2000),
+    registerMoney: text(),
+    registerNumber: text(),
+    legalPersonName: text(),
+    registerAddress: text(),
+  },
   ['image'],
 )
 const individualLicence = obj(
-  { image: picture(), registerName: text(), registerNumber: text(), operator: text(), businessAddress: text(), birthTime: text(), businessScope: text(2000), composition: text() },
+  {
+    image: picture(),
+    registerName: text(),
+    registerNumber: text(),
+    operator: text(),
+    businessAddress: text(),
+    birthTime: text(),
+    businessScope: text(2000),
+    composition: text(),
+  },
   ['image'],
 )
 const idCardInfo = obj(
-  { frontImage: picture(), IDCardNumber: text(18), name: text(30), address: text(), obverseImage: picture(), startTime: text(20), endTime: text(20) },
+  {
+    frontImage: picture(),
+    IDCardNumber: text(18),
+    name: text(30),
+    address: text(),
+    obverseImage: picture(),
+    startTime: text(20),
+    endTime: text(20),
+  },
   ['frontImage', 'obverseImage'],
 )
 const qualification = {
@@ -60,8 +109,21 @@ export const EDITABLE_SPACE_FIELDS = {
 }
 // The screens send the whole space record back with the changed fields; its read-only fields are
 // accepted and ignored, anything else is refused.
-export const READ_ONLY_SPACE_FIELDS = ['roomType', 'kovoRoomType', 'roomTypeName', 'addressDetail', 'longitude', 'latitude', 'isCertification', 'userNo', 'isOwner'] as const
-const readOnly = Object.fromEntries(READ_ONLY_SPACE_FIELDS.map((name) => [name, any()])) as Record<(typeof READ_ONLY_SPACE_FIELDS)[number], ReturnType<typeof any>>
+export const READ_ONLY_SPACE_FIELDS = [
+  'roomType',
+  'kovoRoomType',
+  'roomTypeName',
+  'addressDetail',
+  'longitude',
+  'latitude',
+  'isCertification',
+  'userNo',
+  'isOwner',
+] as const
+const readOnly = Object.fromEntries(READ_ONLY_SPACE_FIELDS.map((name) => [name, any()])) as Record<
+  (typeof READ_ONLY_SPACE_FIELDS)[number],
+  ReturnType<typeof any>
+>
 
 const memberSearch = obj({ name: str({ max: 40 }), kovoRoomNo: roomNo(), ...PAGE }, ['name', 'kovoRoomNo'])
 const resident = obj({ kovoRoomNo: roomNo(), userNo: userNo() }, ['kovoRoomNo', 'userNo'])
@@ -88,10 +150,20 @@ export const space = {
     claimKovoRoom: obj({ ...claim, ...qualification }, ['subjectType']),
     authentication: none(),
     kovoRoomByName: obj({ name: typedText({ min: 1, max: 40 }) }, ['name']),
-    freeEntry: obj({ roomNo: roomNo(), applicationNumber: str({ max: 40 }), roomType: int({ values: [1, 2, 3] }) }, ['roomNo', 'applicationNumber']),
-    revoke: obj({ roomNo: roomNo(), applicationNumber: str({ min: 1, max: 40 }), roomType: int({ values: [0, 1, 2, 3] }) }, ['roomNo', 'applicationNumber']),
+    freeEntry: obj({ roomNo: roomNo(), applicationNumber: str({ max: 40 }), roomType: int({ values: [1, 2, 3] }) }, [
+      'roomNo',
+      'applicationNumber',
+    ]),
+    revoke: obj({ roomNo: roomNo(), applicationNumber: str({ min: 1, max: 40 }), roomType: int({ values: [0, 1, 2, 3] }) }, [
+      'roomNo',
+      'applicationNumber',
+    ]),
     myQualifications: obj(PAGE),
-    replenish: obj({ ...qualification, applicationNumber: str({ min: 1, max: 40 }), kovoRoomNo: roomNo(), roomType: textOf(['1']) }, ['applicationNumber', 'kovoRoomNo', 'subjectType']),
+    replenish: obj({ ...qualification, applicationNumber: str({ min: 1, max: 40 }), kovoRoomNo: roomNo(), roomType: textOf(['1']) }, [
+      'applicationNumber',
+      'kovoRoomNo',
+      'subjectType',
+    ]),
     // The body is the bare JSON value true; nothing else is taken.
     status: exactly(true),
   },
@@ -104,7 +176,10 @@ export const space = {
     info: ofSpace,
     modify: obj({ kovoRoomNo: roomNo(), updateField: str({ max: 40 }), ...EDITABLE_SPACE_FIELDS, ...readOnly }, ['kovoRoomNo']),
     query: obj({ kovoRoomNo: roomNo(), ...PAGE }, ['kovoRoomNo']),
-    setupAdmin: obj({ kovoRoomNo: roomNo(), operational: int({ values: [6, 7] }), userNoArray: arr(userNo(), 50), userNo: userNo() }, ['kovoRoomNo', 'operational']),
+    setupAdmin: obj({ kovoRoomNo: roomNo(), operational: int({ values: [6, 7] }), userNoArray: arr(userNo(), 50), userNo: userNo() }, [
+      'kovoRoomNo',
+      'operational',
+    ]),
     adminList: obj({ roomNo: roomNo(), ...PAGE }, ['roomNo']),
     permanentList: obj({ kovoRoomNo: roomNo(), ...PAGE }, ['kovoRoomNo']),
     userInfoByNameES: memberSearch,
@@ -115,16 +190,27 @@ export const space = {
     delPermanent: resident,
   },
   kovo: {
-    getQrCode: obj({ kovoRoomNo: roomNo(), path: str({ pattern: '^[A-Za-z0-9_/]{1,120}$', max: 120 }), state: int({ values: [1] }) }, ['kovoRoomNo', 'path']),
+    getQrCode: obj({ kovoRoomNo: roomNo(), path: str({ pattern: '^[A-Za-z0-9_/]{1,120}$', max: 120 }), state: int({ values: [1] }) }, [
+      'kovoRoomNo',
+      'path',
+    ]),
     join: obj({ kovoRoomNo: roomNo(), operational: int({ values: [1] }) }, ['kovoRoomNo', 'operational']),
     openingTasks: obj({ kovoRoomNo: roomNo(), blockType: int({ values: [2, 4] }) }, ['kovoRoomNo', 'blockType']),
     openFunction: obj(
-      { kovoRoomNo: roomNo(), roomActivity: int({ values: [1] }), roomPartner: int({ values: [1] }), updateField: word(['kovoActivity', 'kovoPartner'], 20) },
+      {
+        kovoRoomNo: roomNo(),
+        roomActivity: int({ values: [1] }),
+        roomPartner: int({ values: [1] }),
+        updateField: word(['kovoActivity', 'kovoPartner'], 20),
+      },
       ['kovoRoomNo', 'updateField'],
     ),
     book: {
       list: obj({ kovoRoomNo: roomNo(), sortType: int({ values: [1] }), page: page(), size: size(50) }, ['kovoRoomNo']),
-      likeTrend: obj({ typed: int({ values: [1] }), objectId: str({ pattern: '^[A-Za-z0-9]{1,40}$', max: 40 }), likeType: int({ values: [1, 2] }) }, ['typed', 'objectId', 'likeType']),
+      likeTrend: obj(
+        { typed: int({ values: [1] }), objectId: str({ pattern: '^[A-Za-z0-9]{1,40}$', max: 40 }), likeType: int({ values: [1, 2] }) },
+        ['typed', 'objectId', 'likeType'],
+      ),
     },
   },
   setting: {

@@ -6,7 +6,15 @@ const text = (max: number) => str({ max })
 const coordinate = () => either(numeric(), str({ max: 0 }))
 const address = <K extends ReturnType<typeof int> | ReturnType<typeof str>>(addressID: K) =>
   obj(
-    { addressID, consignee: text(50), phone: phone(), address: text(50), addressDetail: text(50), latitude: coordinate(), longitude: coordinate() },
+    {
+      addressID,
+      consignee: text(50),
+      phone: phone(),
+      address: text(50),
+      addressDetail: text(50),
+      latitude: coordinate(),
+      longitude: coordinate(),
+    },
     ['addressID', 'consignee', 'phone', 'address', 'addressDetail'],
   )
 const addressKey = obj({ addressID: int({ min: 1 }) }, ['addressID'])

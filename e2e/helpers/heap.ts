@@ -26,8 +26,16 @@ function describe(node: ProtocolNode): string {
     const i = attrs.indexOf(name)
     return i >= 0 && i % 2 === 0 ? attrs[i + 1] : ''
   }
-  const cls = at('class').trim().split(/\s+/).filter(Boolean).map((c) => `.${c}`).join('')
-  const marks = ['data-route', 'data-test'].filter(at).map((name) => `[${name}=${at(name)}]`).join('')
+  const cls = at('class')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((c) => `.${c}`)
+    .join('')
+  const marks = ['data-route', 'data-test']
+    .filter(at)
+    .map((name) => `[${name}=${at(name)}]`)
+    .join('')
   return `${node.nodeName.toLowerCase()}${cls}${marks}`
 }
 
@@ -44,7 +52,9 @@ export async function collectGarbage(cdp: CDPSession): Promise<void> {
 
 export async function detachedNodes(cdp: CDPSession): Promise<DetachedNode[]> {
   await collectGarbage(cdp)
-  const { detachedNodes: found } = (await cdp.send('DOM.getDetachedDomNodes' as never)) as unknown as { detachedNodes: Array<{ treeNode: ProtocolNode; retainedNodeIds: number[] }> }
+  const { detachedNodes: found } = (await cdp.send('DOM.getDetachedDomNodes' as never)) as unknown as {
+    detachedNodes: Array<{ treeNode: ProtocolNode; retainedNodeIds: number[] }>
+  }
   return found.map(({ treeNode, retainedNodeIds }) => ({ name: describe(treeNode), retained: retainedNodeIds.length }))
 }
 
@@ -60,5 +70,7 @@ export function summarise(names: readonly string[]): string[] {
   const counts = new Map<string, number>()
   for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1)
   const isElement = (name: string) => /^[a-z]/.test(name)
-  return [...counts].sort(([a], [b]) => Number(isElement(b)) - Number(isElement(a)) || a.localeCompare(b)).map(([name, count]) => `${name} ×${count}`)
+  return [...counts]
+    .sort(([a], [b]) => Number(isElement(b)) - Number(isElement(a)) || a.localeCompare(b))
+    .map(([name, count]) => `${name} ×${count}`)
 }

@@ -53,7 +53,10 @@ async function qualificationList(page: Page): Promise<void> {
 }
 
 const tapOn = (route: string, selector: string, text?: string) => (page: Page) =>
-  screen(page, route).locator(selector, text ? { hasText: text } : {}).first().click()
+  screen(page, route)
+    .locator(selector, text ? { hasText: text } : {})
+    .first()
+    .click()
 
 export const HEAVY_JOURNEYS: readonly Journey[] = [
   {
@@ -69,19 +72,25 @@ export const HEAVY_JOURNEYS: readonly Journey[] = [
     name: 'vote ranking',
     reachBase: activityList,
     base: ACTIVITIES,
-    pushes: [{ open: tapOn(ACTIVITIES, '[data-test=activity-card]', '投票'), route: 'pages/activity/vote/index', ready: '[data-test^=tile-]' }],
+    pushes: [
+      { open: tapOn(ACTIVITIES, '[data-test=activity-card]', '投票'), route: 'pages/activity/vote/index', ready: '[data-test^=tile-]' },
+    ],
   },
   {
     name: 'space information',
     reachBase: (page) => switchTab(page, 1),
     base: MANAGEMENT,
-    pushes: [{ open: tapOn(MANAGEMENT, '[data-test=menu-entry]', '空间信息'), route: 'pages/manage/baseinfo', ready: '[data-test=avatar] img' }],
+    pushes: [
+      { open: tapOn(MANAGEMENT, '[data-test=menu-entry]', '空间信息'), route: 'pages/manage/baseinfo', ready: '[data-test=avatar] img' },
+    ],
   },
   {
     name: 'posts',
     reachBase: (page) => switchTab(page, 1),
     base: MANAGEMENT,
-    pushes: [{ open: tapOn(MANAGEMENT, '[data-test=menu-entry]', '内容管理'), route: 'pages/manage/content', ready: '[data-test=book-item]' }],
+    pushes: [
+      { open: tapOn(MANAGEMENT, '[data-test=menu-entry]', '内容管理'), route: 'pages/manage/content', ready: '[data-test=book-item]' },
+    ],
   },
   {
     name: 'qualification form',
@@ -89,7 +98,12 @@ export const HEAVY_JOURNEYS: readonly Journey[] = [
     base: QUALIFICATIONS,
     pushes: [
       {
-        open: (page) => screen(page, QUALIFICATIONS).locator('[data-test=qualification-card]').filter({ hasText: '梅溪湖轻氧健身' }).locator('[data-test=supplement]').click(),
+        open: (page) =>
+          screen(page, QUALIFICATIONS)
+            .locator('[data-test=qualification-card]')
+            .filter({ hasText: '梅溪湖轻氧健身' })
+            .locator('[data-test=supplement]')
+            .click(),
         route: 'pages/space/aptitude/merchantProfile',
         ready: '[data-test=licence-tile]',
         confirmLeave: '确认离开',

@@ -24,7 +24,10 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
   const name = (el: Element): string => {
     const test = el.getAttribute('data-test')
     const label = el.getAttribute('aria-label') || (el as HTMLImageElement).alt || (el.textContent ?? '').trim().slice(0, 24)
-    const classes = [...el.classList].slice(0, 2).map((c) => `.${c}`).join('')
+    const classes = [...el.classList]
+      .slice(0, 2)
+      .map((c) => `.${c}`)
+      .join('')
     return `<${el.tagName.toLowerCase()}${test ? ` data-test=${test}` : ''}${classes ? ` ${classes}` : ''}>${label ? ` "${label}"` : ''}`
   }
   const ignored = (el: Element) => rules.ignored.length > 0 && el.closest(rules.ignored.join(', ')) !== null
@@ -46,7 +49,8 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
 
   // Nothing scrolls sideways.
   for (const frame of [document.documentElement, ...document.querySelectorAll<HTMLElement>(`${rules.root} [data-test=page-scroll]`)]) {
-    if (frame.scrollWidth > frame.clientWidth + slack) faults.push(`scrolls sideways by ${frame.scrollWidth - frame.clientWidth}px: ${name(frame)}`)
+    if (frame.scrollWidth > frame.clientWidth + slack)
+      faults.push(`scrolls sideways by ${frame.scrollWidth - frame.clientWidth}px: ${name(frame)}`)
   }
 
   const all = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => !ignored(el) && shown(el))
@@ -69,7 +73,8 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
     const range = document.createRange()
     range.selectNodeContents(el)
     const ink = range.getBoundingClientRect()
-    if (!ellipsis && ink.width > 0 && (ink.right > box.right + slack || ink.left < box.left - slack)) faults.push(`text spills out of its box by ${Math.round(Math.max(ink.right - box.right, box.left - ink.left))}px: ${name(el)}`)
+    if (!ellipsis && ink.width > 0 && (ink.right > box.right + slack || ink.left < box.left - slack))
+      faults.push(`text spills out of its box by ${Math.round(Math.max(ink.right - box.right, box.left - ink.left))}px: ${name(el)}`)
     // Text cut at the side by a box round it that hides its overflow (a column, a card). Text wholly
     // outside such a box is hidden, not cut (the next slide of a swiper); scroll boxes are scrolled.
     for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
@@ -78,7 +83,11 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
       if (overflowX !== 'hidden' && overflowX !== 'clip') continue
       const clip = up.getBoundingClientRect()
       const inside = ink.right > clip.left && ink.left < clip.right
-      if (inside && (ink.left < clip.left - slack || ink.right > clip.right + slack) && !(ellipsis && box.left >= clip.left - slack && box.right <= clip.right + slack)) {
+      if (
+        inside &&
+        (ink.left < clip.left - slack || ink.right > clip.right + slack) &&
+        !(ellipsis && box.left >= clip.left - slack && box.right <= clip.right + slack)
+      ) {
         faults.push(`text cut at the side by ${name(up)}: ${name(el)}`)
       }
       break
@@ -93,7 +102,8 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
 
   // Tap targets: each at least the minimum, or inside a tappable row of that size; no two overlapping.
   // A scroll box is focusable for the keyboard; it is a surface, not a target.
-  const scrollBox = (el: Element) => !el.matches('a, button, input, select, textarea, [role]') && /auto|scroll/.test(getComputedStyle(el).overflowY)
+  const scrollBox = (el: Element) =>
+    !el.matches('a, button, input, select, textarea, [role]') && /auto|scroll/.test(getComputedStyle(el).overflowY)
   const targets = all.filter((el) => el.matches(rules.interactive) && !scrollBox(el))
   // A control may take taps over a positioned ::after laid round it (a small mark with a finger-sized
   // target): its target is the union of both boxes.
@@ -184,7 +194,8 @@ export function findLayoutFaults(rules: LayoutRules): string[] {
     scroller.scrollTop = scroller.scrollHeight
     const freeAtEnd = !meet(a, b)
     scroller.scrollTop = top
-    if (!freeAtTop && !freeAtEnd) faults.push(`covered by a fixed bar wherever the page is scrolled: ${name(moving)} under ${name(moving === a ? b : a)}`)
+    if (!freeAtTop && !freeAtEnd)
+      faults.push(`covered by a fixed bar wherever the page is scrolled: ${name(moving)} under ${name(moving === a ? b : a)}`)
   }
   return faults
 }

@@ -36,7 +36,9 @@ export async function currentSpace(page: Page): Promise<Record<string, any>> {
 
 /** Every picture inside the locator has finished loading. */
 export async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await expect.poll(() => page.locator(`${selector} img`).evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true)
+  await expect
+    .poll(() => page.locator(`${selector} img`).evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true)
 }
 
 /** A 375 × 812 screenshot once the loading layer is down, the slide-in over and the pictures loaded. */

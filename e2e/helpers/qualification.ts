@@ -83,7 +83,10 @@ export async function storageValue(page: Page, key: string): Promise<unknown> {
 }
 
 /** The newest application of the phone under review. */
-export async function pendingApplication(sandbox: Sandbox, phone: string): Promise<{ applicationNumber: string; roomNo: string; roomType: number }> {
+export async function pendingApplication(
+  sandbox: Sandbox,
+  phone: string,
+): Promise<{ applicationNumber: string; roomNo: string; roomType: number }> {
   const { applications } = await sandbox.admin('GET', `/__sandbox/applications?phone=${phone}&status=4`)
   expect(applications.length).toBeGreaterThan(0)
   return applications[0]
@@ -126,9 +129,15 @@ export async function enterFromHomeDialog(page: Page, spaceName: string): Promis
 }
 
 /** A plain picture of the size, as a licence or identity-card photo would be sent. */
-export async function picture(width: number, height: number, colour = '#f4f1e8'): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+export async function picture(
+  width: number,
+  height: number,
+  colour = '#f4f1e8',
+): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
   const { default: sharp } = await import('sharp')
-  const buffer = await sharp({ create: { width, height, channels: 3, background: colour } }).png().toBuffer()
+  const buffer = await sharp({ create: { width, height, channels: 3, background: colour } })
+    .png()
+    .toBuffer()
   return { name: `photo-${width}x${height}.png`, mimeType: 'image/png', buffer }
 }
 

@@ -20,7 +20,8 @@ export async function requestsReported(page: Page): Promise<void> {
 }
 
 /** How far a scroll area still is from its end, in px. */
-export const distanceToEnd = (scroller: Locator): Promise<number> => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)
+export const distanceToEnd = (scroller: Locator): Promise<number> =>
+  scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)
 
 /** Resolves when the next request whose URL contains `path` has ended, answered or failed. */
 export function requestEnded(page: Page, path: string): Promise<void> {

@@ -22,7 +22,9 @@ export async function settled(page: Page): Promise<void> {
         let quiet = 0
         let frames = 0
         const look = () => {
-          const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
           quiet = moving ? 0 : quiet + 1
           if (quiet >= quietFrames) resolve()
           else if (++frames > mostFrames) reject(new Error(`still moving after ${mostFrames} frames`))

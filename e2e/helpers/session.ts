@@ -28,13 +28,36 @@ async function api<T>(sandbox: Sandbox, method: 'GET' | 'POST', path: string, fi
 }
 
 /** `roomNo` names the space that is current at the start; the merchant's first space when not given. */
-export async function startSignedIn(page: Page, sandbox: Sandbox, phone = '13800138000', password = 'Linqu2026', roomNo?: string): Promise<StartedSession> {
-  const login = await api<{ token: string; userInfo: Record<string, unknown> }>(sandbox, 'POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: '', pwd: password })
-  const spaces = await api<{ kovoRoomList: StartedSession['space'][] }>(sandbox, 'GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, login.token)
+export async function startSignedIn(
+  page: Page,
+  sandbox: Sandbox,
+  phone = '13800138000',
+  password = 'Linqu2026',
+  roomNo?: string,
+): Promise<StartedSession> {
+  const login = await api<{ token: string; userInfo: Record<string, unknown> }>(sandbox, 'POST', pathOf('login.accountLogin'), {
+    type: 1,
+    phoneNumber: phone,
+    messageCode: '',
+    pwd: password,
+  })
+  const spaces = await api<{ kovoRoomList: StartedSession['space'][] }>(
+    sandbox,
+    'GET',
+    pathOf('user.kovoRoom.simpleUserKovoRoom'),
+    {},
+    login.token,
+  )
   const space = roomNo === undefined ? spaces.kovoRoomList[0] : spaces.kovoRoomList.find((room) => room?.kovoRoomNo === roomNo)
   if (roomNo !== undefined && !space) throw new Error(`${phone} has no space ${roomNo}`)
   const userNo = String(login.userInfo.userNo)
-  const store = { token: login.token, userInfo: login.userInfo, kovoRoom: space ?? {}, authState: { status: 0, spaceType: 0 }, isSpaceSuccess: Boolean(space) }
+  const store = {
+    token: login.token,
+    userInfo: login.userInfo,
+    kovoRoom: space ?? {},
+    authState: { status: 0, spaceType: 0 },
+    isSpaceSuccess: Boolean(space),
+  }
   await page.addInitScript(
     ({ key, value, choiceKey, choice }) => {
       // Only on the first load: a flow that reloads keeps what the app stored since.
@@ -44,7 +67,12 @@ export async function startSignedIn(page: Page, sandbox: Sandbox, phone = '13800
       localStorage.setItem(key, value)
       if (choice) localStorage.setItem(choiceKey, choice)
     },
-    { key: `${ENV_LABEL}_userStore`, value: JSON.stringify(store), choiceKey: `getKovoInfo_${userNo}`, choice: space ? JSON.stringify(space) : '' },
+    {
+      key: `${ENV_LABEL}_userStore`,
+      value: JSON.stringify(store),
+      choiceKey: `getKovoInfo_${userNo}`,
+      choice: space ? JSON.stringify(space) : '',
+    },
   )
   return { token: login.token, userNo, space }
 }

@@ -49,7 +49,9 @@ export async function readSmsCode(sandbox: Sandbox, phone: string): Promise<stri
   await expect
     .poll(
       async () => {
-        const sms = await sandbox.admin<{ code?: string } | null>('GET', `/__sandbox/sms?phone=${encodeURIComponent(phone)}`).catch(() => null)
+        const sms = await sandbox
+          .admin<{ code?: string } | null>('GET', `/__sandbox/sms?phone=${encodeURIComponent(phone)}`)
+          .catch(() => null)
         return (code = sms?.code ? String(sms.code) : '')
       },
       { message: `no SMS code for ${phone}`, timeout: SMS_WAIT_MS },

@@ -30,4 +30,5 @@ export async function recordToasts(page: Page): Promise<void> {
 }
 
 /** The texts `recordToasts` kept. */
-export const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen)
+export const toastsSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen)

@@ -3,7 +3,9 @@ import type { SandboxContext } from '../context'
 
 export function markClaimSaved(ctx: SandboxContext, merchantId: number): void {
   ctx.db
-    .prepare('INSERT INTO claim_marks (merchant_id, marked_at) VALUES (?, ?) ON CONFLICT (merchant_id) DO UPDATE SET marked_at = excluded.marked_at')
+    .prepare(
+      'INSERT INTO claim_marks (merchant_id, marked_at) VALUES (?, ?) ON CONFLICT (merchant_id) DO UPDATE SET marked_at = excluded.marked_at',
+    )
     .run(merchantId, ctx.now())
 }
 

@@ -26,5 +26,9 @@ export const registeredKeys = (): OperationKey[] => registeredOperations().map((
 export function handlerCoverage(): { handled: OperationKey[]; missing: OperationKey[]; listed: readonly string[] } {
   const registered = new Set(registeredKeys())
   const api = operationList.filter(({ operation }) => operation.server === 'api').map(({ key }) => key)
-  return { handled: api.filter((key) => registered.has(key)), missing: api.filter((key) => !registered.has(key)), listed: OPERATIONS_TO_BUILD }
+  return {
+    handled: api.filter((key) => registered.has(key)),
+    missing: api.filter((key) => !registered.has(key)),
+    listed: OPERATIONS_TO_BUILD,
+  }
 }

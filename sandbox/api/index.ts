@@ -30,10 +30,10 @@ import { userInfoOps } from './user/info'
 import { userKovoRoomOps } from './user/kovoRoom'
 
 export const groups: { readonly [G in Group]: (op: GroupOp<G>) => void } = {
-  'activity': activityOps,
+  activity: activityOps,
   'activity.invite': activityInviteOps,
   'activity.vote': activityVoteOps,
-  'basis': basisOps,
+  basis: basisOps,
   'basis.chat': basisChatOps,
   'basis.check': basisCheckOps,
   'basis.express': basisExpressOps,
@@ -45,7 +45,7 @@ export const groups: { readonly [G in Group]: (op: GroupOp<G>) => void } = {
   'basis.share': basisShareOps,
   'basis.sms': basisSmsOps,
   'basis.supplies': basisSuppliesOps,
-  'login': loginOps,
+  login: loginOps,
   'space.black': spaceBlackOps,
   'space.claim': spaceClaimOps,
   'space.home': spaceHomeOps,

@@ -15,7 +15,9 @@ const ROOM_FIELDS: readonly string[] = SPACE_FIELDS
 const ADMINISTERED_ROOM = '20240010'
 const DEMO_USER_NO = '10000001'
 // Fields a plain sample cannot guess, so the call reaches the rights check.
-const GUARD_FIXTURES: Record<string, Record<string, unknown>> = { 'space.kovo.openFunction': { updateField: 'kovoActivity', roomActivity: 1 } }
+const GUARD_FIXTURES: Record<string, Record<string, unknown>> = {
+  'space.kovo.openFunction': { updateField: 'kovoActivity', roomActivity: 1 },
+}
 const REFUSED_BY_RIGHTS = { right: '您没有该操作的权限', owner: '仅空间主人可查看和提取收益' }
 // Operations whose point is another merchant's space: joining a space from its card.
 const OTHER_SPACE_OPERATIONS = ['space.kovo.join']
@@ -24,14 +26,24 @@ const operations = registeredOperations()
 const tally = { operations: operations.length, requests: 0, serverErrors: 0 }
 
 const { sb, tokens } = useTestSandbox({ signIn: { single: SINGLE_PHONE, administrator: DEMO_PHONE } })
-afterAll(() => console.log(`request matrix: ${tally.operations} operations, ${tally.requests} requests, ${tally.serverErrors} answers of 5xx`))
+afterAll(() =>
+  console.log(`request matrix: ${tally.operations} operations, ${tally.requests} requests, ${tally.serverErrors} answers of 5xx`),
+)
 
 type JsonSchema = Record<string, unknown>
 type Props = Record<string, JsonSchema>
-const propsOf = (schema: JsonSchema | undefined): Props => ((schema?.properties as Props | undefined) ?? {})
+const propsOf = (schema: JsonSchema | undefined): Props => (schema?.properties as Props | undefined) ?? {}
 const requiredOf = (schema: JsonSchema | undefined): string[] => (schema?.required as string[] | undefined) ?? []
 
-const SAMPLES: Record<string, unknown> = { phone: '13800138000', phoneNumber: '13800138000', mobile: '13800138000', code: '123456', page: 1, size: 10, type: 1 }
+const SAMPLES: Record<string, unknown> = {
+  phone: '13800138000',
+  phoneNumber: '13800138000',
+  mobile: '13800138000',
+  code: '123456',
+  page: 1,
+  size: 10,
+  type: 1,
+}
 
 /** A value the field's schema accepts, as far as a plain rule can tell. */
 function sample(name: string, schema: JsonSchema): unknown {
@@ -74,7 +86,8 @@ function malformed(op: RegisteredOperation): [string, Record<string, unknown>][]
   for (const [name, schema] of Object.entries(propsOf(op.schema))) {
     cases.push([`${name} of a wrong type`, { ...valid, [name]: wrongType(schema) }])
     cases.push([`${name} as null`, { ...valid, [name]: null }])
-    if (schema.type === 'string' && typeof schema.maxLength === 'number') cases.push([`${name} too long`, { ...valid, [name]: '长'.repeat(schema.maxLength + 1) }])
+    if (schema.type === 'string' && typeof schema.maxLength === 'number')
+      cases.push([`${name} too long`, { ...valid, [name]: '长'.repeat(schema.maxLength + 1) }])
   }
   cases.push(['a __proto__ field', JSON.parse(`{"__proto__": {"admin": true}, ${JSON.stringify(valid).slice(1, -1) || '"x": 1'}}`)])
   return cases
@@ -94,7 +107,9 @@ const totalChanges = () => sb.app.sandbox.db.prepare('SELECT total_changes()').p
 async function call(op: RegisteredOperation, fields: Record<string, unknown>, withToken = tokens.single) {
   const { method, path } = operationOf(op.key)
   const inQuery = method === 'GET' || method === 'DELETE'
-  const query = inQuery ? new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)])).toString() : ''
+  const query = inQuery
+    ? new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)])).toString()
+    : ''
   const res = await sb.app.inject({
     method,
     url: `/api${path}${query ? `?${query}` : ''}`,
@@ -118,20 +133,28 @@ describe('every operation that needs a session', () => {
 
 describe('every operation that names a space', () => {
   const spaced = needingSession.filter(naming).filter((op) => !OTHER_SPACE_OPERATIONS.includes(op.key))
-  it.each(spaced.map((op) => [op.key, op] as const))("%s should refuse another merchant's space as it refuses a missing one", async (_key, op) => {
-    const field = naming(op)!
-    const before = totalChanges()
-    const foreign = await call(op, { ...validFields(op.schema), [field]: FOREIGN_ROOM })
-    const missing = await call(op, { ...validFields(op.schema), [field]: MISSING_ROOM })
-    expect(foreign.body.code).not.toBe(1)
-    expect({ code: foreign.body.code, msg: foreign.body.msg }).toEqual({ code: missing.body.code, msg: missing.body.msg })
-    expect(totalChanges()).toBe(before)
-  })
+  it.each(spaced.map((op) => [op.key, op] as const))(
+    "%s should refuse another merchant's space as it refuses a missing one",
+    async (_key, op) => {
+      const field = naming(op)!
+      const before = totalChanges()
+      const foreign = await call(op, { ...validFields(op.schema), [field]: FOREIGN_ROOM })
+      const missing = await call(op, { ...validFields(op.schema), [field]: MISSING_ROOM })
+      expect(foreign.body.code).not.toBe(1)
+      expect({ code: foreign.body.code, msg: foreign.body.msg }).toEqual({ code: missing.body.code, msg: missing.body.msg })
+      expect(totalChanges()).toBe(before)
+    },
+  )
 })
 
 describe('every operation that names a space', () => {
   it('should have its guard in the rights table', () => {
-    expect(needingSession.filter(naming).map((op) => op.key).filter((key) => !(key in SPACE_GUARDS))).toEqual([])
+    expect(
+      needingSession
+        .filter(naming)
+        .map((op) => op.key)
+        .filter((key) => !(key in SPACE_GUARDS)),
+    ).toEqual([])
   })
 })
 
@@ -141,14 +164,26 @@ describe('every operation guarded by a right or by ownership', () => {
   it.each(guarded.map((op) => [op.key, SPACE_GUARDS[op.key], op] as const))(
     '%s (%s) should refuse an administrator lacking it and change nothing',
     async (_key, guard, op) => {
-      const dropped = typeof guard === 'number' ? db().prepare('DELETE FROM admin_rights WHERE room_no = ? AND user_no = ? AND resource_id = ?').run(ADMINISTERED_ROOM, DEMO_USER_NO, guard).changes : 0
+      const dropped =
+        typeof guard === 'number'
+          ? db()
+              .prepare('DELETE FROM admin_rights WHERE room_no = ? AND user_no = ? AND resource_id = ?')
+              .run(ADMINISTERED_ROOM, DEMO_USER_NO, guard).changes
+          : 0
       try {
         const before = totalChanges()
-        const res = await call(op, { ...validFields(op.schema), ...GUARD_FIXTURES[op.key], [naming(op)!]: ADMINISTERED_ROOM }, tokens.administrator)
+        const res = await call(
+          op,
+          { ...validFields(op.schema), ...GUARD_FIXTURES[op.key], [naming(op)!]: ADMINISTERED_ROOM },
+          tokens.administrator,
+        )
         expect(res.body).toMatchObject({ code: 403, msg: guard === 'owner' ? REFUSED_BY_RIGHTS.owner : REFUSED_BY_RIGHTS.right })
         expect(totalChanges()).toBe(before)
       } finally {
-        if (dropped) db().prepare('INSERT INTO admin_rights (room_no, user_no, resource_id) VALUES (?, ?, ?)').run(ADMINISTERED_ROOM, DEMO_USER_NO, guard)
+        if (dropped)
+          db()
+            .prepare('INSERT INTO admin_rights (room_no, user_no, resource_id) VALUES (?, ?, ?)')
+            .run(ADMINISTERED_ROOM, DEMO_USER_NO, guard)
       }
     },
   )
@@ -163,7 +198,8 @@ describe('every free-form record field', () => {
   )
   const DEPTH = 20_000
   // Written out by hand: JSON.stringify itself cannot nest this deep.
-  const nested = (name: string, valid: Record<string, unknown>) => `${JSON.stringify({ ...valid, [name]: 0 }).slice(0, -2)}${'{"a":'.repeat(DEPTH)}1${'}'.repeat(DEPTH + 1)}`
+  const nested = (name: string, valid: Record<string, unknown>) =>
+    `${JSON.stringify({ ...valid, [name]: 0 }).slice(0, -2)}${'{"a":'.repeat(DEPTH)}1${'}'.repeat(DEPTH + 1)}`
 
   it('should exist, or this table tests nothing', () => {
     expect(records.length).toBeGreaterThan(0)

@@ -31,12 +31,18 @@ export function assertSpaceOwner(ctx: SandboxContext, merchantId: number, roomNo
 
 export function incomeFen(ctx: SandboxContext, room: string, kind?: 'prop' | 'data'): number {
   const sql = `SELECT coalesce(sum(amount_fen), 0) FROM income WHERE room_no = ?${kind ? ' AND kind = ?' : ''}`
-  return ctx.db.prepare(sql).pluck().get(...(kind ? [room, kind] : [room])) as number
+  return ctx.db
+    .prepare(sql)
+    .pluck()
+    .get(...(kind ? [room, kind] : [room])) as number
 }
 
 /** Income less every withdrawal that was not refused. */
 export function balanceFen(ctx: SandboxContext, room: string): number {
-  const taken = ctx.db.prepare('SELECT coalesce(sum(amount_fen), 0) FROM withdrawals WHERE room_no = ? AND status != ?').pluck().get(room, WITHDRAWAL.refused) as number
+  const taken = ctx.db
+    .prepare('SELECT coalesce(sum(amount_fen), 0) FROM withdrawals WHERE room_no = ? AND status != ?')
+    .pluck()
+    .get(room, WITHDRAWAL.refused) as number
   return incomeFen(ctx, room) - taken
 }
 

@@ -28,8 +28,24 @@ describe('contract and sandbox', () => {
 
   it('should take back exactly the read-only fields of the space record the answer carries', () => {
     const row: SpaceRow = {
-      room_no: '0', name: '', intro: '', avatar: '', room_type: 1, category_id: null, category_name: null, owner_id: null, province: '', city: '',
-      district: '', place_name: '', street: '', longitude: null, latitude: null, business_hours: '', address_id: null, is_certification: 1,
+      room_no: '0',
+      name: '',
+      intro: '',
+      avatar: '',
+      room_type: 1,
+      category_id: null,
+      category_name: null,
+      owner_id: null,
+      province: '',
+      city: '',
+      district: '',
+      place_name: '',
+      street: '',
+      longitude: null,
+      latitude: null,
+      business_hours: '',
+      address_id: null,
+      is_certification: 1,
     }
     const answered = Object.keys(spaceEntry(row, '', 0)).filter((key) => !(key in EDITABLE_SPACE_FIELDS) && key !== 'kovoRoomNo')
     expect([...READ_ONLY_SPACE_FIELDS].sort()).toEqual(answered.sort())

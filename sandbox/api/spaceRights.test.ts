@@ -16,7 +16,16 @@ const rights = (granted: number[]) => [
   { name: '成员管理', have: true, resourceList: [4, 5, 6].map((id) => ({ id, name: '', have: granted.includes(id) })) },
 ]
 
-const vipSave = { configId: 1, openVipRoom: 1, saveConfig: [{ durationType: 1, price: 19 }, { durationType: 2, price: 49 }, { durationType: 3, price: 168 }], equityIds: '1' }
+const vipSave = {
+  configId: 1,
+  openVipRoom: 1,
+  saveConfig: [
+    { durationType: 1, price: 19 },
+    { durationType: 2, price: 49 },
+    { durationType: 3, price: 168 },
+  ],
+  equityIds: '1',
+}
 
 // Every change of the management screens, as a merchant would send it for the space `room`.
 const CHANGES: [OperationKey, (room: string) => Record<string, unknown>][] = [
@@ -35,9 +44,12 @@ const CHANGES: [OperationKey, (room: string) => Record<string, unknown>][] = [
 ]
 
 describe('a merchant who neither owns nor administers the space', () => {
-  it.each(CHANGES.map(([key, fields], i) => [`${key} #${i}`, key, fields] as const))('should see the owner allowed %s', async (_name, key, fields) => {
-    expect((await sb.callOp(key, fields(DEMO_SPACE), tokens.demo)).body.code).toBe(1)
-  })
+  it.each(CHANGES.map(([key, fields], i) => [`${key} #${i}`, key, fields] as const))(
+    'should see the owner allowed %s',
+    async (_name, key, fields) => {
+      expect((await sb.callOp(key, fields(DEMO_SPACE), tokens.demo)).body.code).toBe(1)
+    },
+  )
 
   it.each(CHANGES.map(([key, fields], i) => [`${key} #${i}`, key, fields] as const))('should be refused %s', async (_name, key, fields) => {
     const res = await sb.callOp(key, fields(DEMO_SPACE), tokens.single)
@@ -45,10 +57,12 @@ describe('a merchant who neither owns nor administers the space', () => {
   })
 
   it('should be refused a like on a post of that space, and leave its count as it was', async () => {
-    const before = (await sb.callOp('space.kovo.book.list', { kovoRoomNo: DEMO_SPACE, sortType: 1, page: 1, size: 10 }, tokens.demo)).body.data.trendList[1]
+    const before = (await sb.callOp('space.kovo.book.list', { kovoRoomNo: DEMO_SPACE, sortType: 1, page: 1, size: 10 }, tokens.demo)).body
+      .data.trendList[1]
     const res = await sb.callOp('space.kovo.book.likeTrend', { typed: 1, objectId: before.trendsNo, likeType: 1 }, tokens.single)
     expect(res.body.code).toBe(403)
-    const after = (await sb.callOp('space.kovo.book.list', { kovoRoomNo: DEMO_SPACE, sortType: 1, page: 1, size: 10 }, tokens.demo)).body.data.trendList[1]
+    const after = (await sb.callOp('space.kovo.book.list', { kovoRoomNo: DEMO_SPACE, sortType: 1, page: 1, size: 10 }, tokens.demo)).body
+      .data.trendList[1]
     expect(after.likesCount).toBe(before.likesCount)
   })
 
@@ -85,25 +99,49 @@ describe('an administrator', () => {
   })
 
   it('should not remove the owner, nor change the owner’s rights', async () => {
-    const remove = await sb.callOp('space.manage.setupAdmin', { kovoRoomNo: ADMINISTERED, operational: 7, userNoArray: [], userNo: OWNER_OF_ADMINISTERED }, tokens.demo)
+    const remove = await sb.callOp(
+      'space.manage.setupAdmin',
+      { kovoRoomNo: ADMINISTERED, operational: 7, userNoArray: [], userNo: OWNER_OF_ADMINISTERED },
+      tokens.demo,
+    )
     expect(remove.body).toMatchObject({ code: 403, msg: '不能取消空间主的管理员身份' })
-    const change = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: OWNER_OF_ADMINISTERED, resourceList: rights([]) }, tokens.demo)
+    const change = await sb.callOp(
+      'space.manage.setRole',
+      { kovoRoomNo: ADMINISTERED, userNo: OWNER_OF_ADMINISTERED, resourceList: rights([]) },
+      tokens.demo,
+    )
     expect(change.body).toMatchObject({ code: 403, msg: '不能修改空间主的权限' })
   })
 
   it('should give only rights it holds itself', async () => {
-    const refused = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004', resourceList: rights([1, 12]) }, tokens.demo)
+    const refused = await sb.callOp(
+      'space.manage.setRole',
+      { kovoRoomNo: ADMINISTERED, userNo: '30000004', resourceList: rights([1, 12]) },
+      tokens.demo,
+    )
     expect(refused.body).toMatchObject({ code: 403, msg: '不能授予您自己没有的权限' })
-    const given = await sb.callOp('space.manage.setRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004', resourceList: rights([1, 4]) }, tokens.demo)
+    const given = await sb.callOp(
+      'space.manage.setRole',
+      { kovoRoomNo: ADMINISTERED, userNo: '30000004', resourceList: rights([1, 4]) },
+      tokens.demo,
+    )
     expect(given.body.code).toBe(1)
     const groups = (await sb.callOp('space.manage.getRole', { kovoRoomNo: ADMINISTERED, userNo: '30000004' }, tokens.demo)).body.data
-    const granted = groups.flatMap((g: { resourceList: { id: number; have: boolean }[] }) => g.resourceList.filter((r) => r.have).map((r) => r.id))
+    const granted = groups.flatMap((g: { resourceList: { id: number; have: boolean }[] }) =>
+      g.resourceList.filter((r) => r.have).map((r) => r.id),
+    )
     expect(granted).toEqual([1, 4])
   })
 
   it('should lose its reach of the space once the owner removes it', async () => {
-    const res = await sb.callOp('space.manage.setupAdmin', { kovoRoomNo: ADMINISTERED, operational: 7, userNoArray: [], userNo: '10000001' }, tokens.single)
+    const res = await sb.callOp(
+      'space.manage.setupAdmin',
+      { kovoRoomNo: ADMINISTERED, operational: 7, userNoArray: [], userNo: '10000001' },
+      tokens.single,
+    )
     expect(res.body.code).toBe(1)
-    expect((await sb.callOp('space.manage.modify', { kovoRoomNo: ADMINISTERED, kovoRoomName: '再改一次名' }, tokens.demo)).body.code).toBe(403)
+    expect((await sb.callOp('space.manage.modify', { kovoRoomNo: ADMINISTERED, kovoRoomName: '再改一次名' }, tokens.demo)).body.code).toBe(
+      403,
+    )
   })
 })

@@ -88,7 +88,9 @@ export const SPACE_GUARDS: Partial<Record<OperationKey, SpaceGuard>> = {
  */
 export function guardSpace(ctx: SandboxContext, key: OperationKey, fields: unknown, merchant: () => Merchant): string {
   const guard = SPACE_GUARDS[key]
-  const named = SPACE_FIELDS.map((name) => (fields as Record<string, unknown> | undefined)?.[name]).find((value) => value !== undefined && value !== '')
+  const named = SPACE_FIELDS.map((name) => (fields as Record<string, unknown> | undefined)?.[name]).find(
+    (value) => value !== undefined && value !== '',
+  )
   if (guard === undefined || guard === 'open' || named === undefined) return ''
   const who = merchant()
   if (guard === 'owner') return assertSpaceOwner(ctx, who.id, named as string)
@@ -102,12 +104,16 @@ export function guardSpace(ctx: SandboxContext, key: OperationKey, fields: unkno
 /** The owner's number as members and rights know it (a merchant's `user_no`), or '' for an unclaimed space. */
 export function ownerUserNo(ctx: SandboxContext, roomNo: string): string {
   return (
-    (ctx.db.prepare('SELECT m.user_no FROM kovo_rooms r JOIN merchants m ON m.id = r.owner_id WHERE r.room_no = ?').pluck().get(roomNo) as string | undefined) ?? ''
+    (ctx.db.prepare('SELECT m.user_no FROM kovo_rooms r JOIN merchants m ON m.id = r.owner_id WHERE r.room_no = ?').pluck().get(roomNo) as
+      string | undefined) ?? ''
   )
 }
 
 export function rightsOf(ctx: SandboxContext, roomNo: string, userNo: string): Set<number> {
-  const ids = ctx.db.prepare('SELECT resource_id FROM admin_rights WHERE room_no = ? AND user_no = ?').pluck().all(roomNo, userNo) as number[]
+  const ids = ctx.db
+    .prepare('SELECT resource_id FROM admin_rights WHERE room_no = ? AND user_no = ?')
+    .pluck()
+    .all(roomNo, userNo) as number[]
   return new Set(ids)
 }
 

@@ -8,14 +8,26 @@ const { sb } = useTestSandbox({ fresh: 'server' })
 
 const phoneNo = (n: number) => `1370000${String(n).padStart(4, '0')}`
 const sendCode = (phone: string, remoteAddress = '127.0.0.1') =>
-  sb.app.inject({ method: 'GET', url: `/api${pathOf('basis.sms.send')}?phone=${phone}&type=1`, remoteAddress, headers: { 'grpc-metadata-x-source': '4' } }).then((r) => JSON.parse(r.body))
-const codeLogin = (phone: string, code: string) => sb.callOp('login.accountLogin', { type: 1, phoneNumber: phone, messageCode: code, pwd: '' })
+  sb.app
+    .inject({
+      method: 'GET',
+      url: `/api${pathOf('basis.sms.send')}?phone=${phone}&type=1`,
+      remoteAddress,
+      headers: { 'grpc-metadata-x-source': '4' },
+    })
+    .then((r) => JSON.parse(r.body))
+const codeLogin = (phone: string, code: string) =>
+  sb.callOp('login.accountLogin', { type: 1, phoneNumber: phone, messageCode: code, pwd: '' })
 
 describe('password checks', () => {
   it('should answer a signed-in read while ten wrong passwords are being hashed', async () => {
     const token = await sb.loginWithPassword()
     const finished: string[] = []
-    const wrong = Array.from({ length: 10 }, () => sb.callOp('login.accountLogin', { type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'wrong-pass' }).then(() => finished.push('login')))
+    const wrong = Array.from({ length: 10 }, () =>
+      sb
+        .callOp('login.accountLogin', { type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'wrong-pass' })
+        .then(() => finished.push('login')),
+    )
     const read = sb.callOp('user.info.getInfo', {}, token).then((r) => {
       finished.push('read')
       return r
@@ -29,7 +41,13 @@ describe('password checks', () => {
 describe('password sign-in from one client', () => {
   const passwordLogin = (phone: string, pwd: string, remoteAddress: string) =>
     sb.app
-      .inject({ method: 'POST', url: '/api/login/merchantLogin', remoteAddress, headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4' }, payload: { type: 1, phoneNumber: phone, messageCode: '', pwd } })
+      .inject({
+        method: 'POST',
+        url: '/api/login/merchantLogin',
+        remoteAddress,
+        headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4' },
+        payload: { type: 1, phoneNumber: phone, messageCode: '', pwd },
+      })
       .then((r) => JSON.parse(r.body))
 
   it('should stop a client spraying many numbers after 20 failures, tries sent at once included, and let another client in', async () => {
@@ -84,10 +102,18 @@ describe('SMS sends', () => {
 
 describe('host names', () => {
   it('should refuse the admin API to a page on a rebound name and build addresses without it', async () => {
-    const rebound = await sb.app.inject({ method: 'GET', url: '/__sandbox/sms?phone=13800138000', headers: { host: 'evil.example', 'x-sandbox-admin': 'test-admin-token' } })
+    const rebound = await sb.app.inject({
+      method: 'GET',
+      url: '/__sandbox/sms?phone=13800138000',
+      headers: { host: 'evil.example', 'x-sandbox-admin': 'test-admin-token' },
+    })
     expect(rebound.statusCode).toBe(403)
     const token = await sb.loginWithPassword()
-    const info = await sb.app.inject({ method: 'GET', url: '/api/user/merchantInfoNew/get', headers: { host: 'evil.example:8080', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4' } })
+    const info = await sb.app.inject({
+      method: 'GET',
+      url: '/api/user/merchantInfoNew/get',
+      headers: { host: 'evil.example:8080', 'grpc-metadata-x-token': token, 'grpc-metadata-x-source': '4' },
+    })
     expect(JSON.parse(info.body).data.kovoRoomAvatar).toMatch(/^http:\/\/127\.0\.0\.1(:\d+)?\//)
   })
 })

@@ -26,7 +26,10 @@ export function applyClosing(ctx: SandboxContext, merchantId: number, reasons: s
 export function withdrawClosing(ctx: SandboxContext, merchantId: number): void {
   ctx.db.transaction(() => {
     const changed = ctx.db.prepare('UPDATE merchants SET closed_at = NULL WHERE id = ? AND closed_at IS NOT NULL').run(merchantId).changes
-    if (changed) ctx.db.prepare('UPDATE account_closings SET withdrawn_at = ? WHERE merchant_id = ? AND withdrawn_at IS NULL AND completed_at IS NULL').run(ctx.now(), merchantId)
+    if (changed)
+      ctx.db
+        .prepare('UPDATE account_closings SET withdrawn_at = ? WHERE merchant_id = ? AND withdrawn_at IS NULL AND completed_at IS NULL')
+        .run(ctx.now(), merchantId)
   })()
 }
 
@@ -44,10 +47,14 @@ export function settleClosings(ctx: SandboxContext): void {
   ctx.db.transaction(() => {
     for (const id of due) {
       ctx.db
-        .prepare("UPDATE merchants SET phone = 'closed-' || id, password_hash = NULL, nick = '', contact_name = '', wx_openid = '' WHERE id = ?")
+        .prepare(
+          "UPDATE merchants SET phone = 'closed-' || id, password_hash = NULL, nick = '', contact_name = '', wx_openid = '' WHERE id = ?",
+        )
         .run(id)
       ctx.db.prepare('DELETE FROM addresses WHERE merchant_id = ?').run(id)
-      ctx.db.prepare('UPDATE account_closings SET completed_at = ? WHERE merchant_id = ? AND withdrawn_at IS NULL AND completed_at IS NULL').run(now, id)
+      ctx.db
+        .prepare('UPDATE account_closings SET completed_at = ? WHERE merchant_id = ? AND withdrawn_at IS NULL AND completed_at IS NULL')
+        .run(now, id)
     }
   })()
 }

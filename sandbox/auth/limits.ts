@@ -18,7 +18,10 @@ export const LIMITS = {
 export type LimitName = keyof typeof LIMITS
 
 const count = (ctx: SandboxContext, name: LimitName, subject: string) =>
-  ctx.db.prepare('SELECT count(*) FROM abuse_events WHERE bucket = ? AND subject = ? AND at > ?').pluck().get(name, subject, ctx.now() - LIMITS[name].windowMs) as number
+  ctx.db
+    .prepare('SELECT count(*) FROM abuse_events WHERE bucket = ? AND subject = ? AND at > ?')
+    .pluck()
+    .get(name, subject, ctx.now() - LIMITS[name].windowMs) as number
 
 /** Refuses with 429 when the subject has used up the limit. An empty subject (no client known) is not counted. */
 export function assertWithinLimit(ctx: SandboxContext, name: LimitName, subject: string): void {
@@ -31,7 +34,10 @@ export function countEvent(ctx: SandboxContext, name: LimitName, subject: string
 
 /** Takes back one event counted ahead (an attempt that turned out not to count). */
 export function uncountEvent(ctx: SandboxContext, name: LimitName, subject: string): void {
-  if (subject) ctx.db.prepare('DELETE FROM abuse_events WHERE rowid = (SELECT max(rowid) FROM abuse_events WHERE bucket = ? AND subject = ?)').run(name, subject)
+  if (subject)
+    ctx.db
+      .prepare('DELETE FROM abuse_events WHERE rowid = (SELECT max(rowid) FROM abuse_events WHERE bucket = ? AND subject = ?)')
+      .run(name, subject)
 }
 
 const lastSweeps = new WeakMap<SandboxContext, number>()

@@ -6,8 +6,10 @@ const { sb } = useTestSandbox({ fresh: 'server' })
 
 const send = (phone: string, type = 1) => sb.call('GET', pathOf('basis.sms.send'), { phone, type })
 const lastCode = async (phone: string) => (await sb.admin('GET', `/__sandbox/sms?phone=${phone}`)).body as { code: string; type: number }
-const loginWithCode = (phone: string, code: string) => sb.call('POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: code, pwd: '' })
-const loginWithPassword = (phone: string, pwd: string) => sb.call('POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: '', pwd })
+const loginWithCode = (phone: string, code: string) =>
+  sb.call('POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: code, pwd: '' })
+const loginWithPassword = (phone: string, pwd: string) =>
+  sb.call('POST', pathOf('login.accountLogin'), { type: 1, phoneNumber: phone, messageCode: '', pwd })
 const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 
 describe('SMS codes', () => {
@@ -54,7 +56,10 @@ describe('SMS codes', () => {
     await send('13700001111', 6)
     const { code } = await lastCode('13700001111')
     expect((await loginWithCode('13700001111', code)).body.code).toBe(400)
-    expect((await sb.call('GET', pathOf('basis.sms.verify'), { phone: '13700001111', code, type: 6 })).body).toMatchObject({ code: 1, data: { resetTicket: expect.any(String) } })
+    expect((await sb.call('GET', pathOf('basis.sms.verify'), { phone: '13700001111', code, type: 6 })).body).toMatchObject({
+      code: 1,
+      data: { resetTicket: expect.any(String) },
+    })
   })
 })
 
@@ -62,7 +67,10 @@ describe('login', () => {
   it('should sign up a new number with a code, as 登录/注册 promises', async () => {
     await send('13700002222')
     const res = await loginWithCode('13700002222', (await lastCode('13700002222')).code)
-    expect(res.body.data).toMatchObject({ token: expect.any(String), userInfo: { phone: '13700002222', userNo: expect.stringMatching(/^\d+$/), roomType: 0 } })
+    expect(res.body.data).toMatchObject({
+      token: expect.any(String),
+      userInfo: { phone: '13700002222', userNo: expect.stringMatching(/^\d+$/), roomType: 0 },
+    })
     const spaces = await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, res.body.data.token)
     expect(spaces.body.data).toEqual({ count: 0, kovoRoomList: [] })
   })

@@ -81,8 +81,7 @@ export function endSession(ctx: SandboxContext, tokenHash: string): void {
  */
 export function findMerchantByPhone(ctx: SandboxContext, phone: string): (Merchant & { passwordHash: string | null }) | undefined {
   settleClosings(ctx)
-  const row = ctx.db
-    .prepare(`SELECT ${MERCHANT_COLUMNS}, m.password_hash FROM merchants m WHERE m.phone = ?`)
-    .get(phone) as (MerchantRow & { password_hash: string | null }) | undefined
+  const row = ctx.db.prepare(`SELECT ${MERCHANT_COLUMNS}, m.password_hash FROM merchants m WHERE m.phone = ?`).get(phone) as
+    (MerchantRow & { password_hash: string | null }) | undefined
   return row ? { ...toMerchant(row), passwordHash: row.password_hash } : undefined
 }

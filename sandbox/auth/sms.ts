@@ -29,8 +29,7 @@ export function sendCode(ctx: SandboxContext, phone: string, purpose: number, cl
   assertWithinLimit(ctx, 'sendsPerClient', client)
   const now = ctx.now()
   const last = ctx.db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ? ORDER BY sent_at DESC LIMIT 1').get(phone) as
-    | { sent_at: number }
-    | undefined
+    { sent_at: number } | undefined
   if (last && now - last.sent_at < SMS_RESEND_MS) {
     const wait = Math.ceil((SMS_RESEND_MS - (now - last.sent_at)) / 1000)
     throw refuse(CODE.tooMany, `验证码发送过于频繁，请${wait}秒后再试`)
@@ -54,7 +53,9 @@ export function consumeCode(ctx: SandboxContext, phone: string, purpose: number,
   assertWithinLimit(ctx, 'wrongCodesPerClient', client)
   const now = ctx.now()
   const row = ctx.db
-    .prepare('SELECT id, code, expires_at, wrong_tries FROM sms_codes WHERE phone = ? AND purpose = ? AND used_at IS NULL ORDER BY sent_at DESC LIMIT 1')
+    .prepare(
+      'SELECT id, code, expires_at, wrong_tries FROM sms_codes WHERE phone = ? AND purpose = ? AND used_at IS NULL ORDER BY sent_at DESC LIMIT 1',
+    )
     .get(phone, purpose) as CodeRow | undefined
   if (!row || row.expires_at <= now) throw refuse(CODE.invalid, '验证码已失效，请重新获取')
   if (row.code !== code) {
@@ -92,19 +93,24 @@ function issueTicket(ctx: SandboxContext, phone: string, purpose: number): strin
 export function redeemTicket(ctx: SandboxContext, ticket: string, phone: string, purpose: number): boolean {
   const now = ctx.now()
   const { changes } = ctx.db
-    .prepare('UPDATE reset_tickets SET used_at = ? WHERE ticket_hash = ? AND phone = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?')
+    .prepare(
+      'UPDATE reset_tickets SET used_at = ? WHERE ticket_hash = ? AND phone = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?',
+    )
     .run(now, hashToken(ticket), phone, purpose, now)
   return changes === 1
 }
 
 function openVerification(ctx: SandboxContext, phone: string, purpose: number): { id: number } | undefined {
   return ctx.db
-    .prepare('SELECT id FROM sms_verifications WHERE phone = ? AND purpose = ? AND used_at IS NULL AND verified_at > ? ORDER BY verified_at DESC LIMIT 1')
+    .prepare(
+      'SELECT id FROM sms_verifications WHERE phone = ? AND purpose = ? AND used_at IS NULL AND verified_at > ? ORDER BY verified_at DESC LIMIT 1',
+    )
     .get(phone, purpose, ctx.now() - VERIFICATION_VALID_MS) as { id: number } | undefined
 }
 
 /** Whether an allowance left by `verifyCode` is waiting, without using it. */
-export const hasVerification = (ctx: SandboxContext, phone: string, purpose: number): boolean => openVerification(ctx, phone, purpose) !== undefined
+export const hasVerification = (ctx: SandboxContext, phone: string, purpose: number): boolean =>
+  openVerification(ctx, phone, purpose) !== undefined
 
 /** Redeems the allowance left by `verifyCode`; false when there is none (or it is too old). */
 export function takeVerification(ctx: SandboxContext, phone: string, purpose: number): boolean {
@@ -117,7 +123,6 @@ export function takeVerification(ctx: SandboxContext, phone: string, purpose: nu
 /** The last code sent to a phone (admin API). */
 export function lastCode(ctx: SandboxContext, phone: string): { code: string; type: number } | undefined {
   const row = ctx.db.prepare('SELECT code, purpose FROM sms_codes WHERE phone = ? ORDER BY sent_at DESC, id DESC LIMIT 1').get(phone) as
-    | { code: string; purpose: number }
-    | undefined
+    { code: string; purpose: number } | undefined
   return row ? { code: row.code, type: row.purpose } : undefined
 }

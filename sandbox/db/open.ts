@@ -12,7 +12,8 @@ const meta = (db: Database.Database, key: string): string | undefined =>
   (db.prepare('SELECT value FROM sandbox_meta WHERE key = ?').get(key) as { value: string } | undefined)?.value
 
 // A database seeded at another size is seeded again: the size asked for is what the lists then hold.
-const isSeeded = (db: Database.Database, size: string): boolean => meta(db, 'seeded_at') !== undefined && (meta(db, 'seed_size') ?? 'demo') === size
+const isSeeded = (db: Database.Database, size: string): boolean =>
+  meta(db, 'seeded_at') !== undefined && (meta(db, 'seed_size') ?? 'demo') === size
 
 function dropEverything(db: Database.Database): void {
   const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]

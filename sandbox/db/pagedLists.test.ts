@@ -23,7 +23,10 @@ async function pages<T>(read: (page: number) => Promise<T[]>): Promise<T[][]> {
 }
 
 /** Rows as pages of `size`, and the empty page that ends them. */
-const cut = <T>(rows: T[], size: number): T[][] => [...Array.from({ length: Math.ceil(rows.length / size) }, (_, i) => rows.slice(i * size, (i + 1) * size)), []]
+const cut = <T>(rows: T[], size: number): T[][] => [
+  ...Array.from({ length: Math.ceil(rows.length / size) }, (_, i) => rows.slice(i * size, (i + 1) * size)),
+  [],
+]
 
 const db = () => sb.app.sandbox.db
 const user = (i: number) => String(31_000_001 + i)
@@ -31,9 +34,18 @@ const demoUserNo = () => db().prepare('SELECT user_no FROM merchants WHERE id = 
 
 /** The ranking as it was read before: every vote counted, every candidate sorted. */
 function rankingByCounting(voter: string, day: string) {
-  const counts = new Map(db().prepare('SELECT candidate_user_no, COUNT(*) FROM votes WHERE activity_no = ? GROUP BY candidate_user_no').raw().all(LARGE_VOTE) as [string, number][])
-  const mine = new Set(db().prepare('SELECT candidate_user_no FROM votes WHERE activity_no = ? AND voter = ? AND day = ?').pluck().all(LARGE_VOTE, voter, day))
-  const candidates = db().prepare('SELECT user_no, number FROM vote_candidates WHERE activity_no = ? ORDER BY number, user_no').all(LARGE_VOTE) as { user_no: string; number: number }[]
+  const counts = new Map(
+    db()
+      .prepare('SELECT candidate_user_no, COUNT(*) FROM votes WHERE activity_no = ? GROUP BY candidate_user_no')
+      .raw()
+      .all(LARGE_VOTE) as [string, number][],
+  )
+  const mine = new Set(
+    db().prepare('SELECT candidate_user_no FROM votes WHERE activity_no = ? AND voter = ? AND day = ?').pluck().all(LARGE_VOTE, voter, day),
+  )
+  const candidates = db()
+    .prepare('SELECT user_no, number FROM vote_candidates WHERE activity_no = ? ORDER BY number, user_no')
+    .all(LARGE_VOTE) as { user_no: string; number: number }[]
   return candidates
     .map((c) => ({ ...c, votes: counts.get(c.user_no) ?? 0 }))
     .sort((a, b) => b.votes - a.votes || a.number - b.number)
@@ -69,12 +81,22 @@ beforeAll(async () => {
   // Ties of every kind: candidates with equal votes, administrators without a date and of one
   // instant, sign-ups of one instant.
   for (const i of [150, 151, 299, 0]) await sb.callOp('activity.vote.vote', { activityNo: LARGE_VOTE, otherUserNo: user(i) }, tokens.demo)
-  db().prepare("INSERT INTO votes (activity_no, candidate_user_no, voter, day, created_at) VALUES (?, ?, 'another voter', 'once', 0)").run(LARGE_VOTE, user(151))
+  db()
+    .prepare("INSERT INTO votes (activity_no, candidate_user_no, voter, day, created_at) VALUES (?, ?, 'another voter', 'once', 0)")
+    .run(LARGE_VOTE, user(151))
   const addAdmin = db().prepare('INSERT OR REPLACE INTO space_admins (room_no, user_no, created_at) VALUES (?, ?, ?)')
-  for (const [i, at] of [[10, 0], [11, 0], [12, 5_000], [13, 5_000]] as const) addAdmin.run(BUSY_ROOM, user(i), at)
+  for (const [i, at] of [
+    [10, 0],
+    [11, 0],
+    [12, 5_000],
+    [13, 5_000],
+  ] as const)
+    addAdmin.run(BUSY_ROOM, user(i), at)
   db().prepare('INSERT INTO space_managers (room_no, merchant_id) VALUES (?, ?)').run(BUSY_ROOM, MERCHANT.single)
   for (const i of [9, 3, 6, 12]) {
-    expect((await sb.callOp('activity.join', { activityNo: LARGE_ACTIVITY(i), name: '王五', phone: '13800138000' }, tokens.demo)).body.code).toBe(1)
+    expect(
+      (await sb.callOp('activity.join', { activityNo: LARGE_ACTIVITY(i), name: '王五', phone: '13800138000' }, tokens.demo)).body.code,
+    ).toBe(1)
   }
 })
 
@@ -82,9 +104,13 @@ describe('lists read a page at a time', () => {
   it.each(SIZES)('should rank the vote as counting every vote does (%i a page)', async (size) => {
     const me = demoUserNo()
     const day = new Date(sb.clock.now + 8 * 3_600_000).toISOString().slice(0, 10)
-    const got = await pages<Record<string, unknown>>(async (page) => (await sb.callOp('activity.vote.list', { activityNo: LARGE_VOTE, page, size }, tokens.demo)).body.data)
+    const got = await pages<Record<string, unknown>>(
+      async (page) => (await sb.callOp('activity.vote.list', { activityNo: LARGE_VOTE, page, size }, tokens.demo)).body.data,
+    )
     const expected = rankingByCounting(me, day)
-    expect(got.map((p) => p.map(({ userNo, numberVotes, ranking, whetherVote }) => ({ userNo, numberVotes, ranking, whetherVote })))).toEqual(cut(expected, size))
+    expect(
+      got.map((p) => p.map(({ userNo, numberVotes, ranking, whetherVote }) => ({ userNo, numberVotes, ranking, whetherVote }))),
+    ).toEqual(cut(expected, size))
     expect(expected.slice(0, 3).map((c) => c.userNo)).toEqual([user(151), user(0), user(150)])
   })
 
@@ -97,13 +123,17 @@ describe('lists read a page at a time', () => {
   })
 
   it.each(SIZES)('should list administrators as sorting all of them does (%i a page)', async (size) => {
-    const got = await pages<{ userNo: string }>(async (page) => (await sb.callOp('space.manage.adminList', { roomNo: BUSY_ROOM, page, size }, tokens.demo)).body.data.userMembers)
+    const got = await pages<{ userNo: string }>(
+      async (page) => (await sb.callOp('space.manage.adminList', { roomNo: BUSY_ROOM, page, size }, tokens.demo)).body.data.userMembers,
+    )
     expect(got.map((p) => p.map((m) => m.userNo))).toEqual(cut(adminsBySorting(BUSY_ROOM), size))
   })
 
   it.each(SIZES)('should list joined activities as grouping the sign-ups does (%i a page)', async (size) => {
     const me = demoUserNo()
-    const answers = await pages<{ activityNo: string }>(async (page) => (await sb.callOp('activity.joinedList', { page, size }, tokens.demo)).body.data.list)
+    const answers = await pages<{ activityNo: string }>(
+      async (page) => (await sb.callOp('activity.joinedList', { page, size }, tokens.demo)).body.data.list,
+    )
     const expected = joinedByGrouping(me)
     expect(expected.length).toBeGreaterThan(4)
     expect(answers.map((p) => p.map((a) => a.activityNo))).toEqual(cut(expected, size))
@@ -111,9 +141,17 @@ describe('lists read a page at a time', () => {
   })
 
   it('should answer the totals the rows add up to', async () => {
-    const count = (sql: string, ...args: unknown[]) => db().prepare(sql).pluck().get(...args)
+    const count = (sql: string, ...args: unknown[]) =>
+      db()
+        .prepare(sql)
+        .pluck()
+        .get(...args)
     const members = await sb.callOp('space.manage.query', { kovoRoomNo: BUSY_ROOM, page: 1, size: 10 }, tokens.demo)
-    const signups = await sb.callOp('activity.member', { activityNo: LARGE_ACTIVITY(0), kovoRoomNo: BUSY_ROOM, page: 1, size: 10 }, tokens.demo)
+    const signups = await sb.callOp(
+      'activity.member',
+      { activityNo: LARGE_ACTIVITY(0), kovoRoomNo: BUSY_ROOM, page: 1, size: 10 },
+      tokens.demo,
+    )
     const listed = await sb.callOp('activity.list', { kovoRoomNo: BUSY_ROOM, activityStatus: 0, page: 1, size: 10 }, tokens.demo)
     const voteEntry = listed.body.data.activity.find((a: { activityNo: string }) => a.activityNo === LARGE_VOTE)
     expect([members.body.data.total, signups.body.data.total, voteEntry.member.total]).toEqual([

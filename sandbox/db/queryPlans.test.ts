@@ -21,7 +21,10 @@ const LISTS = [...LIST_OPERATIONS.map(([key, fields]) => [key, { ...fields, ...P
 // The one read that sorts what it read, and why it stays small: every other read walks an index in
 // the page's own order and stops at the page's end.
 const SORTED_AFTER_READING: Partial<Record<OperationKey, { sql: RegExp; why: string }>> = {
-  'space.manage.adminList': { sql: /FROM space_managers/, why: 'the administrators without a date: the handful of merchants that administer the space' },
+  'space.manage.adminList': {
+    sql: /FROM space_managers/,
+    why: 'the administrators without a date: the handful of merchants that administer the space',
+  },
 }
 
 interface Ran {
@@ -60,7 +63,12 @@ function fullScans(db: Database, { sql, args }: Ran, sortsAfterReading: boolean)
   const subqueries = new Set(plan.flatMap(({ detail }) => /^(?:CO-ROUTINE|MATERIALIZE) (\S+)/.exec(detail)?.[1] ?? []))
   return plan
     .map(({ detail }) => detail)
-    .filter((detail) => (/^SCAN /.test(detail) && !/USING (COVERING )?INDEX|subquery|CONSTANT ROW/.test(detail)) || /AUTOMATIC/.test(detail) || (!sortsAfterReading && /TEMP B-TREE FOR ORDER BY/.test(detail)))
+    .filter(
+      (detail) =>
+        (/^SCAN /.test(detail) && !/USING (COVERING )?INDEX|subquery|CONSTANT ROW/.test(detail)) ||
+        /AUTOMATIC/.test(detail) ||
+        (!sortsAfterReading && /TEMP B-TREE FOR ORDER BY/.test(detail)),
+    )
     .filter((detail) => !subqueries.has(detail.split(' ')[1]))
 }
 
@@ -89,7 +97,9 @@ describe('list reads of a busy space', () => {
     const reads = recorder.ran.filter(({ sql }) => /^\s*(SELECT|WITH)/i.test(sql))
     expect(reads.length).toBeGreaterThan(0)
     const sorts = SORTED_AFTER_READING[key]?.sql
-    const scans = reads.flatMap((read) => fullScans(db, read, sorts?.test(read.sql) ?? false).map((scan) => `${scan}  in  ${read.sql.replace(/\s+/g, ' ').trim()}`))
+    const scans = reads.flatMap((read) =>
+      fullScans(db, read, sorts?.test(read.sql) ?? false).map((scan) => `${scan}  in  ${read.sql.replace(/\s+/g, ' ').trim()}`),
+    )
     expect(scans).toEqual([])
   })
 })

@@ -19,11 +19,22 @@ describe('kept statements', () => {
 
   it.each([
     ['pluck', [1, 2, 3]],
-    ['raw', [[1, 'a'], [2, 'b'], [3, 'c']]],
+    [
+      'raw',
+      [
+        [1, 'a'],
+        [2, 'b'],
+        [3, 'c'],
+      ],
+    ],
   ] as const)('should keep %s to the caller that asked for it', (mode, rows) => {
     const db = database()
     expect(db.prepare(SQL)[mode]().all()).toEqual(rows)
-    expect(db.prepare(SQL).all()).toEqual([{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 3, name: 'c' }])
+    expect(db.prepare(SQL).all()).toEqual([
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b' },
+      { id: 3, name: 'c' },
+    ])
     expect(db.prepare(SQL)[mode]().all()).toEqual(rows)
   })
 
@@ -31,7 +42,11 @@ describe('kept statements', () => {
     const db = database()
     const seen: unknown[] = []
     for (const id of db.prepare(SQL).pluck().iterate()) seen.push([id, db.prepare(SQL).pluck().all().length])
-    expect(seen).toEqual([[1, 3], [2, 3], [3, 3]])
+    expect(seen).toEqual([
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ])
   })
 
   it('should bind values to a copy, never to the kept statement', () => {

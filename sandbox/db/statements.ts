@@ -28,7 +28,9 @@ export function keepStatements(db: Database): void {
       }
     }
     // Bound values stay with a statement for good, so binding is done on a copy of its own.
-    Object.assign(statement, { bind: (...values: unknown[]) => (mode === 'flat' ? compile(sql) : compile(sql)[mode](true)).bind(...values) })
+    Object.assign(statement, {
+      bind: (...values: unknown[]) => (mode === 'flat' ? compile(sql) : compile(sql)[mode](true)).bind(...values),
+    })
     if (!known) {
       if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value as string)
       kept.set(key, statement)

@@ -12,8 +12,16 @@ interface Tally {
 export const TALLIES: readonly Tally[] = [
   { table: 'kovo_rooms', column: 'member_count', counted: 'SELECT COUNT(*) FROM space_members m WHERE m.room_no = t.room_no' },
   { table: 'activities', column: 'signup_count', counted: 'SELECT COUNT(*) FROM activity_signups s WHERE s.activity_no = t.activity_no' },
-  { table: 'activities', column: 'voter_count', counted: 'SELECT COUNT(DISTINCT v.voter) FROM votes v WHERE v.activity_no = t.activity_no' },
-  { table: 'vote_candidates', column: 'vote_count', counted: 'SELECT COUNT(*) FROM votes v WHERE v.activity_no = t.activity_no AND v.candidate_user_no = t.user_no' },
+  {
+    table: 'activities',
+    column: 'voter_count',
+    counted: 'SELECT COUNT(DISTINCT v.voter) FROM votes v WHERE v.activity_no = t.activity_no',
+  },
+  {
+    table: 'vote_candidates',
+    column: 'vote_count',
+    counted: 'SELECT COUNT(*) FROM votes v WHERE v.activity_no = t.activity_no AND v.candidate_user_no = t.user_no',
+  },
 ]
 
 /** Sets every count from its rows. */

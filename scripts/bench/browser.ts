@@ -4,7 +4,16 @@ import puppeteer, { type Browser } from 'puppeteer-core'
 import { chromiumPath } from '../chromium'
 
 // The flags of the browser flows, headless; the machine runs as root, which needs no sandbox.
-const FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 export const MOBILE_VIEWPORT = { width: 375, height: 812, isMobile: true, hasTouch: true }
 

@@ -25,7 +25,14 @@ function freePort(): Promise<number> {
 
 export async function startBusySandbox(phone: string, password: string): Promise<BusySandbox> {
   const port = await freePort()
-  const env = { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: ':memory:', SANDBOX_SEED: 'large', SANDBOX_ADMIN_TOKEN: randomBytes(16).toString('hex') }
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    SANDBOX_DB: ':memory:',
+    SANDBOX_SEED: 'large',
+    SANDBOX_ADMIN_TOKEN: randomBytes(16).toString('hex'),
+  }
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { env, stdio: ['ignore', 'ignore', 'inherit'] })
   const origin = `http://127.0.0.1:${port}`
   const stop = () => void child.kill()
@@ -33,7 +40,10 @@ export async function startBusySandbox(phone: string, password: string): Promise
     const deadline = Date.now() + START_TIMEOUT_MS
     for (;;) {
       if (child.exitCode !== null) throw new Error(`the busy sandbox ended with ${child.exitCode}`)
-      const up = await fetch(`${origin}/`).then(() => true, () => false)
+      const up = await fetch(`${origin}/`).then(
+        () => true,
+        () => false,
+      )
       if (up) break
       if (Date.now() > deadline) throw new Error('the busy sandbox did not start')
       await new Promise((resolve) => setTimeout(resolve, 200))

@@ -41,12 +41,14 @@ async function askMany(origin: string, token: string, [key, fields]: (typeof LIS
   }
   const times: number[] = []
   let next = 0
-  await Promise.all(Array.from({ length: CONNECTIONS }, async () => {
-    while (next < count) {
-      next++
-      times.push(await ask())
-    }
-  }))
+  await Promise.all(
+    Array.from({ length: CONNECTIONS }, async () => {
+      while (next < count) {
+        next++
+        times.push(await ask())
+      }
+    }),
+  )
   return times
 }
 
@@ -61,8 +63,15 @@ export async function firstPageAnswers(origin: string, token: string, perOperati
   for (const list of LIST_OPERATIONS) {
     const times = await askMany(origin, token, list, perOperation)
     const [key, fields] = list
-    const extra = Object.entries(fields).filter(([name]) => /status|sorttype|type$/i.test(name)).map(([name, value]) => `${name} ${value}`)
-    rows.push({ name: `${key}${extra.length ? ` (${extra.join(', ')})` : ''}`, p50: quantile(times, 0.5), p99: quantile(times, 0.99), requests: times.length })
+    const extra = Object.entries(fields)
+      .filter(([name]) => /status|sorttype|type$/i.test(name))
+      .map(([name, value]) => `${name} ${value}`)
+    rows.push({
+      name: `${key}${extra.length ? ` (${extra.join(', ')})` : ''}`,
+      p50: quantile(times, 0.5),
+      p99: quantile(times, 0.99),
+      requests: times.length,
+    })
   }
   return rows
 }
@@ -71,6 +80,8 @@ export function printAnswerTable(rows: AnswerRow[]): void {
   console.log(`\nfirst page of every list, ${CONNECTIONS} connections, busy merchant's seed (goal p99 ≤ ${FIRST_PAGE_P99_MS} ms)`)
   console.log(`${'operation'.padEnd(50)} ${pad('p50 ms', 7)} ${pad('p99 ms', 7)} ${pad('asks', 6)}`)
   for (const row of [...rows].sort((a, b) => b.p99 - a.p99)) {
-    console.log(`${row.name.padEnd(50)} ${pad(row.p50.toFixed(1), 7)} ${pad(row.p99.toFixed(1), 7)} ${pad(row.requests, 6)}${row.p99 > FIRST_PAGE_P99_MS ? '  over the goal' : ''}`)
+    console.log(
+      `${row.name.padEnd(50)} ${pad(row.p50.toFixed(1), 7)} ${pad(row.p99.toFixed(1), 7)} ${pad(row.requests, 6)}${row.p99 > FIRST_PAGE_P99_MS ? '  over the goal' : ''}`,
+    )
   }
 }

@@ -29,7 +29,10 @@ export async function deliveryHeaders(origin: string, ca: string, dist: string, 
     ['/', {}],
     [`/${script}`, {}],
     [`/${style}`, {}],
-    ['/api/robot/simpleUserKovoRoom/list', { 'Grpc-metadata-X-Token': token, 'Grpc-metadata-X-Source': '4', 'Content-Type': 'application/json' }],
+    [
+      '/api/robot/simpleUserKovoRoom/list',
+      { 'Grpc-metadata-X-Token': token, 'Grpc-metadata-X-Source': '4', 'Content-Type': 'application/json' },
+    ],
     ['/favicon.ico', {}],
   ]
   const session = connect(origin, { ca })

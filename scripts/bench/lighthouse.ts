@@ -7,7 +7,14 @@ import { requestWaves, wavesBefore, type DevtoolsEvent, type WaveRequest } from 
 // The layout-shift root-cause gatherer crashes on this Chromium (its trace lacks a field it reads), and
 // with it every audit built on it or on the trace elements that depend on it. They are diagnostics
 // and opportunities: no metric and no score comes from them.
-const SKIPPED_AUDITS = ['layout-shifts', 'non-composited-animations', 'largest-contentful-paint-element', 'lcp-lazy-loaded', 'prioritize-lcp-image', 'render-blocking-resources']
+const SKIPPED_AUDITS = [
+  'layout-shifts',
+  'non-composited-animations',
+  'largest-contentful-paint-element',
+  'lcp-lazy-loaded',
+  'prioritize-lcp-image',
+  'render-blocking-resources',
+]
 
 const CONFIG = {
   extends: 'lighthouse:default',
@@ -80,7 +87,11 @@ export async function measure(url: string, storage?: Storage, warm = false): Pro
   try {
     if (storage) await seedStorage(chrome.port, new URL(url).origin, storage)
     if (warm) await warmServiceWorker(chrome.port, url)
-    const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json', disableStorageReset: Boolean(storage) || warm }, CONFIG)
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, logLevel: 'error', output: 'json', disableStorageReset: Boolean(storage) || warm },
+      CONFIG,
+    )
     if (!result) throw new Error(`no Lighthouse result for ${url}`)
     const { lhr, artifacts } = result
     const audit = (id: string) => {
@@ -88,7 +99,8 @@ export async function measure(url: string, storage?: Storage, warm = false): Pro
       if (typeof value !== 'number') throw new Error(`${url}: ${id} missing (${lhr.audits[id]?.errorMessage ?? 'no value'})`)
       return value
     }
-    for (const [id, a] of Object.entries(lhr.audits)) if (a.scoreDisplayMode === 'error') console.warn(`${url}: audit ${id} failed: ${a.errorMessage}`)
+    for (const [id, a] of Object.entries(lhr.audits))
+      if (a.scoreDisplayMode === 'error') console.warn(`${url}: audit ${id} failed: ${a.errorMessage}`)
     const log = artifacts.DevtoolsLog as unknown as DevtoolsEvent[]
     const lcp = observedLcp(artifacts.Trace as unknown as { traceEvents: TraceEvent[] })
     const requests = requestWaves(log)

@@ -23,14 +23,28 @@ export interface LongList {
 }
 
 export const LONG_LISTS: readonly LongList[] = [
-  { name: 'sign-ups', address: `pages/activity/member/index?activityNo=${LARGE_ACTIVITY(0)}&kovoRoomNo=${BUSY_ROOM}`, list: 'activity.member' },
+  {
+    name: 'sign-ups',
+    address: `pages/activity/member/index?activityNo=${LARGE_ACTIVITY(0)}&kovoRoomNo=${BUSY_ROOM}`,
+    list: 'activity.member',
+  },
   { name: 'notices', address: 'pages/tabBar/message/message', list: 'basis.chat.notice' },
   { name: 'posts waterfall', address: `pages/manage/content?roomNo=${BUSY_ROOM}`, list: 'space.kovo.book.list' },
   { name: 'activities', address: 'pages/activity/activity', list: 'activity.list' },
   { name: 'vote ranking', address: `pages/activity/vote/index?activityNo=${LARGE_VOTE}`, list: 'activity.vote.list' },
   { name: 'addresses', address: 'pages/user/address/index', list: 'user.address.list' },
-  { name: 'administrators', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, list: 'space.manage.adminList', tab: { label: '管理员管理', within: '[data-test="admin-page"]' } },
-  { name: 'members', address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`, list: 'space.manage.permanentList', tab: { label: '常驻管理', within: '[data-test="resident-page"]' } },
+  {
+    name: 'administrators',
+    address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`,
+    list: 'space.manage.adminList',
+    tab: { label: '管理员管理', within: '[data-test="admin-page"]' },
+  },
+  {
+    name: 'members',
+    address: `pages/manage/adminList?roomNo=${BUSY_ROOM}`,
+    list: 'space.manage.permanentList',
+    tab: { label: '常驻管理', within: '[data-test="resident-page"]' },
+  },
 ]
 
 export interface ListRow {
@@ -85,7 +99,11 @@ export function scrollThrough(route: string, listPath: string, pages = PAGES, wi
   })`
 }
 
-export async function scrollLists(origin: string, log: (line: string) => void, lists: readonly LongList[] = LONG_LISTS): Promise<ListRow[]> {
+export async function scrollLists(
+  origin: string,
+  log: (line: string) => void,
+  lists: readonly LongList[] = LONG_LISTS,
+): Promise<ListRow[]> {
   const rows: ListRow[] = []
   for (const list of lists) {
     const { page, context, close } = await signedInPage(origin)
@@ -100,7 +118,13 @@ export async function scrollLists(origin: string, log: (line: string) => void, l
       await page.waitForLoadState('networkidle')
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      const run = (await page.evaluate(scrollThrough(route, operationOf(list.list).path, PAGES, list.tab?.within))) as { pages: number; frames: number[]; tasks: number[]; nodesFirst: number; nodesLast: number }
+      const run = (await page.evaluate(scrollThrough(route, operationOf(list.list).path, PAGES, list.tab?.within))) as {
+        pages: number
+        frames: number[]
+        tasks: number[]
+        nodesFirst: number
+        nodesLast: number
+      }
       const row = {
         name: list.name,
         pages: run.pages,
@@ -110,7 +134,9 @@ export async function scrollLists(origin: string, log: (line: string) => void, l
         nodesFirst: run.nodesFirst,
         nodesLast: run.nodesLast,
       }
-      log(`list ${row.name}: ${row.pages} pages, median frame ${row.medianFrameMs.toFixed(1)} ms, longest task ${row.longestTaskMs.toFixed(0)} ms, ${row.nodesFirst} → ${row.nodesLast} nodes`)
+      log(
+        `list ${row.name}: ${row.pages} pages, median frame ${row.medianFrameMs.toFixed(1)} ms, longest task ${row.longestTaskMs.toFixed(0)} ms, ${row.nodesFirst} → ${row.nodesLast} nodes`,
+      )
       rows.push(row)
     } finally {
       await close()
@@ -120,10 +146,16 @@ export async function scrollLists(origin: string, log: (line: string) => void, l
 }
 
 export function printListTable(rows: ListRow[]): void {
-  console.log(`\nlong lists, busy merchant's seed, 4× CPU, scrolled through up to ${PAGES} pages (goals: median frame ≤ ${LIST_GOALS.medianFrameMs} ms, no task over ${LIST_GOALS.longTaskMs} ms, DOM nodes bounded)`)
-  console.log(`${'list'.padEnd(16)} ${pad('pages', 6)} ${pad('median', 7)} ${pad('p95', 6)} ${pad('longest', 8)} ${pad('nodes 1st', 10)} ${pad('nodes last', 11)}`)
+  console.log(
+    `\nlong lists, busy merchant's seed, 4× CPU, scrolled through up to ${PAGES} pages (goals: median frame ≤ ${LIST_GOALS.medianFrameMs} ms, no task over ${LIST_GOALS.longTaskMs} ms, DOM nodes bounded)`,
+  )
+  console.log(
+    `${'list'.padEnd(16)} ${pad('pages', 6)} ${pad('median', 7)} ${pad('p95', 6)} ${pad('longest', 8)} ${pad('nodes 1st', 10)} ${pad('nodes last', 11)}`,
+  )
   for (const row of rows) {
     const over = row.medianFrameMs > LIST_GOALS.medianFrameMs || row.longestTaskMs > LIST_GOALS.longTaskMs
-    console.log(`${row.name.padEnd(16)} ${pad(row.pages, 6)} ${pad(row.medianFrameMs.toFixed(1), 7)} ${pad(row.p95FrameMs.toFixed(1), 6)} ${pad(row.longestTaskMs.toFixed(0), 8)} ${pad(row.nodesFirst, 10)} ${pad(row.nodesLast, 11)}${over ? '  over the goal' : ''}`)
+    console.log(
+      `${row.name.padEnd(16)} ${pad(row.pages, 6)} ${pad(row.medianFrameMs.toFixed(1), 7)} ${pad(row.p95FrameMs.toFixed(1), 6)} ${pad(row.longestTaskMs.toFixed(0), 8)} ${pad(row.nodesFirst, 10)} ${pad(row.nodesLast, 11)}${over ? '  over the goal' : ''}`,
+    )
   }
 }

@@ -31,9 +31,13 @@ export async function memorySteps(origin: string, rounds: number, log: (line: st
       for (let round = 1; round <= rounds; round++) await walk()
       const end = await heapUsed(cdp)
       const left = [...runtimeOwn]
-      const detached = (await detachedNodes(cdp)).map((node) => node.name).filter((n) => (left.includes(n) ? (left.splice(left.indexOf(n), 1), false) : true))
+      const detached = (await detachedNodes(cdp))
+        .map((node) => node.name)
+        .filter((n) => (left.includes(n) ? (left.splice(left.indexOf(n), 1), false) : true))
       const row = { name, startKb: start / 1024, endKb: end / 1024, growth: end / start - 1, detached: summarise(detached) }
-      log(`memory ${name}: ${row.startKb.toFixed(0)} KB → ${row.endKb.toFixed(0)} KB after ${rounds} rounds, ${detached.length} detached nodes`)
+      log(
+        `memory ${name}: ${row.startKb.toFixed(0)} KB → ${row.endKb.toFixed(0)} KB after ${rounds} rounds, ${detached.length} detached nodes`,
+      )
       rows.push(row)
     }
     for (const journey of HEAVY_JOURNEYS) {
@@ -51,10 +55,14 @@ export async function memorySteps(origin: string, rounds: number, log: (line: st
 }
 
 export function printMemoryTable(rows: MemoryRow[], rounds: number): void {
-  console.log(`\nmemory: JS heap after a forced collection, after ${WARM_UP_WALKS} warm-up walks and after ${rounds} more (goal: within ${HEAP_GROWTH_LIMIT * 100} %, no detached DOM node)`)
+  console.log(
+    `\nmemory: JS heap after a forced collection, after ${WARM_UP_WALKS} warm-up walks and after ${rounds} more (goal: within ${HEAP_GROWTH_LIMIT * 100} %, no detached DOM node)`,
+  )
   console.log(`${'walk'.padEnd(20)} ${'start KB'.padStart(9)} ${'end KB'.padStart(9)} ${'growth'.padStart(7)} ${'detached'.padStart(9)}`)
   for (const row of rows) {
     const verdict = row.growth <= HEAP_GROWTH_LIMIT && !row.detached.length ? '' : '  over the goal'
-    console.log(`${row.name.padEnd(20)} ${row.startKb.toFixed(0).padStart(9)} ${row.endKb.toFixed(0).padStart(9)} ${`${(row.growth * 100).toFixed(1)} %`.padStart(7)} ${String(row.detached.length).padStart(9)}${verdict}${row.detached.length ? `  ${row.detached.join(', ')}` : ''}`)
+    console.log(
+      `${row.name.padEnd(20)} ${row.startKb.toFixed(0).padStart(9)} ${row.endKb.toFixed(0).padStart(9)} ${`${(row.growth * 100).toFixed(1)} %`.padStart(7)} ${String(row.detached.length).padStart(9)}${verdict}${row.detached.length ? `  ${row.detached.join(', ')}` : ''}`,
+    )
   }
 }

@@ -6,7 +6,14 @@ import { startSignedIn } from '../../e2e/helpers/session'
 import type { Sandbox } from '../../e2e/fixtures'
 import { shown } from '../../e2e/helpers/journeys'
 
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 export interface SignedInPage {
   browser: Browser
@@ -18,7 +25,12 @@ export interface SignedInPage {
 /** A fresh browser with the demo merchant signed in on the home tab of the app at `origin`. */
 export async function signedInPage(origin: string, phone?: string): Promise<SignedInPage> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS })
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 375, height: 812 }, locale: 'zh-CN', ignoreHTTPSErrors: true })
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    ignoreHTTPSErrors: true,
+  })
   const page = await context.newPage()
   await startSignedIn(page, { baseURL: origin } as Sandbox, phone)
   await page.goto('/#/pages/tabBar/home/home')

@@ -26,16 +26,26 @@ export function printTapTable(results: Map<RouteTap, TapResult[]>, rounds: numbe
     .sort((a, b) => b.first.ms - a.first.ms)
   const from = (tap: RouteTap) => tap.from.split('?')[0].replace(/^pages\//, '')
   const target = (tap: RouteTap) => `${tap.tap}${tap.text ? ` "${tap.text}"` : ''}`
-  console.log(`\ntap to painted, 4× CPU, median of ${rounds} rounds, slowest first visit first (chunk / answer / render of the first visit)`)
-  console.log(`${'route'.padEnd(40)} ${pad('first', 6)} ${pad('repeat', 6)} ${pad('chunk', 6)} ${pad('answer', 6)} ${pad('render', 6)}  from → tap`)
+  console.log(
+    `\ntap to painted, 4× CPU, median of ${rounds} rounds, slowest first visit first (chunk / answer / render of the first visit)`,
+  )
+  console.log(
+    `${'route'.padEnd(40)} ${pad('first', 6)} ${pad('repeat', 6)} ${pad('chunk', 6)} ${pad('answer', 6)} ${pad('render', 6)}  from → tap`,
+  )
   for (const { tap, first, repeat } of rows) {
-    console.log(`${tap.route.replace(/^pages\//, '').padEnd(40)} ${pad(first.ms.toFixed(0), 6)} ${pad(repeat.toFixed(0), 6)} ${pad(first.chunkMs.toFixed(0), 6)} ${pad(first.answerMs.toFixed(0), 6)} ${pad(first.renderMs.toFixed(0), 6)}  ${from(tap)} → ${target(tap)}${tap.phone ? ` (${tap.phone})` : tap.phone === null ? ' (signed out)' : ''}`)
+    console.log(
+      `${tap.route.replace(/^pages\//, '').padEnd(40)} ${pad(first.ms.toFixed(0), 6)} ${pad(repeat.toFixed(0), 6)} ${pad(first.chunkMs.toFixed(0), 6)} ${pad(first.answerMs.toFixed(0), 6)} ${pad(first.renderMs.toFixed(0), 6)}  ${from(tap)} → ${target(tap)}${tap.phone ? ` (${tap.phone})` : tap.phone === null ? ' (signed out)' : ''}`,
+    )
   }
   const missing = [...results].filter(([, runs]) => !runs.length).map(([tap]) => tap.route)
   if (missing.length) console.log(`not measured (the tap failed every round): ${missing.join(', ')}`)
   if (!rows.length) return
   const firsts = rows.map((r) => r.first.ms)
   const slowest = rows[0]
-  console.log(`first visit: median ${median(firsts).toFixed(0)} ms (goal ≤ ${TAP_GOALS.firstMedianMs}), slowest ${slowest.first.ms.toFixed(0)} ms (goal ≤ ${TAP_GOALS.firstMaxMs}); repeat visit: slowest ${Math.max(...rows.map((r) => r.repeat)).toFixed(0)} ms (goal ≤ ${TAP_GOALS.repeatMs})`)
-  console.log(`slowest: ${slowest.tap.route}, mostly ${slowestPart(slowest.first)} (chunk ${slowest.first.chunkMs.toFixed(0)} ms, answer ${slowest.first.answerMs.toFixed(0)} ms, render ${slowest.first.renderMs.toFixed(0)} ms); fetched: ${slowest.first.fetched.join(' ')}`)
+  console.log(
+    `first visit: median ${median(firsts).toFixed(0)} ms (goal ≤ ${TAP_GOALS.firstMedianMs}), slowest ${slowest.first.ms.toFixed(0)} ms (goal ≤ ${TAP_GOALS.firstMaxMs}); repeat visit: slowest ${Math.max(...rows.map((r) => r.repeat)).toFixed(0)} ms (goal ≤ ${TAP_GOALS.repeatMs})`,
+  )
+  console.log(
+    `slowest: ${slowest.tap.route}, mostly ${slowestPart(slowest.first)} (chunk ${slowest.first.chunkMs.toFixed(0)} ms, answer ${slowest.first.answerMs.toFixed(0)} ms, render ${slowest.first.renderMs.toFixed(0)} ms); fetched: ${slowest.first.fetched.join(' ')}`,
+  )
 }

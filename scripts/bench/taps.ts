@@ -93,7 +93,8 @@ function timeTap(tap: RouteTap): string {
   })`
 }
 
-const findTarget = (from: string, css: string, text = '') => `(${FIND_TARGET})(${JSON.stringify(from)}, ${JSON.stringify(css)}, ${JSON.stringify(text)})`
+const findTarget = (from: string, css: string, text = '') =>
+  `(${FIND_TARGET})(${JSON.stringify(from)}, ${JSON.stringify(css)}, ${JSON.stringify(text)})`
 
 /** The taps the measured one depends on, each once its control is there. */
 async function tapBefore(page: Page, tap: RouteTap): Promise<void> {
@@ -126,7 +127,11 @@ async function measureIn(browser: Browser, origin: string, storage: Storage, tap
     const first = (await page.evaluate(timeTap(tap))) as TapTiming
     await page.waitForNetworkIdle({ idleTime: 300, timeout: TIMEOUT_MS })
     await page.evaluate(() => history.back())
-    await page.waitForFunction((route: string) => !document.querySelector(`.lq-page[data-route="${route}"]`), { timeout: TIMEOUT_MS }, tap.route)
+    await page.waitForFunction(
+      (route: string) => !document.querySelector(`.lq-page[data-route="${route}"]`),
+      { timeout: TIMEOUT_MS },
+      tap.route,
+    )
     await page.waitForSelector(visible(routeOf(tap.from)), { visible: true, timeout: TIMEOUT_MS })
     await page.waitForNetworkIdle({ idleTime: 300, timeout: TIMEOUT_MS })
     // A sheet the screen closed on leaving (the member's actions) is opened again; a choice it kept is not made twice.
@@ -140,7 +145,13 @@ async function measureIn(browser: Browser, origin: string, storage: Storage, tap
 }
 
 /** Measures every tap `rounds` times, each in a fresh browser profile; storage per phone (null: signed out). */
-export async function measureTaps(origin: string, taps: readonly RouteTap[], rounds: number, storageFor: (phone: string | null | undefined) => Promise<Storage>, log: (line: string) => void): Promise<Map<RouteTap, TapResult[]>> {
+export async function measureTaps(
+  origin: string,
+  taps: readonly RouteTap[],
+  rounds: number,
+  storageFor: (phone: string | null | undefined) => Promise<Storage>,
+  log: (line: string) => void,
+): Promise<Map<RouteTap, TapResult[]>> {
   const chrome = await launchChromium()
   const browser = await connect(chrome.port)
   const results = new Map<RouteTap, TapResult[]>(taps.map((tap) => [tap, []]))

@@ -4,12 +4,18 @@ import { requestWaves, wavesBefore, type DevtoolsEvent } from './waves'
 const O = 'http://127.0.0.1:9'
 let n = 0
 function sent(url: string, at: number, initiator: Record<string, unknown> = { type: 'other' }, type = 'Script'): DevtoolsEvent {
-  return { method: 'Network.requestWillBeSent', params: { requestId: `r${++n}`, timestamp: at, type, request: { url: O + url }, initiator } }
+  return {
+    method: 'Network.requestWillBeSent',
+    params: { requestId: `r${++n}`, timestamp: at, type, request: { url: O + url }, initiator },
+  }
 }
 function done(event: DevtoolsEvent, at: number): DevtoolsEvent {
   return { method: 'Network.loadingFinished', params: { requestId: event.params.requestId, timestamp: at } }
 }
-const byScript = (...files: string[]) => ({ type: 'script', stack: { callFrames: [{ url: O + files[0] }], parent: { callFrames: files.slice(1).map((f) => ({ url: O + f })) } } })
+const byScript = (...files: string[]) => ({
+  type: 'script',
+  stack: { callFrames: [{ url: O + files[0] }], parent: { callFrames: files.slice(1).map((f) => ({ url: O + f })) } },
+})
 
 // A dashboard-like start: the page, its entry (parsed), the screen chunk (preloaded by the page's
 // script), then API calls from the screen, and one call that waits for an answer.
@@ -22,7 +28,23 @@ const certification = sent('/api/certification', 0.31, byScript('/app/index.js',
 const figures = sent('/api/figures', 0.5, byScript('/app/index.js', '/app/home.js'), 'Fetch')
 const cover = sent('/files/cover.jpg#x', 0.32, byScript('/app/home.js'), 'Image')
 const favicon = sent('/favicon.ico', 0.9)
-const log = [doc, done(doc, 0.05), entry, screen, done(entry, 0.2), done(screen, 0.2), list, banners, done(banners, 0.306), certification, cover, done(list, 0.45), figures, done(figures, 0.6), favicon]
+const log = [
+  doc,
+  done(doc, 0.05),
+  entry,
+  screen,
+  done(entry, 0.2),
+  done(screen, 0.2),
+  list,
+  banners,
+  done(banners, 0.306),
+  certification,
+  cover,
+  done(list, 0.45),
+  figures,
+  done(figures, 0.6),
+  favicon,
+]
 
 describe('request waves', () => {
   const waves = requestWaves(log)

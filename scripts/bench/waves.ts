@@ -52,18 +52,27 @@ function initiatorUrls(initiator: Initiator | undefined): string[] {
 /** Every request of the log with its wave, in the order they were sent. */
 export function requestWaves(log: readonly DevtoolsEvent[]): WaveRequest[] {
   const finished = new Map<string, number>()
-  for (const event of log) if (event.method === 'Network.loadingFinished') finished.set(String(event.params.requestId), Number(event.params.timestamp))
+  for (const event of log)
+    if (event.method === 'Network.loadingFinished') finished.set(String(event.params.requestId), Number(event.params.timestamp))
   const byUrl = new Map<string, WaveRequest>()
   const all: WaveRequest[] = []
   const answers: WaveRequest[] = []
   for (const event of log) {
     if (event.method !== 'Network.requestWillBeSent') continue
-    const p = event.params as { requestId: string; timestamp: number; type?: string; request: { url: string }; initiator?: Initiator; redirectResponse?: unknown }
+    const p = event.params as {
+      requestId: string
+      timestamp: number
+      type?: string
+      request: { url: string }
+      initiator?: Initiator
+      redirectResponse?: unknown
+    }
     const url = withoutHash(p.request.url)
     if (url.startsWith('data:') || p.redirectResponse) continue
     // A request could not be sent before every file on its stack had arrived: the latest of them is its parent.
     const candidates = initiatorUrls(p.initiator).map((from) => byUrl.get(from))
-    if (p.initiator?.type === 'script') candidates.push(...answers.filter((a) => (finished.get(a.id) ?? Infinity) <= p.timestamp && p.timestamp - a.start >= BURST_S))
+    if (p.initiator?.type === 'script')
+      candidates.push(...answers.filter((a) => (finished.get(a.id) ?? Infinity) <= p.timestamp && p.timestamp - a.start >= BURST_S))
     let parent: WaveRequest | undefined
     for (const known of candidates) if (known && (!parent || known.wave > parent.wave)) parent = known
     parent ??= all[0]

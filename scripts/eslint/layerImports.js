@@ -34,7 +34,8 @@ export default {
       if (typeof spec !== 'string') return
       const target = targetOf(spec, context.filename)
       const to = target === undefined ? undefined : layerOfTarget(target)
-      if (to && !allowed.includes(to)) context.report({ node, messageId: 'layer', data: { from, to, spec, allowed: allowed.slice(1).join(', ') || 'nothing' } })
+      if (to && !allowed.includes(to))
+        context.report({ node, messageId: 'layer', data: { from, to, spec, allowed: allowed.slice(1).join(', ') || 'nothing' } })
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
   },

@@ -26,7 +26,11 @@ installSessionPort(storeSessionPort)
 
 const page = (route: string): PageRecord => ({ id: 1, route, options: {}, $vm: {} })
 const onScreen = (...routes: string[]) => vi.mocked(getCurrentPages).mockReturnValue(routes.map(page))
-const outcome = (promise: Promise<unknown>) => promise.then((value) => ({ resolved: value }), (reason: unknown) => ({ rejected: reason }))
+const outcome = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ resolved: value }),
+    (reason: unknown) => ({ rejected: reason }),
+  )
 
 let server: RecordingServer
 const original = { apiBase: settings.apiBase, networkTimeoutMs: settings.networkTimeoutMs }
@@ -46,7 +50,9 @@ beforeEach(() => {
   vi.mocked(getCurrentPages).mockReturnValue([page('pages/tabBar/home/home')])
   logs = []
   for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')))
+    vi.spyOn(console, level).mockImplementation(
+      (...args: unknown[]) => void logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
+    )
   }
 })
 afterEach(() => {
@@ -82,7 +88,11 @@ describe('request building', () => {
 
   it('should send DELETE fields in the query string in their order, with an empty body', async () => {
     await request('/robot/kovoRoom/activity/delete', { activityNo: 12, kovoRoomNo: 'R 1' })
-    expect(server.last()).toMatchObject({ method: 'DELETE', url: '/api/robot/kovoRoom/activity/delete?activityNo=12&kovoRoomNo=R%201', body: '' })
+    expect(server.last()).toMatchObject({
+      method: 'DELETE',
+      url: '/api/robot/kovoRoom/activity/delete?activityNo=12&kovoRoomNo=R%201',
+      body: '',
+    })
   })
 
   it('should keep a DELETE value from adding fields of its own', async () => {
@@ -220,7 +230,13 @@ describe('request answers with HTTP 200', () => {
     server.answer = answers.envelope(401)
     await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: false })
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/user/login' })
-    expect(user.$state).toEqual({ token: '', userInfo: {}, kovoRoom: { kovoRoomNo: 'R1', kovoRoomName: '空间' }, authState: { status: 4, spaceType: 1 }, isSpaceSuccess: true })
+    expect(user.$state).toEqual({
+      token: '',
+      userInfo: {},
+      kovoRoom: { kovoRoomNo: 'R1', kovoRoomName: '空间' },
+      authState: { status: 4, spaceType: 1 },
+      isSpaceSuccess: true,
+    })
   })
 
   it.each([10016, 401])('should only reject with false for code %i while the login screen is on top', async (code) => {
@@ -267,7 +283,7 @@ describe('request answers with other HTTP statuses', () => {
     expect(ui.toast).toHaveBeenCalledExactlyOnceWith(said, 'none')
   })
 
-  it('should say the service failed, not the envelope\'s text, for an HTTP error whose body claims success', async () => {
+  it("should say the service failed, not the envelope's text, for an HTTP error whose body claims success", async () => {
     server.answer = answers.json({ code: 1, data: { total: 3 }, msg: 'success' }, 500)
     await expect(outcome(request('/x/get'))).resolves.toEqual({ rejected: false })
     expect(ui.toast).toHaveBeenCalledExactlyOnceWith('服务异常，请稍后再试', 'none')
@@ -322,7 +338,11 @@ describe('request logging', () => {
 
   it('should not print the upload token', async () => {
     server.answer = answers.envelope(1, { data: 'upload-secret', prefix: 'trend/', domain: 'https://cdn/' })
-    await expect(request('/basis/qiNiuToken/get', { group: 'trend', fileType: 'video' })).resolves.toEqual({ data: 'upload-secret', prefix: 'trend/', domain: 'https://cdn/' })
+    await expect(request('/basis/qiNiuToken/get', { group: 'trend', fileType: 'video' })).resolves.toEqual({
+      data: 'upload-secret',
+      prefix: 'trend/',
+      domain: 'https://cdn/',
+    })
     expect(logs.join('\n')).not.toContain('upload-secret')
   })
 

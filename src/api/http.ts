@@ -1,7 +1,18 @@
 import { settings } from '@/settings'
 import { httpRequest, isHttpFailure, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { ui } from '@/platform/ui'
-import { CLIENT_SOURCE, isSuccessCode, JSON_TYPE, methodOfPath, operations, QUIET_CODES, RESULT, SOURCE_HEADER, TOKEN_HEADER, type Envelope } from '@contract'
+import {
+  CLIENT_SOURCE,
+  isSuccessCode,
+  JSON_TYPE,
+  methodOfPath,
+  operations,
+  QUIET_CODES,
+  RESULT,
+  SOURCE_HEADER,
+  TOKEN_HEADER,
+  type Envelope,
+} from '@contract'
 import { takeEarlyAnswer } from '@/platform/earlyAnswers'
 import { sessionPort } from './sessionPort'
 import { appOrigin } from '@/origin'

@@ -13,7 +13,13 @@ export interface SessionPort {
   loginShowing(): boolean
 }
 
-const signedOut: SessionPort = { token: () => '', client: () => ({ platform: 0 }), sessionLost: () => {}, openLogin: () => {}, loginShowing: () => false }
+const signedOut: SessionPort = {
+  token: () => '',
+  client: () => ({ platform: 0 }),
+  sessionLost: () => {},
+  openLogin: () => {},
+  loginShowing: () => false,
+}
 
 let installed: SessionPort = signedOut
 

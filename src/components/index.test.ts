@@ -9,13 +9,16 @@ describe('shared controls registered by name', () => {
     const app = createApp({})
     registerSharedControls(app)
     expect(app.component('lq-agreement')).toBe(LqAgreement)
-    for (const name of ['lq-title', 'lq-loading', 'customInput', 'confirm', 'lq-tabbar', 'route-placeholder']) expect(app.component(name), name).toBeDefined()
+    for (const name of ['lq-title', 'lq-loading', 'customInput', 'confirm', 'lq-tabbar', 'route-placeholder'])
+      expect(app.component(name), name).toBeDefined()
     expect(app.component('lq-missing')).toBeUndefined()
   })
 
   it('should draw a control named only at run time once its code has arrived', async () => {
     const name = 'lq-loading'
-    const wrapper = mount(defineComponent({ render: () => h(resolveComponent(name) as never, { show: true }) }), { global: { plugins: [{ install: registerSharedControls }] } })
+    const wrapper = mount(defineComponent({ render: () => h(resolveComponent(name) as never, { show: true }) }), {
+      global: { plugins: [{ install: registerSharedControls }] },
+    })
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.get('[role="status"]').text()).toBe('正在加载中...')

@@ -20,5 +20,10 @@ async function loadControl(name: string): Promise<Component> {
 
 export function registerSharedControls(app: App): void {
   for (const [path, module] of Object.entries(shell)) app.component(nameOf(path), module.default)
-  for (const name of controlNames) if (!shell[fileOf(name)]) app.component(name, defineAsyncComponent(() => loadControl(name)))
+  for (const name of controlNames)
+    if (!shell[fileOf(name)])
+      app.component(
+        name,
+        defineAsyncComponent(() => loadControl(name)),
+      )
 }

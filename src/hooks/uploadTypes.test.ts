@@ -17,7 +17,11 @@ describe('failedUploads', () => {
   })
 
   it('should keep the failed records in list order', () => {
-    const list = [{ status: UploadStatus.TIMEOUT, n: 1 }, { status: UploadStatus.ABORT, n: 2 }, { status: UploadStatus.FAIL, n: 3 }]
+    const list = [
+      { status: UploadStatus.TIMEOUT, n: 1 },
+      { status: UploadStatus.ABORT, n: 2 },
+      { status: UploadStatus.FAIL, n: 3 },
+    ]
     expect(failedUploads(list).map((r) => r.n)).toEqual([1, 3])
   })
 })

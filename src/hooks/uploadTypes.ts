@@ -10,7 +10,17 @@ export type UploadGroupValue = (typeof UploadGroup)[keyof typeof UploadGroup]
 export const SourceType = { album: 'album', camera: 'camera' } as const
 export type SourceTypeValue = (typeof SourceType)[keyof typeof SourceType]
 
-export const UploadStatus = { WAITING: 0, CROP_ING: 1, COMPRESSING: 2, UPLOADING: 3, ABORT: 4, SUCCESS: 5, FAIL: 6, DISABLE: 7, TIMEOUT: 8 } as const
+export const UploadStatus = {
+  WAITING: 0,
+  CROP_ING: 1,
+  COMPRESSING: 2,
+  UPLOADING: 3,
+  ABORT: 4,
+  SUCCESS: 5,
+  FAIL: 6,
+  DISABLE: 7,
+  TIMEOUT: 8,
+} as const
 export type UploadStatusValue = (typeof UploadStatus)[keyof typeof UploadStatus]
 
 /**

@@ -67,10 +67,24 @@ describe('usePagination reading pages', () => {
   })
 
   it('should read the payload itself with "self", map entries and drop filtered ones', async () => {
-    const { api } = fakeOperation<Item[]>({ 1: [{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 3, n: 'c' }] })
-    const pager = usePagination({ api, dataListName: 'self', dataItemDeal: (e) => ({ ...e, n: e.n?.toUpperCase() }), dataFilter: (e) => e.id !== 2 })
+    const { api } = fakeOperation<Item[]>({
+      1: [
+        { id: 1, n: 'a' },
+        { id: 2, n: 'b' },
+        { id: 3, n: 'c' },
+      ],
+    })
+    const pager = usePagination({
+      api,
+      dataListName: 'self',
+      dataItemDeal: (e) => ({ ...e, n: e.n?.toUpperCase() }),
+      dataFilter: (e) => e.id !== 2,
+    })
     await pager.nextPage()
-    expect(pager.fullList.value).toEqual([{ id: 1, n: 'A' }, { id: 3, n: 'C' }])
+    expect(pager.fullList.value).toEqual([
+      { id: 1, n: 'A' },
+      { id: 3, n: 'C' },
+    ])
   })
 
   it('should reject with false after a direct request when the prefetched answer has no list field', async () => {
@@ -161,8 +175,18 @@ describe('usePagination refresh, joinHead and updateItem', () => {
   it.each([
     ['replaces by primary key', { id: 2, name: 'new' }, false, [{ id: 1 }, { id: 2, name: 'new' }, { id: 3 }]],
     ['removes with the flag', { id: 2 }, true, [{ id: 1 }, { id: 3 }]],
-    ['removes when updateFun gives nothing', { fetchFun: (e: Item) => e.id === 3, updateFun: () => undefined }, false, [{ id: 1 }, { id: 2 }]],
-    ['applies updateFun to the found entry', { id: 1, updateFun: (e: Item) => ({ ...e, seen: true }) }, false, [{ id: 1, seen: true }, { id: 2 }, { id: 3 }]],
+    [
+      'removes when updateFun gives nothing',
+      { fetchFun: (e: Item) => e.id === 3, updateFun: () => undefined },
+      false,
+      [{ id: 1 }, { id: 2 }],
+    ],
+    [
+      'applies updateFun to the found entry',
+      { id: 1, updateFun: (e: Item) => ({ ...e, seen: true }) },
+      false,
+      [{ id: 1, seen: true }, { id: 2 }, { id: 3 }],
+    ],
     ['changes nothing when nothing matches', { id: 99 }, false, [{ id: 1 }, { id: 2 }, { id: 3 }]],
   ])('updateItem %s', async (_name, entry, remove, expected) => {
     const { api } = fakeOperation({ 1: { data: ids(1, 3) } })

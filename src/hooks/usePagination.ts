@@ -13,9 +13,19 @@ type FieldsOf<F> = F extends (fields: infer R) => unknown ? NonNullable<R> : nev
 export type AnswerOf<F> = F extends (fields: never) => Promise<infer A> ? A : never
 
 /** The fields of the answer that hold a list, and "self" when the answer is the list. */
-export type ListField<A> = A extends readonly unknown[] ? 'self' : { [K in keyof A & string]-?: NonNullable<A[K]> extends readonly unknown[] ? K : never }[keyof A & string]
+export type ListField<A> = A extends readonly unknown[]
+  ? 'self'
+  : { [K in keyof A & string]-?: NonNullable<A[K]> extends readonly unknown[] ? K : never }[keyof A & string]
 /** One entry of the list an answer holds under `K`. */
-export type ListEntryOf<A, K> = K extends 'self' ? (A extends readonly (infer E)[] ? E : never) : K extends keyof A ? (NonNullable<A[K]> extends readonly (infer E)[] ? E : never) : never
+export type ListEntryOf<A, K> = K extends 'self'
+  ? A extends readonly (infer E)[]
+    ? E
+    : never
+  : K extends keyof A
+    ? NonNullable<A[K]> extends readonly (infer E)[]
+      ? E
+      : never
+    : never
 
 /** The request fields a screen gives: all but the two the hook sets for each page. */
 export type BaseFields<F extends PageFetcher, S extends string = 'size', N extends string = 'page'> = Omit<FieldsOf<F>, S | N>
@@ -27,7 +37,13 @@ export interface UpdateRequest<T> {
   updateFun?: (entry: T) => T | null | undefined
 }
 
-export interface PaginationOptions<F extends PageFetcher, K extends ListField<AnswerOf<F>>, T, S extends string = 'size', N extends string = 'page'> {
+export interface PaginationOptions<
+  F extends PageFetcher,
+  K extends ListField<AnswerOf<F>>,
+  T,
+  S extends string = 'size',
+  N extends string = 'page',
+> {
   /** The catalogue operation that answers one page. */
   api?: F
   /** Sent with every page request; the operation's required fields (other than the page's two) belong here. */
@@ -48,14 +64,19 @@ export interface PaginationOptions<F extends PageFetcher, K extends ListField<An
 }
 
 /** Required where the operation has required fields besides the page's two, so none can be left out. */
-type InitParamsRule<F extends PageFetcher, S extends string, N extends string> = Partial<BaseFields<F, S, N>> extends BaseFields<F, S, N> ? unknown : { initParams: BaseFields<F, S, N> }
+type InitParamsRule<F extends PageFetcher, S extends string, N extends string> =
+  Partial<BaseFields<F, S, N>> extends BaseFields<F, S, N> ? unknown : { initParams: BaseFields<F, S, N> }
 /** The default list field "data" only where the answer has one. */
 type ListNameRule<F extends PageFetcher, K> = 'data' extends ListField<AnswerOf<F>> ? unknown : { dataListName: K }
 
 /** The options as a call gives them, with the two rules above. */
-export type PagingOptions<F extends PageFetcher, K extends ListField<AnswerOf<F>>, T, S extends string = 'size', N extends string = 'page'> = PaginationOptions<F, K, T, S, N> &
-  InitParamsRule<F, S, N> &
-  ListNameRule<F, K>
+export type PagingOptions<
+  F extends PageFetcher,
+  K extends ListField<AnswerOf<F>>,
+  T,
+  S extends string = 'size',
+  N extends string = 'page',
+> = PaginationOptions<F, K, T, S, N> & InitParamsRule<F, S, N> & ListNameRule<F, K>
 
 export interface Pagination<T, E extends PageFields = PageFields> {
   fullList: Ref<T[]>
@@ -90,7 +111,8 @@ function offerPictures(entries: unknown[]): void {
   if (!getActivePinia()) return
   const system = useSystemStore()
   for (const entry of entries) {
-    for (const value of Object.values(entry ?? {}) as unknown[]) if (typeof value === 'string' && PICTURE.test(value)) system.pushToCacheList(value)
+    for (const value of Object.values(entry ?? {}) as unknown[])
+      if (typeof value === 'string' && PICTURE.test(value)) system.pushToCacheList(value)
   }
 }
 
@@ -111,13 +133,7 @@ export function usePagination<
   S extends string = 'size',
   N extends string = 'page',
 >(options: PagingOptions<F, K, T, S, N>): Pagination<T, Partial<BaseFields<F, S, N>>> {
-  const {
-    pageSize = 10,
-    dataFilter = () => true,
-    autoCacheNextPage = true,
-    cacheNextPageAtFirst = true,
-    autoCacheImg = true,
-  } = options
+  const { pageSize = 10, dataFilter = () => true, autoCacheNextPage = true, cacheNextPageAtFirst = true, autoCacheImg = true } = options
   // From here on the names are plain texts: their types were checked at the call.
   const api: PageFetcher = options.api ?? (async () => true)
   const initParams: PageFields = options.initParams ?? {}
@@ -140,7 +156,12 @@ export function usePagination<
   // The prefetch still on its way: a page request for the same page waits for it instead of asking twice.
   let inflight: { page: number; seq: number; answered: Promise<void> } | undefined
 
-  const fieldsFor = (page: number, extra: PageFields = {}): PageFields => ({ ...initParams, ...extra, [pageSizeParam]: pageSize, [pageNumParam]: page })
+  const fieldsFor = (page: number, extra: PageFields = {}): PageFields => ({
+    ...initParams,
+    ...extra,
+    [pageSizeParam]: pageSize,
+    [pageNumParam]: page,
+  })
 
   function readAnswer(payload: unknown): T[] | undefined {
     const list = dataListName === 'self' ? payload : valueAt(payload, dataListName)

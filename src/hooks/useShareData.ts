@@ -27,7 +27,11 @@ export function setShareData(data: ShareData): void {
 }
 
 /** What the platform is answered with when it asks for share content. */
-export const shareContent = (): { title: string; path: string; imageUrl: string } => ({ title: state.title, path: state.path, imageUrl: state.imageUrl })
+export const shareContent = (): { title: string; path: string; imageUrl: string } => ({
+  title: state.title,
+  path: state.path,
+  imageUrl: state.imageUrl,
+})
 
 /** Hands the stored share card to the platform's share; where this device has none, says so. */
 export async function shareStoredCard(): Promise<void> {

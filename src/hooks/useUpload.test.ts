@@ -23,7 +23,11 @@ const original = { apiBase: settings.apiBase, uploadEndpoint: settings.uploadEnd
 const mp4 = Buffer.concat([Buffer.from('\0\0\0\x18ftypisom\0\0\x02\0isomiso2', 'latin1'), Buffer.alloc(4096)])
 
 const fault = (body: Record<string, unknown>) =>
-  fetch(`${base}/__sandbox/fault`, { method: 'POST', headers: { 'x-sandbox-admin': ADMIN, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  fetch(`${base}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'x-sandbox-admin': ADMIN, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 
 const local = (bytes: Buffer) => ({ path: registerLocalFile(new Blob([new Uint8Array(bytes)])), size: bytes.length })
 
@@ -37,8 +41,16 @@ beforeAll(async () => {
     body: JSON.stringify({ type: 1, phoneNumber: '13800138000', messageCode: '', pwd: 'Linqu2026' }),
   })
   const token = ((await login.json()) as { data: { token: string } }).data.token
-  installSessionPort({ token: () => token, client: () => ({ platform: 4 }), sessionLost: () => {}, openLogin: () => {}, loginShowing: () => false })
-  png = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#3E5DEE' } }).png().toBuffer()
+  installSessionPort({
+    token: () => token,
+    client: () => ({ platform: 4 }),
+    sessionLost: () => {},
+    openLogin: () => {},
+    loginShowing: () => false,
+  })
+  png = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#3E5DEE' } })
+    .png()
+    .toBuffer()
 })
 afterEach(async () => {
   vi.restoreAllMocks()
@@ -70,7 +82,9 @@ describe('useUpload against the object store', () => {
   })
 
   it('should name a JPEG picture ".png" too, and give two quick uploads two keys', async () => {
-    const jpeg = await sharp({ create: { width: 40, height: 40, channels: 3, background: '#000' } }).jpeg().toBuffer()
+    const jpeg = await sharp({ create: { width: 40, height: 40, channels: 3, background: '#000' } })
+      .jpeg()
+      .toBuffer()
     const hook = useUpload().uploadFiles([local(jpeg), local(png)])
     expect(await hook.run()).toBe(true)
     const keys = hook.uploadList.value.map((r) => r.resultUrl)
@@ -112,7 +126,7 @@ describe('useUpload against the object store', () => {
     expect(await hook.cancelUpload()).toEqual({ code: CancelCode.FAIL, successCount: 1, abortCount: 0 })
   })
 
-  it('should mark a file the store refuses by its bytes as FAIL with the store\'s reason', async () => {
+  it("should mark a file the store refuses by its bytes as FAIL with the store's reason", async () => {
     const hook = useUpload().uploadFiles([local(Buffer.from('<html><script>alert(1)</script></html>')), local(png)])
     expect(await hook.run()).toBe(true)
     const [refused, stored] = hook.uploadList.value
@@ -136,9 +150,16 @@ describe('useUpload against the object store', () => {
 
   it('should leave out files the rule refuses with strict refusal, and keep them with their reason otherwise', () => {
     const rule = (r: { fileSize: number }) => (r.fileSize > 100 ? 'imageSize' : '')
-    const strict = useUpload().disableRule({ strictDisable: true, rule }).uploadFiles([{ path: 'a', size: 500 }, { path: 'b', size: 50 }])
+    const strict = useUpload()
+      .disableRule({ strictDisable: true, rule })
+      .uploadFiles([
+        { path: 'a', size: 500 },
+        { path: 'b', size: 50 },
+      ])
     expect(strict.uploadList.value.map((r) => r.tempUrl)).toEqual(['b'])
-    const lenient = useUpload().disableRule({ rule }).uploadFiles([{ path: 'a', size: 500 }])
+    const lenient = useUpload()
+      .disableRule({ rule })
+      .uploadFiles([{ path: 'a', size: 500 }])
     expect(lenient.uploadList.value[0].disableReason).toBe('imageSize')
   })
 

@@ -172,7 +172,14 @@ export function useUpload(options: UploadHookOptions = {}): UploadHook {
   async function agreed(): Promise<boolean> {
     if (!check || !uploadList.value.some((r) => r.status === UploadStatus.WAITING)) return true
     try {
-      return (await check({ fileTotal: fileTotal.value, curFileIndex: curFileIndex.value, process: process.value, uploadList: uploadList.value })) !== false
+      return (
+        (await check({
+          fileTotal: fileTotal.value,
+          curFileIndex: curFileIndex.value,
+          process: process.value,
+          uploadList: uploadList.value,
+        })) !== false
+      )
     } catch {
       return true
     }

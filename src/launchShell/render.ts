@@ -9,7 +9,10 @@ import Init from '@/pages/index/init.vue'
 import Login from '@/pages/user/login.vue'
 import { settings } from '@/settings'
 
-export const SHELL_SCREENS = { firstRun: { route: 'pages/index/init', screen: Init }, login: { route: 'pages/user/login', screen: Login } } as const
+export const SHELL_SCREENS = {
+  firstRun: { route: 'pages/index/init', screen: Init },
+  login: { route: 'pages/user/login', screen: Login },
+} as const
 export type ShellScreen = keyof typeof SHELL_SCREENS
 
 // The page frame's markup around a screen, with the frame's scope so its styles apply; the live frame
@@ -18,7 +21,11 @@ function framed(route: string, screen: Component): Component {
   return defineComponent({
     __scopeId: (PageFrame as { __scopeId?: string }).__scopeId,
     render: () =>
-      h('div', { class: 'app-shell' }, [h('div', { class: 'lq-page-host' }, [h('div', { class: 'lq-page', 'data-route': route }, [h('div', { class: 'lq-page__body' }, [h(screen)])])])]),
+      h('div', { class: 'app-shell' }, [
+        h('div', { class: 'lq-page-host' }, [
+          h('div', { class: 'lq-page', 'data-route': route }, [h('div', { class: 'lq-page__body' }, [h(screen)])]),
+        ]),
+      ]),
   })
 }
 
@@ -27,7 +34,10 @@ function framed(route: string, screen: Component): Component {
  * app is up would be lost when it replaces the picture. Comment anchors of the render go too.
  */
 export function stillPicture(html: string): string {
-  return html.replace(/<!--\[-->|<!--]-->|<!---->/g, '').replace(/ data-test="[^"]*"/g, '').replace(/<(input|textarea)\b/g, '<$1 readonly')
+  return html
+    .replace(/<!--\[-->|<!--]-->|<!---->/g, '')
+    .replace(/ data-test="[^"]*"/g, '')
+    .replace(/<(input|textarea)\b/g, '<$1 readonly')
 }
 
 /**

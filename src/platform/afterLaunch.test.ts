@@ -10,9 +10,9 @@ function fakeWindow(readyState: DocumentReadyState, idle: boolean) {
     setTimeout: (handler: () => void, ms: number) => setTimeout(handler, ms),
     requestIdleCallback: idle
       ? (callback: () => void, options: { timeout: number }) => {
-        idleCalls.push(options)
-        setTimeout(callback, 0)
-      }
+          idleCalls.push(options)
+          setTimeout(callback, 0)
+        }
       : undefined,
   }
   return { win, load: () => onLoad.forEach((l) => l()), idleCalls }

@@ -6,7 +6,8 @@ interface SettingsPlugin {
 }
 
 function plugin(): SettingsPlugin {
-  const cap = typeof window === 'undefined' ? undefined : (window as unknown as { Capacitor?: { Plugins?: Record<string, unknown> } }).Capacitor
+  const cap =
+    typeof window === 'undefined' ? undefined : (window as unknown as { Capacitor?: { Plugins?: Record<string, unknown> } }).Capacitor
   const found = cap?.Plugins?.NativeSettings as SettingsPlugin | undefined
   if (!found) throw new Error('settings plugin unavailable')
   return found

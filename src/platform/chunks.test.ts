@@ -107,7 +107,7 @@ describe('createChunkLoader', () => {
     expect(browser.runs).toEqual(['menu.js?retry=2'])
   })
 
-  it('should link a chunk\'s stylesheet once, and again after it failed', async () => {
+  it("should link a chunk's stylesheet once, and again after it failed", async () => {
     const browser = fakeBrowser({})
     const loadChunk = createChunkLoader(browser.platform)
     const deps = ['./sheet.js', './sheet.css']

@@ -54,7 +54,11 @@ export function createChunkLoader(platform: ChunkPlatform): ChunkLoader {
     known ??= new Set(platform.requestedScripts())
     const urls = deps.map((dep) => new URL(dep, importer).href)
     const scripts = urls.filter((url) => !isStylesheet(url))
-    await Promise.all(urls.map((url) => (isStylesheet(url) ? once(url, () => platform.linkStylesheet(url)) : known!.has(url) || once(url, () => platform.fetchFile(url)))))
+    await Promise.all(
+      urls.map((url) =>
+        isStylesheet(url) ? once(url, () => platform.linkStylesheet(url)) : known!.has(url) || once(url, () => platform.fetchFile(url)),
+      ),
+    )
     const target = scripts[0]
     let module: unknown
     if (fresh.has(target)) module = await importAnew(target)
@@ -97,5 +101,8 @@ export const loadChunk: ChunkLoader = createChunkLoader({
   },
   importModule: (url) => import(/* @vite-ignore */ url),
   linkStylesheet,
-  requestedScripts: () => [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[rel=modulepreload],script[type=module][src]')].map((el) => ('href' in el ? el.href : el.src)),
+  requestedScripts: () =>
+    [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[rel=modulepreload],script[type=module][src]')].map((el) =>
+      'href' in el ? el.href : el.src,
+    ),
 })

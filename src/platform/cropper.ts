@@ -7,7 +7,9 @@ import { SYSTEM_SCREEN_LAYER } from './layers'
 
 /** "16:9" → 16/9; NaN (free cropping) for an empty or malformed ratio. */
 export function aspectRatioOf(ratio: string): number {
-  const [w, h] = String(ratio ?? '').split(':').map(Number)
+  const [w, h] = String(ratio ?? '')
+    .split(':')
+    .map(Number)
   return w > 0 && h > 0 ? w / h : NaN
 }
 
@@ -41,7 +43,13 @@ export function cropInteractively(path: string, ratio: string): Promise<Blob | u
 
     // No orientation check: it re-reads the picture over XHR, which the content policy forbids for
     // local addresses; compression turns the picture upright later anyway.
-    const cropper = new Cropper(img, { aspectRatio: aspectRatioOf(ratio), viewMode: 1, autoCropArea: 1, background: false, checkOrientation: false })
+    const cropper = new Cropper(img, {
+      aspectRatio: aspectRatioOf(ratio),
+      viewMode: 1,
+      autoCropArea: 1,
+      background: false,
+      checkOrientation: false,
+    })
     // Back cancels the cropping, as 取消 does.
     const release = openOverlay(() => finish(undefined))
     const finish = (blob: Blob | undefined) => {

@@ -15,7 +15,9 @@ describe('device system information', () => {
   })
 
   it('should read the four insets from one probe', async () => {
-    const styles = vi.spyOn(window, 'getComputedStyle').mockReturnValue({ getPropertyValue: (name: string) => ({ 'padding-top': '44px', 'padding-bottom': '34px' })[name] ?? '0px' } as CSSStyleDeclaration)
+    const styles = vi.spyOn(window, 'getComputedStyle').mockReturnValue({
+      getPropertyValue: (name: string) => ({ 'padding-top': '44px', 'padding-bottom': '34px' })[name] ?? '0px',
+    } as CSSStyleDeclaration)
     const info = await device.getSystemInfo()
     expect(info.safeAreaInsets).toEqual({ top: 44, bottom: 34, left: 0, right: 0 })
     expect(info.statusBarHeight).toBe(44)

@@ -28,7 +28,10 @@ describe('whenOnScreen', () => {
       class {
         disconnect = vi.fn()
         constructor(cb: IntersectionObserverCallback) {
-          watchers.push({ fire: (hit) => cb([{ isIntersecting: hit } as IntersectionObserverEntry], this as never), disconnect: this.disconnect })
+          watchers.push({
+            fire: (hit) => cb([{ isIntersecting: hit } as IntersectionObserverEntry], this as never),
+            disconnect: this.disconnect,
+          })
         }
         observe() {}
       },

@@ -20,13 +20,11 @@ export function whenOnScreen(el: Element, shown: () => void): () => void {
     shown()
     return () => undefined
   }
-  const watcher = new IntersectionObserver(
-    (entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return
-      watcher.disconnect()
-      shown()
-    },
-  )
+  const watcher = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return
+    watcher.disconnect()
+    shown()
+  })
   watcher.observe(el)
   return () => watcher.disconnect()
 }

@@ -3,7 +3,12 @@
 // address with the same session, early in the launch; anything else goes to the network.
 import { EARLY_ANSWERS, type EarlyAnswers } from '@contract/client'
 
-export function takeEarlyAnswer(url: string, token: string, now = Date.now(), holder: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): Promise<Response> | undefined {
+export function takeEarlyAnswer(
+  url: string,
+  token: string,
+  now = Date.now(),
+  holder: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): Promise<Response> | undefined {
   const early = holder[EARLY_ANSWERS] as EarlyAnswers | undefined
   if (!early || typeof early !== 'object' || !early.answers) return undefined
   const href = new URL(url, typeof document === 'undefined' ? 'http://localhost/' : document.baseURI).href

@@ -34,5 +34,6 @@ export const events = {
 // Sandbox builds let browser flows raise app-wide events that no screen of this app raises itself
 // ("start-share", "wx-share" come from the screens of the consumer platform).
 if (settings.envLabel === 'sandbox' && typeof globalThis !== 'undefined') {
-  ;(globalThis as { __lqSandboxRaise?: (name: string, payload?: unknown) => void }).__lqSandboxRaise = (name, payload) => events.emit(name, payload)
+  ;(globalThis as { __lqSandboxRaise?: (name: string, payload?: unknown) => void }).__lqSandboxRaise = (name, payload) =>
+    events.emit(name, payload)
 }

@@ -20,7 +20,9 @@ function framed() {
 describe('onFrameMessage', () => {
   it('should pass on a message from the frame at its own origin', () => {
     const { frame, seen } = framed()
-    globalThis.dispatchEvent(new MessageEvent('message', { data: { hi: 1 }, origin: 'https://kf.example.com', source: frame.contentWindow }))
+    globalThis.dispatchEvent(
+      new MessageEvent('message', { data: { hi: 1 }, origin: 'https://kf.example.com', source: frame.contentWindow }),
+    )
     expect(seen).toHaveBeenCalledWith({ hi: 1 })
   })
 

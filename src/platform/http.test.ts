@@ -26,7 +26,12 @@ describe('httpRequest sending', () => {
   })
 
   it.each(['POST', 'PUT'] as const)('should send %s fields as a JSON body', async (method) => {
-    await httpRequest({ url: `${server.base}/b`, method, data: { kovoRoomNo: 'R1', list: [1, 2] }, headers: { 'Content-Type': 'application/json;charset=utf-8' } })
+    await httpRequest({
+      url: `${server.base}/b`,
+      method,
+      data: { kovoRoomNo: 'R1', list: [1, 2] },
+      headers: { 'Content-Type': 'application/json;charset=utf-8' },
+    })
     const got = server.last()
     expect(got.method).toBe(method)
     expect(JSON.parse(got.body)).toEqual({ kovoRoomNo: 'R1', list: [1, 2] })
@@ -104,7 +109,9 @@ describe('httpRequest with an answer already on its way', () => {
   })
 
   it('should end with a time-out when the early answer never comes', async () => {
-    const failure = await httpRequest({ url: `${server.base}/q`, timeoutMs: 150, early: () => new Promise<Response>(() => {}) }).catch((e: unknown) => e)
+    const failure = await httpRequest({ url: `${server.base}/q`, timeoutMs: 150, early: () => new Promise<Response>(() => {}) }).catch(
+      (e: unknown) => e,
+    )
     expect(failure).toEqual({ errMsg: 'request:fail timeout' })
   })
 })

@@ -79,19 +79,28 @@ export async function httpRequest<T = unknown>(opts: HttpRequestOptions): Promis
   const hasBody = (method === 'POST' || method === 'PUT') && opts.data !== undefined
   const url = method === 'GET' ? withQuery(opts.url, encodeQuery(opts.data)) : opts.url
   // An early answer cannot be aborted: the time-out ends the wait for it instead.
-  const aborted = new Promise<never>((_resolve, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+  const aborted = new Promise<never>((_resolve, reject) =>
+    controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }),
+  )
   aborted.catch(() => {})
   try {
     // The timer also covers reading the body, so a connection that stalls mid-answer still ends.
     const early = opts.early?.(url)
     const response = await Promise.race([
-      early ?? fetch(url, { method, headers: opts.headers, body: hasBody ? JSON.stringify(opts.data) : undefined, signal: controller.signal }),
+      early ??
+        fetch(url, { method, headers: opts.headers, body: hasBody ? JSON.stringify(opts.data) : undefined, signal: controller.signal }),
       aborted,
     ])
     const text = await Promise.race([response.text(), aborted])
     return { statusCode: response.status, data: parseBody(text) as T, headers: headerRecord(response.headers) }
   } catch (err) {
-    const reason = timedOut ? 'timeout' : err instanceof Error ? (err.cause instanceof Error ? err.cause.message : err.message) : String(err)
+    const reason = timedOut
+      ? 'timeout'
+      : err instanceof Error
+        ? err.cause instanceof Error
+          ? err.cause.message
+          : err.message
+        : String(err)
     // A slow answer is no lost network.
     if (!timedOut) noteUnanswered()
     throw { errMsg: `request:fail ${reason}` } satisfies HttpFailure
@@ -148,7 +157,11 @@ function throttledProgress(report?: (p: UploadProgress) => void) {
   }
   return {
     push(sent: number, total: number) {
-      pending = { progress: total > 0 ? Math.min(100, Math.floor((sent / total) * 100)) : 0, totalBytesSent: sent, totalBytesExpectedToSend: total }
+      pending = {
+        progress: total > 0 ? Math.min(100, Math.floor((sent / total) * 100)) : 0,
+        totalBytesSent: sent,
+        totalBytesExpectedToSend: total,
+      }
       const wait = PROGRESS_EVERY_MS - (Date.now() - last)
       if (wait <= 0) flush()
       else timer ??= setTimeout(flush, wait)

@@ -11,7 +11,8 @@ describe('the launch picture', () => {
   })
 
   it('should offer nothing to type into or to find by test handles', () => {
-    const drawn = '<div data-v-1 data-test="phone"><!--[--><input class="f" type="text" value><!--]--><textarea data-test="note"></textarea><!----></div>'
+    const drawn =
+      '<div data-v-1 data-test="phone"><!--[--><input class="f" type="text" value><!--]--><textarea data-test="note"></textarea><!----></div>'
     expect(stillPicture(drawn)).toBe('<div data-v-1><input readonly class="f" type="text" value><textarea readonly></textarea></div>')
   })
 })

@@ -119,7 +119,11 @@ export interface ChooseImageOptions {
 export async function chooseImage(opts: ChooseImageOptions): Promise<PickedFile[]> {
   const cameraOnly = opts.sourceType.length === 1 && opts.sourceType[0] === 'camera'
   const count = Math.max(1, Math.floor(opts.count) || 1)
-  const files = await pickFiles('chooseImage', { accept: 'image/*', multiple: count > 1 && !cameraOnly, capture: cameraOnly ? 'environment' : undefined })
+  const files = await pickFiles('chooseImage', {
+    accept: 'image/*',
+    multiple: count > 1 && !cameraOnly,
+    capture: cameraOnly ? 'environment' : undefined,
+  })
   return files.slice(0, count).map((file) => ({ path: registerLocalFile(file), size: file.size, duration: 0, name: file.name }))
 }
 
@@ -150,7 +154,11 @@ export function videoDuration(path: string, timeoutMs = 10_000): Promise<number>
 /** One video from the album, or recorded with the camera when it is the only source. */
 export async function chooseVideo(opts: ChooseVideoOptions): Promise<PickedFile> {
   const cameraOnly = opts.sourceType.length === 1 && opts.sourceType[0] === 'camera'
-  const [file] = await pickFiles('chooseVideo', { accept: 'video/*', multiple: false, capture: cameraOnly ? (opts.camera === 'front' ? 'user' : 'environment') : undefined })
+  const [file] = await pickFiles('chooseVideo', {
+    accept: 'video/*',
+    multiple: false,
+    capture: cameraOnly ? (opts.camera === 'front' ? 'user' : 'environment') : undefined,
+  })
   const path = registerLocalFile(file)
   return { path, size: file.size, duration: await videoDuration(path), name: file.name }
 }
@@ -159,7 +167,12 @@ export async function chooseVideo(opts: ChooseVideoOptions): Promise<PickedFile>
 export async function compressImage(path: string, quality: number): Promise<PickedFile> {
   const [{ default: Compressor }, source] = await Promise.all([import('compressorjs'), readLocalFile(path)])
   const copy = await new Promise<Blob>((resolve, reject) => {
-    new Compressor(source, { quality: quality / 100, checkOrientation: true, success: resolve, error: (err) => reject(mediaFailure('compressImage', err.message)) })
+    new Compressor(source, {
+      quality: quality / 100,
+      checkOrientation: true,
+      success: resolve,
+      error: (err) => reject(mediaFailure('compressImage', err.message)),
+    })
   })
   return { path: registerLocalFile(copy), size: copy.size, duration: 0, name: 'compressed' }
 }
@@ -177,6 +190,16 @@ export async function cropImage(path: string, ratio: string): Promise<PickedFile
   return { path: registerLocalFile(copy), size: copy.size, duration: 0, name: 'cropped' }
 }
 
-export const mediaPicker = { chooseImage, chooseVideo, compressImage, compressVideo, cropImage, videoDuration, registerLocalFile, readLocalFile, releaseLocalFile }
+export const mediaPicker = {
+  chooseImage,
+  chooseVideo,
+  compressImage,
+  compressVideo,
+  cropImage,
+  videoDuration,
+  registerLocalFile,
+  readLocalFile,
+  releaseLocalFile,
+}
 
 export const media = { downloadFile, saveImageToAlbum, ...mediaPicker }

@@ -13,7 +13,13 @@ export async function paintToPng(board: HTMLElement, opts: PaintOptions): Promis
   const { toBlob } = await import('html-to-image')
   // Pictures are inlined as data addresses and the SVG is read through an <img>: both allowed by
   // the app's image policy (self, data:, blob:); web fonts are left out (the system font draws).
-  const blob = await toBlob(board, { width: opts.width, height: opts.height, pixelRatio: opts.pixelRatio ?? 2, skipFonts: true, cacheBust: false })
+  const blob = await toBlob(board, {
+    width: opts.width,
+    height: opts.height,
+    pixelRatio: opts.pixelRatio ?? 2,
+    skipFonts: true,
+    cacheBust: false,
+  })
   if (!blob) throw new Error('painter produced nothing')
   const url = URL.createObjectURL(blob)
   paintings.set(url, blob)

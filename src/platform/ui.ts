@@ -46,7 +46,13 @@ export const ui = {
     }, loaded)
   },
   /** Resolves true on confirm, false on cancel (and when the dialog cannot be shown). */
-  async modal(opts: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string }): Promise<boolean> {
+  async modal(opts: {
+    title?: string
+    content: string
+    showCancel?: boolean
+    confirmText?: string
+    cancelText?: string
+  }): Promise<boolean> {
     let v: Feedback
     try {
       v = await feedback()

@@ -9,7 +9,14 @@ function toMillis(time: number): number {
 }
 
 function dateParts(d: Date) {
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() }
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+  }
 }
 
 /** Fills "yyyy", "MM", "dd", "hh", "mm", "ss" (first occurrence of each). */

@@ -1,7 +1,8 @@
 // Rate limiting for taps and noisy events.
 type AnyFn = (...args: never[]) => unknown
 
-const run = <F extends AnyFn>(fn: F, self: unknown, args: Parameters<F>): ReturnType<F> => (fn as unknown as (...a: unknown[]) => ReturnType<F>).apply(self, args)
+const run = <F extends AnyFn>(fn: F, self: unknown, args: Parameters<F>): ReturnType<F> =>
+  (fn as unknown as (...a: unknown[]) => ReturnType<F>).apply(self, args)
 
 /** Runs at once, then again only when more than `interval` ms have passed since the last run; calls in between are dropped. */
 export function throttle<F extends AnyFn>(fn: F, interval = 500): (...args: Parameters<F>) => ReturnType<F> | undefined {

@@ -13,8 +13,16 @@ const facts = (over: Partial<LaunchFacts>): LaunchFacts => ({
 
 describe('launch plan', () => {
   it.each<[string, Partial<LaunchFacts>, LaunchPlan]>([
-    ['a fresh install opens the first-run screen', { firstRunPassed: false, signedIn: false }, { step: { kind: 'reLaunch', url: '/pages/index/init' }, firstRun: true }],
-    ['past the first run without a session opens the login screen', { signedIn: false }, { step: { kind: 'reLaunch', url: '/pages/user/login' } }],
+    [
+      'a fresh install opens the first-run screen',
+      { firstRunPassed: false, signedIn: false },
+      { step: { kind: 'reLaunch', url: '/pages/index/init' }, firstRun: true },
+    ],
+    [
+      'past the first run without a session opens the login screen',
+      { signedIn: false },
+      { step: { kind: 'reLaunch', url: '/pages/user/login' } },
+    ],
     ['a session opens the home tab', {}, { step: { kind: 'switchTab', url: '/pages/tabBar/home/home' } }],
     [
       'a fresh install holds a link to the home tab behind the first run',
@@ -26,13 +34,21 @@ describe('launch plan', () => {
       { signedIn: false, link: '/pages/manage/supplies?roomNo=R1' },
       { step: { kind: 'reLaunch', url: '/pages/user/login' }, hold: '/pages/manage/supplies?roomNo=R1' },
     ],
-    ['a fresh install opens the download page directly', { firstRunPassed: false, signedIn: false, link: '/pages/tools/download' }, { step: { kind: 'reLaunch', url: '/pages/tools/download' } }],
+    [
+      'a fresh install opens the download page directly',
+      { firstRunPassed: false, signedIn: false, link: '/pages/tools/download' },
+      { step: { kind: 'reLaunch', url: '/pages/tools/download' } },
+    ],
     [
       'a fresh install opens an agreement link directly',
       { firstRunPassed: false, signedIn: false, link: '/pages/tools/readArticle?enName=business-permit' },
       { step: { kind: 'reLaunch', url: '/pages/tools/readArticle?enName=business-permit' } },
     ],
-    ['a signed-in link opens that page alone', { link: '/pages/manage/supplies' }, { step: { kind: 'reLaunch', url: '/pages/manage/supplies' } }],
+    [
+      'a signed-in link opens that page alone',
+      { link: '/pages/manage/supplies' },
+      { step: { kind: 'reLaunch', url: '/pages/manage/supplies' } },
+    ],
     [
       'a reload rebuilds the kept stack',
       { link: '/pages/manage/supplies', saved: ['/pages/tabBar/management/management', '/pages/manage/supplies'] },
@@ -40,7 +56,12 @@ describe('launch plan', () => {
     ],
     [
       'a reload of open pages rebuilds them without a session',
-      { firstRunPassed: false, signedIn: false, link: '/pages/tools/readArticle', saved: ['/pages/tools/download', '/pages/tools/readArticle'] },
+      {
+        firstRunPassed: false,
+        signedIn: false,
+        link: '/pages/tools/readArticle',
+        saved: ['/pages/tools/download', '/pages/tools/readArticle'],
+      },
       { step: { kind: 'restore', urls: ['/pages/tools/download', '/pages/tools/readArticle'] } },
     ],
     [

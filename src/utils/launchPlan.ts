@@ -17,9 +17,7 @@ export interface LaunchFacts {
 }
 
 export type LaunchStep =
-  | { kind: 'restore'; urls: readonly string[] }
-  | { kind: 'reLaunch'; url: string }
-  | { kind: 'switchTab'; url: string }
+  { kind: 'restore'; urls: readonly string[] } | { kind: 'reLaunch'; url: string } | { kind: 'switchTab'; url: string }
 
 export interface LaunchPlan {
   step: LaunchStep

@@ -1,4 +1,10 @@
-import { navigateBack as stackBack, navigateTo as stackPush, redirectTo as stackReplace, reLaunch as stackRelaunch, switchTab as stackSwitch } from '@/platform/navigation'
+import {
+  navigateBack as stackBack,
+  navigateTo as stackPush,
+  redirectTo as stackReplace,
+  reLaunch as stackRelaunch,
+  switchTab as stackSwitch,
+} from '@/platform/navigation'
 import { wechat } from '@/platform/wechat'
 
 // Navigation for screens that may run inside the WeChat mini-program web view: there the

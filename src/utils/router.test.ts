@@ -112,7 +112,14 @@ describe('router.loginSucBack', () => {
 describe('router.enterApp', () => {
   it.each<[string, string, Array<[string, string]>]>([
     ['no held link opens the home tab', '', [['switchTab', '/pages/tabBar/home/home']]],
-    ['a held page opens on top of the home tab', '/pages/manage/supplies?roomNo=R1', [['switchTab', '/pages/tabBar/home/home'], ['navigateTo', '/pages/manage/supplies?roomNo=R1']]],
+    [
+      'a held page opens on top of the home tab',
+      '/pages/manage/supplies?roomNo=R1',
+      [
+        ['switchTab', '/pages/tabBar/home/home'],
+        ['navigateTo', '/pages/manage/supplies?roomNo=R1'],
+      ],
+    ],
     ['a held tab is switched to', '/pages/tabBar/my/my', [['switchTab', '/pages/tabBar/my/my']]],
   ])('%s', async (_name, held, calls) => {
     nav.takeHeldLink.mockReturnValueOnce(held)

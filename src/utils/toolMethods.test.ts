@@ -183,7 +183,7 @@ describe('numbers and records', () => {
     [{}, ''],
     [{ a: 1, b: 'x y' }, 'a=1&b=x%20y'],
     [{ flag: undefined, n: 0 }, 'flag&n=0'],
-    [{ ids: [1, 2], '名': '值' }, 'ids=1&ids=2&%E5%90%8D=%E5%80%BC'],
+    [{ ids: [1, 2], 名: '值' }, 'ids=1&ids=2&%E5%90%8D=%E5%80%BC'],
   ])('qsStringify(%j) is %j', (record, expected) => {
     expect(tools.qsStringify(record)).toBe(expected)
   })

@@ -2,7 +2,10 @@ import { toast } from './toast'
 
 // Pure checks on texts. Non-text input is turned into text first so a stray number never throws.
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const test = (re: RegExp) => (value: unknown): boolean => re.test(text(value))
+const test =
+  (re: RegExp) =>
+  (value: unknown): boolean =>
+    re.test(text(value))
 
 export const isPhone = test(/^1\d{10}$/)
 export const isBankCard = test(/^\d{13,19}$/)

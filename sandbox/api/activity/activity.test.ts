@@ -4,7 +4,8 @@ import { pathOf } from '../../../contract'
 
 const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE, single: '13800138002' }, fresh: 'server' })
 
-const statusOf = (activityNo: string) => sb.app.sandbox.db.prepare('SELECT activity_status FROM activities WHERE activity_no = ?').pluck().get(activityNo)
+const statusOf = (activityNo: string) =>
+  sb.app.sandbox.db.prepare('SELECT activity_status FROM activities WHERE activity_no = ?').pluck().get(activityNo)
 
 describe('ending and deleting activities', () => {
   it.each([

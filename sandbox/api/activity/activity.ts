@@ -5,7 +5,16 @@ import type { SandboxContext } from '../../context'
 import { CODE, invalid, notFound, refuse } from '../../envelope'
 import { absUrl, assertSpaceAccess, canAccessSpace, paging, parseJson, toSeconds } from '../shared'
 import { type ActivityRight, assertActivityRight, picturePath, STATUS, STATUS_SQL } from '../activityShared'
-import type { ActivityContactAnswer, ActivityDetail, ActivityJoinAnswer, ActivityKeyRequest, ActivityListItem, ActivityMemberEntry, ActivitySaveRequest, Confirmation } from '../../../contract'
+import type {
+  ActivityContactAnswer,
+  ActivityDetail,
+  ActivityJoinAnswer,
+  ActivityKeyRequest,
+  ActivityListItem,
+  ActivityMemberEntry,
+  ActivitySaveRequest,
+  Confirmation,
+} from '../../../contract'
 import type { GroupOp } from '../../op'
 
 interface JoinedRow {
@@ -49,12 +58,15 @@ function join(ctx: SandboxContext, merchant: Merchant, f: { activityNo: string; 
     const deadline = parseJson<{ deadline?: number }>(row.extra, {}).deadline ?? row.start_time
     if (row.status === STATUS.ended || deadline <= now) throw refuse(CODE.conflict, '活动报名已结束')
     if (row.number > 0 && row.signup_count >= row.number) throw refuse(CODE.conflict, '活动名额已满')
-    if (ctx.db.prepare('SELECT 1 FROM activity_signups WHERE activity_no = ? AND user_no = ?').get(row.activity_no, merchant.userNo)) throw refuse(CODE.conflict, '您已报名该活动')
+    if (ctx.db.prepare('SELECT 1 FROM activity_signups WHERE activity_no = ? AND user_no = ?').get(row.activity_no, merchant.userNo))
+      throw refuse(CODE.conflict, '您已报名该活动')
     const fee = row.ticket_type === 2 ? row.activity_amount : 0
     const balance = balanceOf(ctx, merchant.userNo)
     if (fee > balance) throw refuse(CODE.balanceTooLow, '邻钻不足')
     if (fee > 0) ctx.db.prepare('UPDATE wallets SET diamonds = diamonds - ? WHERE user_no = ?').run(fee, merchant.userNo)
-    ctx.db.prepare('INSERT INTO activity_signups (activity_no, user_no, name, phone, created_at) VALUES (?, ?, ?, ?, ?)').run(row.activity_no, merchant.userNo, name, f.phone, ctx.now())
+    ctx.db
+      .prepare('INSERT INTO activity_signups (activity_no, user_no, name, phone, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(row.activity_no, merchant.userNo, name, f.phone, ctx.now())
     return { joinState: 1, balance: balance - fee }
   })()
 }
@@ -122,8 +134,21 @@ const SELECT = `SELECT a.*, ${STATUS_SQL} AS status FROM activities a`
 
 /** What a list entry shows: a page reads these columns only (every column of a row costs its reading). */
 const LISTED = [
-  'activity_no', 'activity_type', 'title', 'introduce', 'cover_photo', 'start_time', 'end_time', 'address', 'ticket_type', 'activity_amount',
-  'rule', 'participation_type', 'extra', 'signup_count', 'voter_count',
+  'activity_no',
+  'activity_type',
+  'title',
+  'introduce',
+  'cover_photo',
+  'start_time',
+  'end_time',
+  'address',
+  'ticket_type',
+  'activity_amount',
+  'rule',
+  'participation_type',
+  'extra',
+  'signup_count',
+  'voter_count',
 ] as const satisfies readonly (keyof ActivityRow)[]
 type ListedRow = Pick<ActivityRow, (typeof LISTED)[number] | 'status'>
 const SELECT_LISTED = `SELECT ${LISTED.map((c) => `a.${c}`).join(', ')}, ${STATUS_SQL} AS status FROM activities a`
@@ -147,7 +172,10 @@ const AVATARS = 5
 /** The latest voters, newest first: one account votes many times, so the reading stops at the fifth person. */
 function latestVoters(ctx: SandboxContext, activityNo: string): string[] {
   const people = new Set<string>()
-  for (const userNo of ctx.db.prepare('SELECT voter FROM votes WHERE activity_no = ? ORDER BY created_at DESC').pluck().iterate(activityNo) as IterableIterator<string>) {
+  for (const userNo of ctx.db
+    .prepare('SELECT voter FROM votes WHERE activity_no = ? ORDER BY created_at DESC')
+    .pluck()
+    .iterate(activityNo) as IterableIterator<string>) {
     people.add(userNo)
     if (people.size === AVATARS) break
   }
@@ -172,7 +200,11 @@ function latestSignups(ctx: SandboxContext, activityNo: string): string[] {
  * activity; the latest are read newest first up to the fifth person, so a busy activity costs what a
  * quiet one does.
  */
-function members(ctx: SandboxContext, origin: string, row: Pick<ActivityRow, 'activity_no' | 'activity_type' | 'signup_count' | 'voter_count'>) {
+function members(
+  ctx: SandboxContext,
+  origin: string,
+  row: Pick<ActivityRow, 'activity_no' | 'activity_type' | 'signup_count' | 'voter_count'>,
+) {
   const vote = row.activity_type === 2
   const avatars = vote ? latestVoters(ctx, row.activity_no) : latestSignups(ctx, row.activity_no)
   return { avatarImage: avatars.map((a) => absUrl(origin, a)), total: vote ? row.voter_count : row.signup_count }
@@ -200,11 +232,15 @@ function listItem(ctx: SandboxContext, origin: string, row: ListedRow): Activity
 
 export function spaceCard(ctx: SandboxContext, origin: string, roomNo: string): ActivityDetail['kovoRoom'] {
   const space = ctx.db
-    .prepare('SELECT r.room_no, r.name, r.intro, r.avatar, m.user_no AS owner FROM kovo_rooms r LEFT JOIN merchants m ON m.id = r.owner_id WHERE r.room_no = ?')
+    .prepare(
+      'SELECT r.room_no, r.name, r.intro, r.avatar, m.user_no AS owner FROM kovo_rooms r LEFT JOIN merchants m ON m.id = r.owner_id WHERE r.room_no = ?',
+    )
     .get(roomNo) as { room_no: string; name: string; intro: string; avatar: string; owner: string | null }
   const memberCount = ctx.db.prepare('SELECT member_count FROM kovo_rooms WHERE room_no = ?').pluck().get(roomNo) as number
   const avatars = ctx.db
-    .prepare('SELECT u.avatar FROM space_members m JOIN platform_users u ON u.user_no = m.user_no WHERE m.room_no = ? ORDER BY m.joined_at DESC LIMIT 5')
+    .prepare(
+      'SELECT u.avatar FROM space_members m JOIN platform_users u ON u.user_no = m.user_no WHERE m.room_no = ? ORDER BY m.joined_at DESC LIMIT 5',
+    )
     .pluck()
     .all(roomNo) as string[]
   return {
@@ -290,7 +326,11 @@ function create(ctx: SandboxContext, merchant: Merchant, f: ActivitySaveRequest,
   assertActivityRight(ctx, merchant, f.kovoRoomNo, '发布活动')
   checkNewFields(f, toSeconds(ctx.now()))
   const activityNo = nextActivityNo(ctx)
-  const extra: Extra = { deadline: f.deadline, memberCost: f.memberCost ?? 0, images: (f.avatarImage ?? []).map((p) => picturePath(p, origin)) }
+  const extra: Extra = {
+    deadline: f.deadline,
+    memberCost: f.memberCost ?? 0,
+    images: (f.avatarImage ?? []).map((p) => picturePath(p, origin)),
+  }
   ctx.db
     .prepare(
       `INSERT INTO activities (activity_no, room_no, activity_type, activity_status, title, introduce, cover_photo, start_time, end_time, address,
@@ -355,17 +395,30 @@ function edit(ctx: SandboxContext, merchant: Merchant, f: ActivitySaveRequest, o
 }
 
 export function nextActivityNo(ctx: SandboxContext): string {
-  const last = ctx.db.prepare("SELECT MAX(CAST(SUBSTR(activity_no, 2) AS INTEGER)) FROM activities WHERE activity_no LIKE 'A%'").pluck().get() as number | null
+  const last = ctx.db
+    .prepare("SELECT MAX(CAST(SUBSTR(activity_no, 2) AS INTEGER)) FROM activities WHERE activity_no LIKE 'A%'")
+    .pluck()
+    .get() as number | null
   return 'A' + String((last ?? 20240000) + 1)
 }
 
 const RIGHT_OF: Record<typeof STATUS.ended | typeof STATUS.deleted, ActivityRight> = { 3: '结束活动', 4: '删除活动' }
 
-function setStatus(ctx: SandboxContext, merchant: Merchant, key: ActivityKeyRequest, status: typeof STATUS.ended | typeof STATUS.deleted): Confirmation {
+function setStatus(
+  ctx: SandboxContext,
+  merchant: Merchant,
+  key: ActivityKeyRequest,
+  status: typeof STATUS.ended | typeof STATUS.deleted,
+): Confirmation {
   if (key.kovoRoomNo !== undefined) assertSpaceAccess(ctx, merchant.id, key.kovoRoomNo)
   const row = findActivity(ctx, key.activityNo)
   // Another merchant's activity gets the same answer as a missing one.
-  if (!row || row.status === STATUS.deleted || (key.kovoRoomNo !== undefined && row.room_no !== key.kovoRoomNo) || !canAccessSpace(ctx, merchant.id, row.room_no)) {
+  if (
+    !row ||
+    row.status === STATUS.deleted ||
+    (key.kovoRoomNo !== undefined && row.room_no !== key.kovoRoomNo) ||
+    !canAccessSpace(ctx, merchant.id, row.room_no)
+  ) {
     throw notFound('活动不存在或已删除')
   }
   assertActivityRight(ctx, merchant, row.room_no, RIGHT_OF[status])
@@ -434,9 +487,12 @@ export function activityOps(op: GroupOp<'activity'>): void {
   op('activity.contact', {
     handler: ({ ctx, fields, merchant, origin }): ActivityContactAnswer => {
       const row = findOffline(ctx, fields.activityNo)
-      const signedUp = ctx.db.prepare('SELECT 1 FROM activity_signups WHERE activity_no = ? AND user_no = ?').get(row.activity_no, merchant.userNo)
+      const signedUp = ctx.db
+        .prepare('SELECT 1 FROM activity_signups WHERE activity_no = ? AND user_no = ?')
+        .get(row.activity_no, merchant.userNo)
       // The organiser's contact is given to those who signed up and to those who run the space.
-      if (!row.has_contact || (!signedUp && !canAccessSpace(ctx, merchant.id, row.room_no))) throw refuse(CODE.forbidden, '报名后可联系屋主')
+      if (!row.has_contact || (!signedUp && !canAccessSpace(ctx, merchant.id, row.room_no)))
+        throw refuse(CODE.forbidden, '报名后可联系屋主')
       const owner = ctx.db
         .prepare('SELECT m.user_no, m.nick, m.avatar, r.city FROM kovo_rooms r JOIN merchants m ON m.id = r.owner_id WHERE r.room_no = ?')
         .get(row.room_no) as { user_no: string; nick: string; avatar: string; city: string } | undefined

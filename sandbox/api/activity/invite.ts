@@ -19,7 +19,8 @@ function liveCode(ctx: SandboxContext, sent: string): CodeRow {
   return row
 }
 
-const hasBound = (ctx: SandboxContext, merchant: Merchant): boolean => ctx.db.prepare('SELECT 1 FROM invite_bindings WHERE merchant_id = ?').get(merchant.id) !== undefined
+const hasBound = (ctx: SandboxContext, merchant: Merchant): boolean =>
+  ctx.db.prepare('SELECT 1 FROM invite_bindings WHERE merchant_id = ?').get(merchant.id) !== undefined
 
 export function activityInviteOps(op: GroupOp<'activity.invite'>): void {
   op('activity.invite.checkCode', {
@@ -34,7 +35,9 @@ export function activityInviteOps(op: GroupOp<'activity.invite'>): void {
       const row = liveCode(ctx, fields.inviteCode)
       if (row.inviter_user_no === merchant.userNo) throw refuse(CODE.invalid, '不能绑定自己的邀请码')
       // One binding per merchant: the primary key settles a race between two binds.
-      const bound = ctx.db.prepare('INSERT INTO invite_bindings (merchant_id, code, bound_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING').run(merchant.id, row.code, ctx.now())
+      const bound = ctx.db
+        .prepare('INSERT INTO invite_bindings (merchant_id, code, bound_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING')
+        .run(merchant.id, row.code, ctx.now())
       if (bound.changes === 0) throw refuse(CODE.conflict, '已绑定过邀请码，不能重复绑定')
       return true
     },

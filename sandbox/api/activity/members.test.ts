@@ -4,9 +4,11 @@ import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
 const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE, single: SINGLE_PHONE } })
 
-const members = (token: string, page = 1) => sb.callOp('activity.member', { activityNo: 'A20240005', kovoRoomNo: '20240002', page, size: 15 }, token)
+const members = (token: string, page = 1) =>
+  sb.callOp('activity.member', { activityNo: 'A20240005', kovoRoomNo: '20240002', page, size: 15 }, token)
 const balance = (userNo: string) => sb.app.sandbox.db.prepare('SELECT diamonds FROM wallets WHERE user_no = ?').pluck().get(userNo)
-const join = (activityNo: string, token: string) => sb.callOp('activity.join', { activityNo, name: '张晓明', phone: '13800138000', wechat: '' }, token)
+const join = (activityNo: string, token: string) =>
+  sb.callOp('activity.join', { activityNo, name: '张晓明', phone: '13800138000', wechat: '' }, token)
 
 describe('activity members', () => {
   it('should page twenty members fifteen at a time, the third page empty', async () => {
@@ -32,18 +34,24 @@ describe('activity members', () => {
   })
 
   it('should refuse a member list asked for under another space', async () => {
-    expect((await sb.callOp('activity.member', { activityNo: 'A20240005', kovoRoomNo: '20240001', page: 1, size: 15 }, tokens.demo)).body.code).toBe(404)
+    expect(
+      (await sb.callOp('activity.member', { activityNo: 'A20240005', kovoRoomNo: '20240001', page: 1, size: 15 }, tokens.demo)).body.code,
+    ).toBe(404)
   })
 
   it('should give the organiser contact to those who run the space and refuse others until they sign up', async () => {
-    expect((await sb.callOp('activity.contact', { activityNo: 'A20240001' }, tokens.demo)).body.data).toMatchObject({ contact: ['13800138000'], wechat: 'linqu_cafe' })
+    expect((await sb.callOp('activity.contact', { activityNo: 'A20240001' }, tokens.demo)).body.data).toMatchObject({
+      contact: ['13800138000'],
+      wechat: 'linqu_cafe',
+    })
     expect((await sb.callOp('activity.contact', { activityNo: 'A20240001' }, tokens.single)).body.code).toBe(403)
   })
 })
 
 const DEMO_USER = '10000001'
 const SINGLE_USER = '10000003'
-const signUps = (activityNo: string) => sb.app.sandbox.db.prepare('SELECT COUNT(*) FROM activity_signups WHERE activity_no = ?').pluck().get(activityNo)
+const signUps = (activityNo: string) =>
+  sb.app.sandbox.db.prepare('SELECT COUNT(*) FROM activity_signups WHERE activity_no = ?').pluck().get(activityNo)
 
 describe('paid sign-up', () => {
   it.each([
@@ -69,7 +77,10 @@ describe('paid sign-up', () => {
     const answers = await Promise.all(Array.from({ length: 5 }, () => join('A20240002', tokens.demo)))
     expect(answers.filter((a) => a.body.code === 1).map((a) => a.body.data)).toEqual([{ joinState: 1, balance: 34 }])
     expect(balance(DEMO_USER)).toBe(34)
-    expect((await sb.callOp('activity.member', { activityNo: 'A20240002', kovoRoomNo: '20240001', page: 1, size: 15 }, tokens.demo)).body.data.total).toBe(4)
+    expect(
+      (await sb.callOp('activity.member', { activityNo: 'A20240002', kovoRoomNo: '20240001', page: 1, size: 15 }, tokens.demo)).body.data
+        .total,
+    ).toBe(4)
   })
 
   it('should sign an administrator of the space up for a free activity without touching the balance', async () => {
@@ -84,6 +95,9 @@ describe('paid sign-up', () => {
     ['a phone of 10 digits', { phone: '1380013800' }],
     ['a wechat id', { wechat: 'x' }],
   ])('should refuse %s', async (_, over) => {
-    expect((await sb.callOp('activity.join', { activityNo: 'A20240001', name: '张', phone: '13800138000', wechat: '', ...over }, tokens.demo)).body.code).toBe(400)
+    expect(
+      (await sb.callOp('activity.join', { activityNo: 'A20240001', name: '张', phone: '13800138000', wechat: '', ...over }, tokens.demo))
+        .body.code,
+    ).toBe(400)
   })
 })

@@ -87,7 +87,11 @@ describe('publishing and editing an offline activity', () => {
     const created = (await sb.callOp('activity.create', offline({ number: 50 }), tokens.demo)).body.data.activityNo
     const lower = await sb.callOp('activity.create', offline({ activityNo: created, number: 40 }), tokens.demo)
     expect(lower.body).toMatchObject({ code: 400, msg: '活动人数不能小于之前人数' })
-    const edited = await sb.callOp('activity.create', offline({ activityNo: created, number: 60, title: '江边露营夜·加场', startTime: now() + 99 * HOUR, ticketType: 2, cost: 5 }), tokens.demo)
+    const edited = await sb.callOp(
+      'activity.create',
+      offline({ activityNo: created, number: 60, title: '江边露营夜·加场', startTime: now() + 99 * HOUR, ticketType: 2, cost: 5 }),
+      tokens.demo,
+    )
     expect(edited.body).toMatchObject({ code: 1, data: { activityNo: created } })
     const detail = (await sb.callOp('activity.detail', { activityNo: created }, tokens.demo)).body.data
     expect(detail).toMatchObject({ number: 60, title: '江边露营夜·加场', startTime: now() + 48 * HOUR, ticketType: 1, cost: 0 })
@@ -102,13 +106,16 @@ describe('the list and the clock', () => {
     const all = await list(0)
     expect(all.data.activity).toHaveLength(10)
     expect(all.data.total).toBe(11)
-    const page2 = (await sb.callOp('activity.list', { page: 2, size: 10, kovoRoomNo: '20240001', activityStatus: 0 }, tokens.demo)).body.data
+    const page2 = (await sb.callOp('activity.list', { page: 2, size: 10, kovoRoomNo: '20240001', activityStatus: 0 }, tokens.demo)).body
+      .data
     expect(page2.activity).toHaveLength(1)
     expect((await list(1)).data.activity.every((a: { activityStatus: number }) => a.activityStatus === 1)).toBe(true)
     expect((await list(2)).data.activity.every((a: { activityStatus: number }) => a.activityStatus === 3)).toBe(true)
     expect((await list(0, tokens.demo, '20240003')).data).toEqual({ activity: [], total: 0 })
     // A vote counts its voters, an offline activity its sign-ups.
-    const byNo = Object.fromEntries(all.data.activity.map((a: { activityNo: string; member: { total: number } }) => [a.activityNo, a.member.total]))
+    const byNo = Object.fromEntries(
+      all.data.activity.map((a: { activityNo: string; member: { total: number } }) => [a.activityNo, a.member.total]),
+    )
     expect([byNo.A20240003, byNo.A20240001, byNo.A20240002]).toEqual([20, 6, 3])
   })
 
@@ -117,7 +124,10 @@ describe('the list and the clock', () => {
     sb.clock.advance(3 * 86_400_000 + 21 * 3_600_000)
     expect((await sb.callOp('activity.detail', { activityNo: 'A20240001' }, tokens.demo)).body.data.activityStatus).toBe(2)
     sb.clock.advance(3 * 3_600_000)
-    expect((await sb.callOp('activity.detail', { activityNo: 'A20240001' }, tokens.demo)).body.data).toMatchObject({ activityStatus: 3, userActivityStatus: 5 })
+    expect((await sb.callOp('activity.detail', { activityNo: 'A20240001' }, tokens.demo)).body.data).toMatchObject({
+      activityStatus: 3,
+      userActivityStatus: 5,
+    })
   })
 
   it('should refuse to end an activity that is not running and to delete one that is', async () => {

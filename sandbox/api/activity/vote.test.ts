@@ -18,15 +18,24 @@ const vote = (over: Record<string, unknown> = {}) => ({
 
 describe('votes', () => {
   it('should find a user by 邻趣号 and answer an unknown one with 10002', async () => {
-    expect((await sb.callOp('activity.vote.search', { linquId: '880008' }, tokens.demo)).body.data).toMatchObject({ userNo: '30000002', nick: '岳麓晨风', linquId: '880008' })
+    expect((await sb.callOp('activity.vote.search', { linquId: '880008' }, tokens.demo)).body.data).toMatchObject({
+      userNo: '30000002',
+      nick: '岳麓晨风',
+      linquId: '880008',
+    })
     expect((await sb.callOp('activity.vote.search', { linquId: '123' }, tokens.demo)).body).toMatchObject({ code: 10002 })
   })
 
   it('should publish a running vote with its candidates in order', async () => {
     const { body } = await sb.callOp('activity.vote.create', vote(), tokens.demo)
     expect(body.code).toBe(1)
-    const rows = sb.app.sandbox.db.prepare('SELECT user_no, number FROM vote_candidates WHERE activity_no = ? ORDER BY number').all(body.data.activityNo)
-    expect(rows).toEqual([{ user_no: '30000001', number: 1 }, { user_no: '30000002', number: 2 }])
+    const rows = sb.app.sandbox.db
+      .prepare('SELECT user_no, number FROM vote_candidates WHERE activity_no = ? ORDER BY number')
+      .all(body.data.activityNo)
+    expect(rows).toEqual([
+      { user_no: '30000001', number: 1 },
+      { user_no: '30000002', number: 2 },
+    ])
     const listed = (await sb.callOp('activity.list', { page: 1, size: 10, kovoRoomNo: '20240001' }, tokens.demo)).body.data.activity[0]
     expect(listed).toMatchObject({ activityNo: body.data.activityNo, activityType: 2, activityStatus: 2, rule: 1, participationType: 1 })
   })

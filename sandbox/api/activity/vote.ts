@@ -1,6 +1,14 @@
 // Group activity, sub-group vote: publishing a vote, finding its candidates by 邻趣号, the ranking, one
 // candidate, and casting a vote.
-import type { VoteCandidate, VoteCandidateDetail, VoteDetail, VoteRankingEntry, VoteSaveRequest, VoteScreenStatus, WhetherVote } from '../../../contract'
+import type {
+  VoteCandidate,
+  VoteCandidateDetail,
+  VoteDetail,
+  VoteRankingEntry,
+  VoteSaveRequest,
+  VoteScreenStatus,
+  WhetherVote,
+} from '../../../contract'
 import type { Merchant } from '../../auth/session'
 import type { SandboxContext } from '../../context'
 import { CODE, invalid, notFound, refuse } from '../../envelope'
@@ -18,7 +26,10 @@ function publish(ctx: SandboxContext, merchant: Merchant, f: VoteSaveRequest, or
   const candidates = [...new Set(f.otherUserNo)]
   if (candidates.length === 0) throw invalid('请添加投票选项')
   if (candidates.length !== f.otherUserNo.length) throw invalid('不能重复添加')
-  const known = ctx.db.prepare(`SELECT COUNT(*) FROM platform_users WHERE user_no IN (${candidates.map(() => '?').join(', ')})`).pluck().get(...candidates) as number
+  const known = ctx.db
+    .prepare(`SELECT COUNT(*) FROM platform_users WHERE user_no IN (${candidates.map(() => '?').join(', ')})`)
+    .pluck()
+    .get(...candidates) as number
   if (known !== candidates.length) throw invalid('投票选项中有不存在的用户')
   const activityNo = nextActivityNo(ctx)
   ctx.db.transaction(() => {
@@ -28,7 +39,19 @@ function publish(ctx: SandboxContext, merchant: Merchant, f: VoteSaveRequest, or
            participation_type, view_type, has_contact, extra, created_at)
          VALUES (?, ?, 2, ?, ?, ?, ?, ?, ?, ?, ?, 1, 0, '{}', ?)`,
       )
-      .run(activityNo, f.kovoRoomNo, STATUS.inProgress, title, f.introduce ?? '', picturePath(f.coverPhoto, origin), now, f.endTime, f.rule, f.participationType, ctx.now())
+      .run(
+        activityNo,
+        f.kovoRoomNo,
+        STATUS.inProgress,
+        title,
+        f.introduce ?? '',
+        picturePath(f.coverPhoto, origin),
+        now,
+        f.endTime,
+        f.rule,
+        f.participationType,
+        ctx.now(),
+      )
     const insert = ctx.db.prepare('INSERT INTO vote_candidates (activity_no, user_no, number) VALUES (?, ?, ?)')
     candidates.forEach((userNo, i) => insert.run(activityNo, userNo, i + 1))
   })()
@@ -73,7 +96,8 @@ interface CandidateRow {
 
 /** The ranking's order: most votes first, then by number (and user for equal numbers). */
 const RANKED = 'ORDER BY c.vote_count DESC, c.number, c.user_no'
-const CARD = 'SELECT c.user_no, c.number, c.vote_count, c.photos, u.nick, u.avatar FROM vote_candidates c JOIN platform_users u ON u.user_no = c.user_no'
+const CARD =
+  'SELECT c.user_no, c.number, c.vote_count, c.photos, u.nick, u.avatar FROM vote_candidates c JOIN platform_users u ON u.user_no = c.user_no'
 
 /** A page of the ranking, read in the order of the candidates' kept vote counts. */
 function rankingPage(ctx: SandboxContext, vote: Vote, limit: number, offset: number): CandidateRow[] {
@@ -94,7 +118,12 @@ function rankOf(ctx: SandboxContext, vote: Vote, row: CandidateRow): number {
 
 /** The candidates the viewer voted for in the vote's current window. */
 function votedFor(ctx: SandboxContext, vote: Vote, voter: string): Set<string> {
-  return new Set(ctx.db.prepare('SELECT candidate_user_no FROM votes WHERE activity_no = ? AND voter = ? AND day = ?').pluck().all(vote.activity_no, voter, voteWindow(ctx, vote.rule)) as string[])
+  return new Set(
+    ctx.db
+      .prepare('SELECT candidate_user_no FROM votes WHERE activity_no = ? AND voter = ? AND day = ?')
+      .pluck()
+      .all(vote.activity_no, voter, voteWindow(ctx, vote.rule)) as string[],
+  )
 }
 
 const whether = (voted: Set<string>, row: CandidateRow): WhetherVote => (voted.has(row.user_no) ? 2 : 1)
@@ -108,7 +137,14 @@ export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
     handler: ({ ctx, fields, origin }): VoteCandidate => {
       const row = ctx.db.prepare('SELECT * FROM platform_users WHERE linqu_id = ?').get(fields.linquId.trim()) as UserRow | undefined
       if (!row) throw refuse(CODE.noUser, '没有找到相关用户')
-      return { userNo: row.user_no, coverHeadImg: absUrl(origin, row.avatar), nick: row.nick, sex: row.sex, age: row.age, linquId: row.linqu_id }
+      return {
+        userNo: row.user_no,
+        coverHeadImg: absUrl(origin, row.avatar),
+        nick: row.nick,
+        sex: row.sex,
+        age: row.age,
+        linquId: row.linqu_id,
+      }
     },
   })
 
@@ -147,7 +183,8 @@ export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
   op('activity.vote.itemDetail', {
     handler: ({ ctx, fields, merchant, origin }): VoteCandidateDetail => {
       const vote = findVote(ctx, fields.activityNo)
-      const row = ctx.db.prepare(`${CARD} WHERE c.activity_no = ? AND c.user_no = ?`).get(vote.activity_no, fields.otherUserNo) as CandidateRow | undefined
+      const row = ctx.db.prepare(`${CARD} WHERE c.activity_no = ? AND c.user_no = ?`).get(vote.activity_no, fields.otherUserNo) as
+        CandidateRow | undefined
       if (!row) throw notFound('选手不存在')
       return {
         viewType: vote.view_type,
@@ -169,7 +206,9 @@ export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
       const vote = findVote(ctx, fields.activityNo)
       if (!vote.view_type) throw notFound('投票不存在')
       if (screenStatus(vote) !== 1) throw refuse(CODE.conflict, '投票已结束')
-      const candidate = ctx.db.prepare('SELECT 1 FROM vote_candidates WHERE activity_no = ? AND user_no = ?').get(vote.activity_no, fields.otherUserNo)
+      const candidate = ctx.db
+        .prepare('SELECT 1 FROM vote_candidates WHERE activity_no = ? AND user_no = ?')
+        .get(vote.activity_no, fields.otherUserNo)
       if (!candidate) throw notFound('选手不存在')
       const day = voteWindow(ctx, vote.rule)
       // The unique index keeps one vote per voter, candidate and window, however many calls arrive.
@@ -177,7 +216,10 @@ export function activityVoteOps(op: GroupOp<'activity.vote'>): void {
         .prepare('INSERT OR IGNORE INTO votes (activity_no, candidate_user_no, voter, day, created_at) VALUES (?, ?, ?, ?, ?)')
         .run(vote.activity_no, fields.otherUserNo, merchant.userNo, day, ctx.now()).changes
       if (!counted) throw refuse(CODE.conflict, vote.rule === 1 ? '今天已为TA投过票了' : '您已为TA投过票了')
-      const numberVotes = ctx.db.prepare('SELECT COUNT(*) FROM votes WHERE activity_no = ? AND candidate_user_no = ?').pluck().get(vote.activity_no, fields.otherUserNo) as number
+      const numberVotes = ctx.db
+        .prepare('SELECT COUNT(*) FROM votes WHERE activity_no = ? AND candidate_user_no = ?')
+        .pluck()
+        .get(vote.activity_no, fields.otherUserNo) as number
       return { numberVotes, whetherVote: 2 as const }
     },
   })

@@ -3,8 +3,10 @@ import { DEMO_PHONE, useTestSandbox } from '../../testSupport'
 
 const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE } })
 
-const ranking = async (activityNo: string) => (await sb.callOp('activity.vote.list', { activityNo, page: 1, size: 100 }, tokens.demo)).body.data
-const candidate = async (activityNo: string, otherUserNo: string) => (await sb.callOp('activity.vote.itemDetail', { activityNo, otherUserNo }, tokens.demo)).body.data
+const ranking = async (activityNo: string) =>
+  (await sb.callOp('activity.vote.list', { activityNo, page: 1, size: 100 }, tokens.demo)).body.data
+const candidate = async (activityNo: string, otherUserNo: string) =>
+  (await sb.callOp('activity.vote.itemDetail', { activityNo, otherUserNo }, tokens.demo)).body.data
 const castMany = (activityNo: string, otherUserNo: string, times: number) =>
   Promise.all(Array.from({ length: times }, () => sb.callOp('activity.vote.vote', { activityNo, otherUserNo }, tokens.demo)))
 
@@ -41,7 +43,17 @@ describe('vote screens', () => {
   it('should count a one-vote rule once for ever, per candidate', async () => {
     const vote = await sb.callOp(
       'activity.vote.create',
-      { title: '仅一票的评选', endTime: Math.floor(sb.clock.now / 1000) + 5 * 86_400, introduce: '', coverPhoto: 'seed/space-cafe.jpg', kovoRoomNo: '20240001', rule: 2, participationType: 1, viewType: 1, otherUserNo: ['30000001', '30000002'] },
+      {
+        title: '仅一票的评选',
+        endTime: Math.floor(sb.clock.now / 1000) + 5 * 86_400,
+        introduce: '',
+        coverPhoto: 'seed/space-cafe.jpg',
+        kovoRoomNo: '20240001',
+        rule: 2,
+        participationType: 1,
+        viewType: 1,
+        otherUserNo: ['30000001', '30000002'],
+      },
       tokens.demo,
     )
     const no = vote.body.data.activityNo

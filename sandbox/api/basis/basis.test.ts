@@ -9,7 +9,11 @@ const article = async (id: number) => (await sb.call('GET', pathOf('basis.mercha
 describe('training articles', () => {
   it('should answer title, content and video, each address absolute', async () => {
     const { data } = await article(3)
-    expect(data).toEqual({ title: '活动策划入门：从0到100人报名', content: expect.stringMatching(/<video src="http:\/\/[^/]+\/files\/seed\/training\.mp4">/), video: expect.stringMatching(/^http:\/\/[^/]+\/files\/seed\/training\.mp4$/) })
+    expect(data).toEqual({
+      title: '活动策划入门：从0到100人报名',
+      content: expect.stringMatching(/<video src="http:\/\/[^/]+\/files\/seed\/training\.mp4">/),
+      video: expect.stringMatching(/^http:\/\/[^/]+\/files\/seed\/training\.mp4$/),
+    })
   })
 
   it('should leave out the video of an article without one, so the screen shows no player', async () => {

@@ -8,7 +8,10 @@ const SCHEME_VALID_S = 30 * 86_400
 
 export function basisChatOps(op: GroupOp<'basis.chat'>): void {
   op('basis.chat.getScheme', {
-    handler: ({ ctx }) => ({ openlink: `weixin://dl/business/?t=${randomBytes(9).toString('base64url')}`, expireTime: toSeconds(ctx.now()) + SCHEME_VALID_S }),
+    handler: ({ ctx }) => ({
+      openlink: `weixin://dl/business/?t=${randomBytes(9).toString('base64url')}`,
+      expireTime: toSeconds(ctx.now()) + SCHEME_VALID_S,
+    }),
   })
 
   op('basis.chat.notice', {

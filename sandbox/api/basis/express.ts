@@ -30,7 +30,10 @@ export function basisExpressOps(op: GroupOp<'basis.express'>): void {
         )
         .get(fields.com, fields.num, fields.phone, merchant.id, merchant.id) as { review_status: number } | undefined
       const traces = shipment
-        ? (ctx.db.prepare('SELECT time, context FROM express_traces WHERE express_number = ? ORDER BY time DESC').all(fields.num) as { time: number; context: string }[])
+        ? (ctx.db.prepare('SELECT time, context FROM express_traces WHERE express_number = ? ORDER BY time DESC').all(fields.num) as {
+            time: number
+            context: string
+          }[])
         : []
       if (!traces.length) return { status: NOT_FOUND, state: '', nu: fields.num, data: [] }
       return {

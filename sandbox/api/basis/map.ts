@@ -13,7 +13,9 @@ export function basisMapOps(op: GroupOp<'basis.map'>): void {
       const latitude = Number(fields.latitude)
       if (!(Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90)) throw invalid('坐标不正确')
       const places = ctx.db
-        .prepare('SELECT province, city, district, longitude, latitude FROM kovo_rooms WHERE longitude IS NOT NULL AND latitude IS NOT NULL')
+        .prepare(
+          'SELECT province, city, district, longitude, latitude FROM kovo_rooms WHERE longitude IS NOT NULL AND latitude IS NOT NULL',
+        )
         .all() as { province: string; city: string; district: string; longitude: number; latitude: number }[]
       const nearest = places
         .map((p) => ({ ...p, km: distanceKm(latitude, longitude, p.latitude, p.longitude) }))

@@ -26,7 +26,8 @@ export function basisMerchantOps(op: GroupOp<'basis.merchant'>): void {
 
   op('basis.merchant.recommendedContentDetails', {
     handler: ({ ctx, fields, origin }) => {
-      const row = ctx.db.prepare('SELECT title, content, video FROM recommended_content WHERE id = ?').get(fields.id) as ContentRow | undefined
+      const row = ctx.db.prepare('SELECT title, content, video FROM recommended_content WHERE id = ?').get(fields.id) as
+        ContentRow | undefined
       if (!row) throw notFound('课程不存在或已下架')
       return { title: row.title, content: absHtml(origin, row.content), ...(row.video ? { video: absUrl(origin, row.video) } : {}) }
     },

@@ -8,7 +8,9 @@ import { pathOf } from '../../../contract'
 /** Stores a picture of the given size as an upload would, and answers its CDN address. */
 async function stored(width: number, height: number): Promise<string> {
   const key = `trend/10000001/${width}x${height}.png`
-  const png = await sharp({ create: { width, height, channels: 3, background: '#ffffff' } }).png().toBuffer()
+  const png = await sharp({ create: { width, height, channels: 3, background: '#ffffff' } })
+    .png()
+    .toBuffer()
   const dir = sb.app.sandbox.config.filesDir
   mkdirSync(`${dir}/trend/10000001`, { recursive: true })
   writeFileSync(`${dir}/${key}`, png)
@@ -34,7 +36,10 @@ describe('OCR stand-in', () => {
     ['an address off the CDN', async () => 'http://localhost/etc/passwd'],
     ['an object that does not exist', async () => 'http://localhost/files/trend/10000001/none.png'],
   ])('should refuse %s with 29001', async (_name, url) => {
-    expect((await sb.call('POST', pathOf('basis.ocr.coLicense'), { fileUrl: await url() }, tokens.demo)).body).toMatchObject({ code: 29001, msg: '未识别到有效信息' })
+    expect((await sb.call('POST', pathOf('basis.ocr.coLicense'), { fileUrl: await url() }, tokens.demo)).body).toMatchObject({
+      code: 29001,
+      msg: '未识别到有效信息',
+    })
   })
 
   it('should read both sides of an identity card from any readable picture', async () => {

@@ -21,7 +21,11 @@ function readableBy(ctx: SandboxContext, key: string, merchantId: number): boole
  * Width and height of the picture a CDN address names, or undefined when it is no stored picture. Another
  * merchant's upload reads as no picture: what a licence or identity card says goes to its sender alone.
  */
-async function pictureSize(ctx: SandboxContext, fileUrl: string, merchantId: number): Promise<{ width: number; height: number; digest: string } | undefined> {
+async function pictureSize(
+  ctx: SandboxContext,
+  fileUrl: string,
+  merchantId: number,
+): Promise<{ width: number; height: number; digest: string } | undefined> {
   let path: string
   try {
     path = new URL(fileUrl).pathname
@@ -34,12 +38,18 @@ async function pictureSize(ctx: SandboxContext, fileUrl: string, merchantId: num
   const found = await original(ctx, key)
   if (!found || !found.mime.startsWith('image/')) return undefined
   const bytes = typeof found.body === 'string' ? await readFile(found.body) : found.body
-  const meta = await sharp(bytes).metadata().catch(() => undefined)
+  const meta = await sharp(bytes)
+    .metadata()
+    .catch(() => undefined)
   if (!meta?.width || !meta.height) return undefined
   return { width: meta.width, height: meta.height, digest: createHash('sha256').update(bytes).digest('hex') }
 }
 
-const digits = (digest: string, n: number) => [...digest].map((c) => parseInt(c, 16) % 10).join('').slice(0, n)
+const digits = (digest: string, n: number) =>
+  [...digest]
+    .map((c) => parseInt(c, 16) % 10)
+    .join('')
+    .slice(0, n)
 
 export function basisOcrOps(op: GroupOp<'basis.ocr'>): void {
   op('basis.ocr.coLicense', {
@@ -68,7 +78,12 @@ export function basisOcrOps(op: GroupOp<'basis.ocr'>): void {
       if (!picture || picture.width < OCR_MIN_WIDTH) throw refuse(29002, '未识别到有效信息')
       // Both sides are read from every picture, so either tile of the form is filled.
       const first17 = `43010419900101${digits(picture.digest, 3)}`
-      return { name: '张晓明', idNum: first17 + idCheckDigit(first17), address: '湖南省长沙市岳麓区麓山南路273号', validDate: '2020.01.01-2040.01.01' }
+      return {
+        name: '张晓明',
+        idNum: first17 + idCheckDigit(first17),
+        address: '湖南省长沙市岳麓区麓山南路273号',
+        validDate: '2020.01.01-2040.01.01',
+      }
     },
   })
 }

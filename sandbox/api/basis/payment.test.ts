@@ -4,9 +4,14 @@ import { startOfMonth } from '../money'
 
 // Demo owns 20240001..3 and administers 20240010, which belongs to the single merchant.
 
-const balanceOf = async (roomNo: string, token: string) => (await sb.callOp('basis.payment.paymentTotal', { roomNo }, token)).body.data?.totalRevenue
+const balanceOf = async (roomNo: string, token: string) =>
+  (await sb.callOp('basis.payment.paymentTotal', { roomNo }, token)).body.data?.totalRevenue
 const withdraw = (fields: Record<string, unknown>, token: string) =>
-  sb.callOp('basis.payment.merchantWithdrawal', { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '100', ...fields }, token)
+  sb.callOp(
+    'basis.payment.merchantWithdrawal',
+    { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '100', ...fields },
+    token,
+  )
 
 const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE, single: '13800138002' } })
 
@@ -14,7 +19,12 @@ describe('income and balance', () => {
   it('should answer the income figures in yuan with the balance net of withdrawals', async () => {
     const { body } = await sb.callOp('space.home.incomeList', { roomNo: '20240001' }, tokens.demo)
     // 689.43 + 2000.00 income, 500.00 paid and 120.00 under review
-    expect(body.data).toEqual({ visitor: expect.any(Number), total: '2069.43', prop: expect.stringMatching(/^\d+\.\d{2}$/), socialData: expect.stringMatching(/^\d+\.\d{2}$/) })
+    expect(body.data).toEqual({
+      visitor: expect.any(Number),
+      total: '2069.43',
+      prop: expect.stringMatching(/^\d+\.\d{2}$/),
+      socialData: expect.stringMatching(/^\d+\.\d{2}$/),
+    })
     expect(Number(body.data.prop) + Number(body.data.socialData)).toBeCloseTo(2689.43, 2)
     expect(await balanceOf('20240001', tokens.demo)).toBe('2069.43')
     expect(await balanceOf('20240003', tokens.demo)).toBe('0.00')
@@ -59,22 +69,34 @@ describe('bank cards', () => {
     ['another holder’s name', { userName: '李四' }, 409],
     ['the same last four digits as a bound card', { cardCode: '6228480000000005678' }, 409],
   ])('should refuse binding a card with %s', async (_, fields, code) => {
-    const res = await sb.callOp('basis.payment.setUserBankCard', { cardCode: '6228480000001234', cardType: 1, userName: '张晓明', cardName: '', ...fields }, tokens.demo)
+    const res = await sb.callOp(
+      'basis.payment.setUserBankCard',
+      { cardCode: '6228480000001234', cardType: 1, userName: '张晓明', cardName: '', ...fields },
+      tokens.demo,
+    )
     expect(res.body.code).toBe(code)
   })
 
   it('should bind a card of 13 and one of 19 digits and answer them masked in the list', async () => {
     for (const cardCode of ['6228480000123', '6228480000000004321']) {
-      expect((await sb.callOp('basis.payment.setUserBankCard', { cardCode, cardType: 1, userName: '张晓明', cardName: '' }, tokens.demo)).body).toMatchObject({ code: 1, data: true })
+      expect(
+        (await sb.callOp('basis.payment.setUserBankCard', { cardCode, cardType: 1, userName: '张晓明', cardName: '' }, tokens.demo)).body,
+      ).toMatchObject({ code: 1, data: true })
     }
-    const codes = (await sb.callOp('basis.payment.getUserBankCardList', {}, tokens.demo)).body.data.map((c: { cardCode: string }) => c.cardCode)
+    const codes = (await sb.callOp('basis.payment.getUserBankCardList', {}, tokens.demo)).body.data.map(
+      (c: { cardCode: string }) => c.cardCode,
+    )
     expect(codes).toEqual(expect.arrayContaining(['**** **** **** 0123', '**** **** **** 4321']))
   })
 })
 
 describe('withdrawal', () => {
   it('should answer the rules in yuan', async () => {
-    expect((await sb.callOp('basis.payment.cashUpInfo', {}, tokens.demo)).body.data).toEqual({ minimumLimit: 100, maxAmount: 50000, explain: expect.stringContaining(';') })
+    expect((await sb.callOp('basis.payment.cashUpInfo', {}, tokens.demo)).body.data).toEqual({
+      minimumLimit: 100,
+      maxAmount: 50000,
+      explain: expect.stringContaining(';'),
+    })
   })
 
   it.each([
@@ -91,7 +113,10 @@ describe('withdrawal', () => {
 
   it('should refuse a card that is not the merchant’s', async () => {
     expect((await withdraw({ cardCode: '**** **** **** 0000' }, tokens.demo)).body).toMatchObject({ code: 404, data: null })
-    expect((await withdraw({ kovoRoomNo: '20240010', cardCode: '**** **** **** 5678' }, tokens.single)).body).toMatchObject({ code: 404, data: null })
+    expect((await withdraw({ kovoRoomNo: '20240010', cardCode: '**** **** **** 5678' }, tokens.single)).body).toMatchObject({
+      code: 404,
+      data: null,
+    })
   })
 
   it('should book exactly one of ten concurrent withdrawals of the whole balance', async () => {
@@ -99,7 +124,11 @@ describe('withdrawal', () => {
     try {
       const token = await fresh.loginWithPassword()
       const all = Array.from({ length: 10 }, () =>
-        fresh.callOp('basis.payment.merchantWithdrawal', { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '2069.43' }, token),
+        fresh.callOp(
+          'basis.payment.merchantWithdrawal',
+          { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '2069.43' },
+          token,
+        ),
       )
       const codes = (await Promise.all(all)).map((res) => res.body.code)
       expect(codes.filter((code) => code === 1)).toHaveLength(1)
@@ -112,19 +141,35 @@ describe('withdrawal', () => {
 
   it('should lower the balance by the amount taken, to the fen', async () => {
     const before = Number(await balanceOf('20240002', tokens.demo))
-    expect((await withdraw({ kovoRoomNo: '20240002', withdrawalAmount: '100.1' }, tokens.demo)).body).toEqual({ code: 1, data: true, msg: 'success' })
+    expect((await withdraw({ kovoRoomNo: '20240002', withdrawalAmount: '100.1' }, tokens.demo)).body).toEqual({
+      code: 1,
+      data: true,
+      msg: 'success',
+    })
     expect(await balanceOf('20240002', tokens.demo)).toBe((before - 100.1).toFixed(2))
   })
 })
 
 describe('the rules the rule text states', () => {
   // The seed's withdrawals (2 and 30 days back) fall in May, so June starts with none.
-  const { sb: fresh, tokens: own } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, fresh: 'data', beforeReseed: (sb) => void (sb.clock.now = Date.UTC(2026, 5, 1, 2, 0, 0)) })
+  const { sb: fresh, tokens: own } = useTestSandbox({
+    signIn: { demo: DEMO_PHONE },
+    fresh: 'data',
+    beforeReseed: (sb) => void (sb.clock.now = Date.UTC(2026, 5, 1, 2, 0, 0)),
+  })
   const take = (amount = '100') =>
-    fresh.callOp('basis.payment.merchantWithdrawal', { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: amount }, own.demo)
+    fresh.callOp(
+      'basis.payment.merchantWithdrawal',
+      { cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: amount },
+      own.demo,
+    )
   const stated = async () => {
     const rules = (await fresh.callOp('basis.payment.cashUpInfo', {}, own.demo)).body.data
-    return { rules, perMonth: Number(/每月最多可申请提现(\d+)次/.exec(rules.explain)?.[1]), range: /不低于(\d+)元，不高于(\d+)元/.exec(rules.explain)?.slice(1).map(Number) }
+    return {
+      rules,
+      perMonth: Number(/每月最多可申请提现(\d+)次/.exec(rules.explain)?.[1]),
+      range: /不低于(\d+)元，不高于(\d+)元/.exec(rules.explain)?.slice(1).map(Number),
+    }
   }
 
   it('should state the amount limits it enforces', async () => {

@@ -19,12 +19,20 @@ interface RulesRow {
   explain: string
 }
 
-const cardAnswer = (row: CardRow): BankCard => ({ cardCode: maskCard(row.card_code), userName: row.user_name, cardType: 1, bankName: row.bank_name })
+const cardAnswer = (row: CardRow): BankCard => ({
+  cardCode: maskCard(row.card_code),
+  userName: row.user_name,
+  cardType: 1,
+  bankName: row.bank_name,
+})
 
 const cardsOf = (ctx: SandboxContext, merchantId: number): CardRow[] =>
-  ctx.db.prepare('SELECT id, card_code, user_name, bank_name FROM bank_cards WHERE merchant_id = ? ORDER BY created_at DESC, id DESC').all(merchantId) as CardRow[]
+  ctx.db
+    .prepare('SELECT id, card_code, user_name, bank_name FROM bank_cards WHERE merchant_id = ? ORDER BY created_at DESC, id DESC')
+    .all(merchantId) as CardRow[]
 
-const rulesOf = (ctx: SandboxContext): RulesRow => ctx.db.prepare('SELECT minimum_fen, maximum_fen, explain FROM withdrawal_rules WHERE id = 1').get() as RulesRow
+const rulesOf = (ctx: SandboxContext): RulesRow =>
+  ctx.db.prepare('SELECT minimum_fen, maximum_fen, explain FROM withdrawal_rules WHERE id = 1').get() as RulesRow
 
 export function basisPaymentOps(op: GroupOp<'basis.payment'>): void {
   op('basis.payment.paymentTotal', {
@@ -50,7 +58,8 @@ export function basisPaymentOps(op: GroupOp<'basis.payment'>): void {
       if (merchant.contactName && name !== merchant.contactName) throw refuse(CODE.conflict, '银行卡姓名需与账户姓名一致')
       // Cards travel masked, so two cards with the same last four digits could not be told apart.
       const last4 = fields.cardCode.slice(-4)
-      if (cardsOf(ctx, merchant.id).some((card) => card.card_code.slice(-4) === last4)) throw refuse(CODE.conflict, `已绑定尾号${last4}的银行卡`)
+      if (cardsOf(ctx, merchant.id).some((card) => card.card_code.slice(-4) === last4))
+        throw refuse(CODE.conflict, `已绑定尾号${last4}的银行卡`)
       ctx.db
         .prepare('INSERT INTO bank_cards (merchant_id, card_code, user_name, bank_name, created_at) VALUES (?, ?, ?, ?, ?)')
         .run(merchant.id, fields.cardCode, name, fields.cardName?.trim() ?? '', ctx.now())
@@ -70,8 +79,12 @@ export function basisPaymentOps(op: GroupOp<'basis.payment'>): void {
       ctx.db
         .transaction(() => {
           const rules = rulesOf(ctx)
-          if (amount < rules.minimum_fen || amount > rules.maximum_fen) throw refuse(CODE.conflict, `单笔提现金额不能小于${rules.minimum_fen / 100}元或超过${rules.maximum_fen / 100}元`)
-          const thisMonth = ctx.db.prepare('SELECT count(*) FROM withdrawals WHERE merchant_id = ? AND created_at >= ?').pluck().get(merchant.id, startOfMonth(ctx.now())) as number
+          if (amount < rules.minimum_fen || amount > rules.maximum_fen)
+            throw refuse(CODE.conflict, `单笔提现金额不能小于${rules.minimum_fen / 100}元或超过${rules.maximum_fen / 100}元`)
+          const thisMonth = ctx.db
+            .prepare('SELECT count(*) FROM withdrawals WHERE merchant_id = ? AND created_at >= ?')
+            .pluck()
+            .get(merchant.id, startOfMonth(ctx.now())) as number
           if (thisMonth >= WITHDRAWALS_PER_MONTH) throw refuse(CODE.conflict, `每月最多可申请提现${WITHDRAWALS_PER_MONTH}次`)
           if (balanceFen(ctx, room) < amount) throw refuse(CODE.conflict, '提现金额不能大于可提现金额')
           ctx.db

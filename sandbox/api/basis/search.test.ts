@@ -3,7 +3,8 @@ import { DEMO_PHONE, useTestSandbox, type TestSandbox } from '../../testSupport'
 
 const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE } })
 
-const call = (key: Parameters<TestSandbox['callOp']>[0], fields: Record<string, unknown>) => sb.callOp(key, fields, tokens.demo).then((res) => res.body)
+const call = (key: Parameters<TestSandbox['callOp']>[0], fields: Record<string, unknown>) =>
+  sb.callOp(key, fields, tokens.demo).then((res) => res.body)
 
 describe('basis.map.postLocation', () => {
   it.each([
@@ -49,7 +50,9 @@ describe('basis.search.searchKovoRoom', () => {
     expect(first.data.total).toBe(3)
     expect(first.data.list.map((s: { kovoRoomName: string }) => s.kovoRoomName)).toEqual(['坡子街茶语时光', '开福寺禅茶社'])
     const second = await call('basis.search.searchKovoRoom', { keyword: '茶', page: 2, size: 2 })
-    expect(second.data.list).toEqual([expect.objectContaining({ kovoRoomNo: '20245002', kovoRoomName: '都正街老茶馆', address: expect.stringContaining('都正街23号') })])
+    expect(second.data.list).toEqual([
+      expect.objectContaining({ kovoRoomNo: '20245002', kovoRoomName: '都正街老茶馆', address: expect.stringContaining('都正街23号') }),
+    ])
   })
 
   it.each([

@@ -20,7 +20,12 @@ interface UserRow {
   linqu_id: string
 }
 
-const foundUser = (row: UserRow, origin: string): FoundUser => ({ userNo: row.user_no, nick: row.nick, headImg: absUrl(origin, row.avatar), linquId: row.linqu_id })
+const foundUser = (row: UserRow, origin: string): FoundUser => ({
+  userNo: row.user_no,
+  nick: row.nick,
+  headImg: absUrl(origin, row.avatar),
+  linquId: row.linqu_id,
+})
 
 interface RoomRow {
   room_no: string
@@ -42,14 +47,17 @@ const ROOMS_BY_NAME = `FROM kovo_rooms r LEFT JOIN room_types t ON t.id = r.cate
 
 function findSpaces(ctx: SandboxContext, name: string, limit: number, offset: number): RoomRow[] {
   return ctx.db
-    .prepare(`SELECT r.room_no, r.name, r.avatar, t.name AS category_name, r.street ${ROOMS_BY_NAME} ORDER BY r.name, r.room_no LIMIT @limit OFFSET @offset`)
+    .prepare(
+      `SELECT r.room_no, r.name, r.avatar, t.name AS category_name, r.street ${ROOMS_BY_NAME} ORDER BY r.name, r.room_no LIMIT @limit OFFSET @offset`,
+    )
     .all({ like: likeContaining(name), limit, offset }) as RoomRow[]
 }
 
 export function basisSearchOps(op: GroupOp<'basis.search'>): void {
   op('basis.search.searchUser', {
     handler: ({ ctx, fields, origin }) => {
-      const row = ctx.db.prepare('SELECT user_no, nick, avatar, linqu_id FROM platform_users WHERE linqu_id = ?').get(fields.linquId) as UserRow | undefined
+      const row = ctx.db.prepare('SELECT user_no, nick, avatar, linqu_id FROM platform_users WHERE linqu_id = ?').get(fields.linquId) as
+        UserRow | undefined
       return row ? foundUser(row, origin) : null
     },
   })
@@ -58,7 +66,10 @@ export function basisSearchOps(op: GroupOp<'basis.search'>): void {
     handler: ({ ctx, fields, origin }) => {
       const name = searchText(fields.keyword)
       const { limit, offset } = paging(fields.page, fields.size)
-      const total = ctx.db.prepare(`SELECT COUNT(*) ${ROOMS_BY_NAME}`).pluck().get({ like: likeContaining(name) }) as number
+      const total = ctx.db
+        .prepare(`SELECT COUNT(*) ${ROOMS_BY_NAME}`)
+        .pluck()
+        .get({ like: likeContaining(name) }) as number
       return { list: findSpaces(ctx, name, limit, offset).map((row) => foundSpace(row, origin)), total }
     },
   })
@@ -67,9 +78,14 @@ export function basisSearchOps(op: GroupOp<'basis.search'>): void {
     handler: ({ ctx, fields, origin }) => {
       const keyword = searchText(fields.keyword)
       const users = ctx.db
-        .prepare(`SELECT user_no, nick, avatar, linqu_id FROM platform_users WHERE nick LIKE @like ESCAPE '\\' OR linqu_id = @keyword ORDER BY linqu_id = @keyword DESC, user_no LIMIT @limit`)
+        .prepare(
+          `SELECT user_no, nick, avatar, linqu_id FROM platform_users WHERE nick LIKE @like ESCAPE '\\' OR linqu_id = @keyword ORDER BY linqu_id = @keyword DESC, user_no LIMIT @limit`,
+        )
         .all({ like: likeContaining(keyword), keyword, limit: GLOBAL_LIMIT }) as UserRow[]
-      return { users: users.map((row) => foundUser(row, origin)), kovoRooms: findSpaces(ctx, keyword, GLOBAL_LIMIT, 0).map((row) => foundSpace(row, origin)) }
+      return {
+        users: users.map((row) => foundUser(row, origin)),
+        kovoRooms: findSpaces(ctx, keyword, GLOBAL_LIMIT, 0).map((row) => foundSpace(row, origin)),
+      }
     },
   })
 }

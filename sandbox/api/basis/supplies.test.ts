@@ -8,7 +8,8 @@ const stickers = (table: number, door: number) => [
   { name: '桌贴', img: 'http://127.0.0.1/assets/skin/manage/supplies_img_2.svg', number: table },
   { name: '门贴', img: 'http://127.0.0.1/assets/skin/manage/supplies_img_3.svg', number: door },
 ]
-const apply = (kovoRoomNo: string, material: unknown, token: string, addressID: unknown = 1) => sb.callOp('basis.supplies.add', { kovoRoomNo, addressID, material }, token)
+const apply = (kovoRoomNo: string, material: unknown, token: string, addressID: unknown = 1) =>
+  sb.callOp('basis.supplies.add', { kovoRoomNo, addressID, material }, token)
 
 const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE, single: '13800138002' } })
 
@@ -19,7 +20,10 @@ describe('material applications', () => {
     expect(data[1]).toMatchObject({
       createTime: expect.any(Number),
       address: expect.stringContaining('橘子洲'),
-      material: [expect.objectContaining({ name: '空间桌贴', number: 10, img: expect.stringMatching(/^http:\/\/.+material-1\.jpg$/) }), expect.objectContaining({ name: '门头贴', number: 1 })],
+      material: [
+        expect.objectContaining({ name: '空间桌贴', number: 10, img: expect.stringMatching(/^http:\/\/.+material-1\.jpg$/) }),
+        expect.objectContaining({ name: '门头贴', number: 1 }),
+      ],
       expressCompany: 'SF',
       expressNumber: 'SF1402938475610',
       expressCompanyName: '顺丰速运',
@@ -39,7 +43,11 @@ describe('material applications', () => {
 
   it('should keep a foreign space’s applications from another merchant', async () => {
     for (const key of ['basis.supplies.getSuppliesList', 'basis.supplies.judgment'] as const) {
-      expect((await sb.callOp(key, { kovoRoomNo: '20240001' }, tokens.single)).body).toEqual({ code: 403, data: null, msg: '无权查看或管理该空间' })
+      expect((await sb.callOp(key, { kovoRoomNo: '20240001' }, tokens.single)).body).toEqual({
+        code: 403,
+        data: null,
+        msg: '无权查看或管理该空间',
+      })
     }
     expect((await apply('20240001', stickers(1, 1), tokens.single)).body.code).toBe(403)
   })
@@ -76,13 +84,17 @@ describe('material applications', () => {
 })
 
 describe('delivery tracking', () => {
-  const find = (fields: Record<string, unknown>, token = tokens.demo) => sb.callOp('basis.express.findExpress', { com: 'SF', num: 'SF1402938475610', phone: '13800138000', ...fields }, token)
+  const find = (fields: Record<string, unknown>, token = tokens.demo) =>
+    sb.callOp('basis.express.findExpress', { com: 'SF', num: 'SF1402938475610', phone: '13800138000', ...fields }, token)
 
   it('should answer a delivered shipment newest first with the signed state', async () => {
     const { data } = (await find({})).body
     expect(data).toMatchObject({ status: '200', state: '3', nu: 'SF1402938475610' })
     expect(data.data).toHaveLength(4)
-    expect(data.data[0]).toEqual({ context: '已签收，签收人：张晓明', time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+    expect(data.data[0]).toEqual({
+      context: '已签收，签收人：张晓明',
+      time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    })
     expect(data.data[0].time > data.data[3].time).toBe(true)
   })
 

@@ -57,22 +57,26 @@ export function basisSuppliesOps(op: GroupOp<'basis.supplies'>): void {
   op('basis.supplies.getSuppliesList', {
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
-      const rows = ctx.db.prepare('SELECT * FROM material_applications WHERE room_no = ? ORDER BY created_at DESC, id DESC').all(room) as ApplicationRow[]
-      const items = itemsOf(ctx, rows.map((r) => r.id), origin)
-      return rows.map(
-        (r): MaterialApplication => ({
-          id: r.id,
-          createTime: toSeconds(r.created_at),
-          reviewStatus: r.review_status as MaterialReviewStatus,
-          address: r.address,
-          material: items.get(r.id) ?? [],
-          expressCompany: r.express_company,
-          expressNumber: r.express_number,
-          expressCompanyName: r.express_company_name,
-          receiptName: r.receipt_name,
-          receiptPhone: r.receipt_phone,
-        }),
+      const rows = ctx.db
+        .prepare('SELECT * FROM material_applications WHERE room_no = ? ORDER BY created_at DESC, id DESC')
+        .all(room) as ApplicationRow[]
+      const items = itemsOf(
+        ctx,
+        rows.map((r) => r.id),
+        origin,
       )
+      return rows.map((r): MaterialApplication => ({
+        id: r.id,
+        createTime: toSeconds(r.created_at),
+        reviewStatus: r.review_status as MaterialReviewStatus,
+        address: r.address,
+        material: items.get(r.id) ?? [],
+        expressCompany: r.express_company,
+        expressNumber: r.express_number,
+        expressCompanyName: r.express_company_name,
+        receiptName: r.receipt_name,
+        receiptPhone: r.receipt_phone,
+      }))
     },
   })
 
@@ -89,9 +93,10 @@ export function basisSuppliesOps(op: GroupOp<'basis.supplies'>): void {
   op('basis.supplies.add', {
     handler: ({ ctx, fields, merchant }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
-      const address = ctx.db.prepare('SELECT * FROM addresses WHERE id = ? AND merchant_id = ?').get(Number(fields.addressID), merchant.id) as
-        | { consignee: string; phone: string; province: string; city: string; district: string; address_detail: string }
-        | undefined
+      const address = ctx.db
+        .prepare('SELECT * FROM addresses WHERE id = ? AND merchant_id = ?')
+        .get(Number(fields.addressID), merchant.id) as
+        { consignee: string; phone: string; province: string; city: string; district: string; address_detail: string } | undefined
       if (!address) throw refuse(CODE.notFound, '收货地址不存在，请重新选择')
       const catalogue = ctx.db.prepare('SELECT id, name, max_number FROM materials').all() as MaterialRow[]
       const lines = fields.material.map((item) => {
@@ -106,9 +111,13 @@ export function basisSuppliesOps(op: GroupOp<'basis.supplies'>): void {
         if (statuses.includes(REVIEW_PENDING)) throw refuse(CODE.conflict, '上一次申领还在审核中，暂不能继续申领')
         const full = `${address.province}${address.city}${address.district}${address.address_detail}`
         const { lastInsertRowid } = ctx.db
-          .prepare('INSERT INTO material_applications (room_no, merchant_id, review_status, address, receipt_name, receipt_phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .prepare(
+            'INSERT INTO material_applications (room_no, merchant_id, review_status, address, receipt_name, receipt_phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          )
           .run(room, merchant.id, REVIEW_PENDING, full, address.consignee, address.phone, ctx.now())
-        const insert = ctx.db.prepare('INSERT INTO material_application_items (application_id, material_id, number, img) VALUES (?, ?, ?, ?)')
+        const insert = ctx.db.prepare(
+          'INSERT INTO material_application_items (application_id, material_id, number, img) VALUES (?, ?, ?, ?)',
+        )
         for (const { material, item } of lines) insert.run(lastInsertRowid, material.id, item.number, item.img)
       })()
       return true

@@ -32,7 +32,8 @@ export function assertCleanText(text: string): void {
 
 const AVATAR_COUNT = 8
 
-const avatarChoices = (origin: string): AvatarChoice[] => Array.from({ length: AVATAR_COUNT }, (_, i) => ({ id: i + 1, url: absUrl(origin, avatar(i + 1)) }))
+const avatarChoices = (origin: string): AvatarChoice[] =>
+  Array.from({ length: AVATAR_COUNT }, (_, i) => ({ id: i + 1, url: absUrl(origin, avatar(i + 1)) }))
 
 function setProfile(ctx: SandboxContext, merchantId: number, nick: string, avatarId: number): void {
   ctx.db.prepare('UPDATE merchants SET nick = ?, avatar = ? WHERE id = ?').run(nick, avatar(avatarId), merchantId)
@@ -66,7 +67,9 @@ export function userInfoOf(merchant: Merchant, origin: string): UserInfo & Merch
 /** Opens an account for a number whose SMS code was just checked. */
 export function signUp(ctx: SandboxContext, phoneNumber: string): Merchant {
   const id = ctx.db
-    .prepare("INSERT INTO merchants (user_no, phone, nick, avatar, created_at) VALUES (?, ?, ?, '/files/seed/avatar-1.png', ?) RETURNING id")
+    .prepare(
+      "INSERT INTO merchants (user_no, phone, nick, avatar, created_at) VALUES (?, ?, ?, '/files/seed/avatar-1.png', ?) RETURNING id",
+    )
     .pluck()
     .get(`new-${phoneNumber}`, phoneNumber, `邻趣商家${phoneNumber.slice(-4)}`, ctx.now()) as number
   ctx.db.prepare('UPDATE merchants SET user_no = ? WHERE id = ?').run(String(10_000_000 + id), id)

@@ -5,11 +5,19 @@ const { sb } = useTestSandbox({ fresh: 'server' })
 
 const code = async (phone: string) => (await sb.admin('GET', `/__sandbox/sms?phone=${phone}`)).body.code as string
 const info = (token: string) => sb.callOp('user.info.getInfo', {}, token)
-const passwordLogin = (pwd: string, phone = DEMO_PHONE) => sb.callOp('login.accountLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd })
-const setPassword = (fields: Record<string, unknown>) => sb.callOp('login.changePassword', { password: 'Fresh2026', phoneNumber: DEMO_PHONE, ...fields })
+const passwordLogin = (pwd: string, phone = DEMO_PHONE) =>
+  sb.callOp('login.accountLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd })
+const setPassword = (fields: Record<string, unknown>) =>
+  sb.callOp('login.changePassword', { password: 'Fresh2026', phoneNumber: DEMO_PHONE, ...fields })
 const fromClient = (remoteAddress: string, fields: Record<string, unknown>) =>
   sb.app
-    .inject({ method: 'POST', url: '/api/user/merchant/password/post', remoteAddress, headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4' }, payload: fields })
+    .inject({
+      method: 'POST',
+      url: '/api/user/merchant/password/post',
+      remoteAddress,
+      headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4' },
+      payload: fields,
+    })
     .then((res) => JSON.parse(res.body))
 
 /** Checks a reset code for the phone and answers the ticket the check gives. */
@@ -43,7 +51,11 @@ describe('forgotten password', () => {
 
   it('should keep the password from a poller who names the phone while its owner checks a code', async () => {
     const resetTicket = await proveReset()
-    for (const guess of ['', 'x'.repeat(43)]) expect((await setPassword({ password: 'Stolen2026', resetTicket: guess })).body).toMatchObject({ code: 400, msg: '验证码已失效，请重新获取' })
+    for (const guess of ['', 'x'.repeat(43)])
+      expect((await setPassword({ password: 'Stolen2026', resetTicket: guess })).body).toMatchObject({
+        code: 400,
+        msg: '验证码已失效，请重新获取',
+      })
     expect((await passwordLogin(DEMO_PASSWORD)).body.code).toBe(1)
     expect((await setPassword({ resetTicket })).body.code).toBe(1)
   })
@@ -74,7 +86,10 @@ describe('forgotten password', () => {
 
   it('should stop one client after ten tries an hour, and let another client try', async () => {
     const answers = []
-    for (let n = 0; n < 11; n++) answers.push(await fromClient('10.0.0.9', { password: 'Fresh2026', phoneNumber: DEMO_PHONE, resetTicket: `guess-${n}-${'x'.repeat(30)}` }))
+    for (let n = 0; n < 11; n++)
+      answers.push(
+        await fromClient('10.0.0.9', { password: 'Fresh2026', phoneNumber: DEMO_PHONE, resetTicket: `guess-${n}-${'x'.repeat(30)}` }),
+      )
     expect(answers.slice(0, 10).map((a) => a.code)).toEqual(Array(10).fill(400))
     expect(answers[10]).toMatchObject({ code: 429, msg: '操作过于频繁，请稍后再试' })
     const resetTicket = await proveReset()
@@ -91,7 +106,11 @@ describe('forgotten password', () => {
 describe('changing the password', () => {
   it('should keep the caller signed in and end the other sessions', async () => {
     const [mine, other] = [await sb.loginWithPassword(), await sb.loginWithPassword()]
-    const changed = await sb.callOp('login.editPassword', { password: DEMO_PASSWORD, phoneNumber: DEMO_PHONE, newPassword: 'new_pass' }, mine)
+    const changed = await sb.callOp(
+      'login.editPassword',
+      { password: DEMO_PASSWORD, phoneNumber: DEMO_PHONE, newPassword: 'new_pass' },
+      mine,
+    )
     expect(changed.body).toMatchObject({ code: 1, data: true })
     expect((await info(mine)).body.code).toBe(1)
     expect((await info(other)).body.code).toBe(401)
@@ -108,6 +127,8 @@ describe('changing the password', () => {
   })
 
   it('should want a session', async () => {
-    expect((await sb.callOp('login.editPassword', { password: DEMO_PASSWORD, phoneNumber: DEMO_PHONE, newPassword: 'new_pass' })).body.code).toBe(401)
+    expect(
+      (await sb.callOp('login.editPassword', { password: DEMO_PASSWORD, phoneNumber: DEMO_PHONE, newPassword: 'new_pass' })).body.code,
+    ).toBe(401)
   })
 })

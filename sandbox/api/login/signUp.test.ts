@@ -16,7 +16,14 @@ const merchantCount = () => sb.app.sandbox.db.prepare('SELECT COUNT(*) FROM merc
 describe('login.universalLogin', () => {
   it('should sign up a new number with a valid code and sign in a known one', async () => {
     const created = await sb.callOp('login.universalLogin', { phone: NEW_PHONE, code: await codeFor(NEW_PHONE) })
-    expect(created.body).toMatchObject({ code: 1, data: { isNew: true, token: expect.any(String), userInfo: { phone: NEW_PHONE, nick: '邻趣商家2222', headImg: expect.stringMatching(/\/files\/seed\/avatar-1\.png$/) } } })
+    expect(created.body).toMatchObject({
+      code: 1,
+      data: {
+        isNew: true,
+        token: expect.any(String),
+        userInfo: { phone: NEW_PHONE, nick: '邻趣商家2222', headImg: expect.stringMatching(/\/files\/seed\/avatar-1\.png$/) },
+      },
+    })
     sb.clock.advance(61_000)
     const known = await sb.callOp('login.universalLogin', { phone: DEMO_PHONE, code: await codeFor(DEMO_PHONE) })
     expect(known.body).toMatchObject({ code: 1, data: { isNew: false, userInfo: { nick: '邻趣体验官' } } })
@@ -27,7 +34,10 @@ describe('login.universalLogin', () => {
   it('should refuse a wrong code or a password, opening no account', async () => {
     const code = await codeFor(NEW_PHONE)
     const before = merchantCount()
-    expect((await sb.callOp('login.universalLogin', { phone: NEW_PHONE, code: wrong(code) })).body).toMatchObject({ code: 400, msg: '验证码错误' })
+    expect((await sb.callOp('login.universalLogin', { phone: NEW_PHONE, code: wrong(code) })).body).toMatchObject({
+      code: 400,
+      msg: '验证码错误',
+    })
     expect((await sb.callOp('login.universalLogin', { phone: NEW_PHONE, pwd: 'Linqu2026' })).body.code).toBe(400)
     expect(merchantCount()).toBe(before)
   })
@@ -35,14 +45,23 @@ describe('login.universalLogin', () => {
   it('should not take the same code twice', async () => {
     const code = await codeFor(NEW_PHONE)
     expect((await sb.callOp('login.universalLogin', { phone: NEW_PHONE, code })).body.code).toBe(1)
-    expect((await sb.callOp('login.universalLogin', { phone: NEW_PHONE, code })).body).toMatchObject({ code: 400, msg: '验证码已失效，请重新获取' })
+    expect((await sb.callOp('login.universalLogin', { phone: NEW_PHONE, code })).body).toMatchObject({
+      code: 400,
+      msg: '验证码已失效，请重新获取',
+    })
   })
 })
 
 describe('login.register', () => {
   it('should open an account with the chosen nickname and avatar', async () => {
     const res = await sb.callOp('login.register', { phone: NEW_PHONE, code: await codeFor(NEW_PHONE), nick: ' 爱笑的橘猫 ', avatarId: 3 })
-    expect(res.body).toMatchObject({ code: 1, data: { token: expect.any(String), userInfo: { phone: NEW_PHONE, nick: '爱笑的橘猫', headImg: expect.stringMatching(/\/files\/seed\/avatar-3\.png$/) } } })
+    expect(res.body).toMatchObject({
+      code: 1,
+      data: {
+        token: expect.any(String),
+        userInfo: { phone: NEW_PHONE, nick: '爱笑的橘猫', headImg: expect.stringMatching(/\/files\/seed\/avatar-3\.png$/) },
+      },
+    })
   })
 
   it('should refuse a registered number after its code is checked', async () => {

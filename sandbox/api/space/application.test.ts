@@ -13,7 +13,9 @@ const ID_NUMBER = '430104199001011230'
 function upload(userNo: string, name: string): string {
   const key = `trend/${userNo}/${name}.png`
   const merchant = sb.app.sandbox.db.prepare('SELECT id FROM merchants WHERE user_no = ?').pluck().get(userNo)
-  sb.app.sandbox.db.prepare('INSERT OR IGNORE INTO stored_files (key, mime, size, merchant_id, created_at) VALUES (?, ?, ?, ?, 0)').run(key, 'image/png', 10, merchant)
+  sb.app.sandbox.db
+    .prepare('INSERT OR IGNORE INTO stored_files (key, mime, size, merchant_id, created_at) VALUES (?, ?, ?, ?, 0)')
+    .run(key, 'image/png', 10, merchant)
   return `http://localhost/files/${key}`
 }
 
@@ -33,13 +35,39 @@ function licenceClaim(userNo = NEWCOMER_NO) {
     kovoRoomIntro: '',
     inviter: '',
     subjectType: '1',
-    businessLicense: { image: upload(userNo, 'licence'), registerName: '长沙邻趣示例餐饮管理有限公司', registerNumber: '91430104MA1234567X', legalPersonName: '张晓明', registerAddress: '', registerMoney: '', businessScope: '', birthTime: '' },
-    idCardInfo: { frontImage: upload(userNo, 'front'), IDCardNumber: ID_NUMBER, name: '张晓明', address: '长沙', obverseImage: upload(userNo, 'back'), startTime: '2020.01.01', endTime: '2040.01.01' },
+    businessLicense: {
+      image: upload(userNo, 'licence'),
+      registerName: '长沙邻趣示例餐饮管理有限公司',
+      registerNumber: '91430104MA1234567X',
+      legalPersonName: '张晓明',
+      registerAddress: '',
+      registerMoney: '',
+      businessScope: '',
+      birthTime: '',
+    },
+    idCardInfo: {
+      frontImage: upload(userNo, 'front'),
+      IDCardNumber: ID_NUMBER,
+      name: '张晓明',
+      address: '长沙',
+      obverseImage: upload(userNo, 'back'),
+      startTime: '2020.01.01',
+      endTime: '2040.01.01',
+    },
   }
 }
 
 function realNameClaim(kovoRoomNo: string, roomType: 1 | 2 | 3, extra: Record<string, unknown> = {}) {
-  return { kovoRoomName: '湘江夜跑团', kovoRoomNo, roomType: String(roomType), subjectType: roomType === 1 ? '3' : 3, authenticationCardId: ID_NUMBER, authenticationPhone: NEWCOMER, certificationName: '张晓明', ...extra }
+  return {
+    kovoRoomName: '湘江夜跑团',
+    kovoRoomNo,
+    roomType: String(roomType),
+    subjectType: roomType === 1 ? '3' : 3,
+    authenticationCardId: ID_NUMBER,
+    authenticationPhone: NEWCOMER,
+    certificationName: '张晓明',
+    ...extra,
+  }
 }
 
 async function current(token: string) {
@@ -52,14 +80,24 @@ describe('application submit', () => {
   it('should put a licence claim under review and refuse a second one while it waits', async () => {
     const first = await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), tokens.newcomer)
     expect(first.body).toMatchObject({ code: 1, data: { applicationNumber: expect.stringMatching(/^SQ\d{12}$/), roomNo: '20240101' } })
-    expect(await current(tokens.newcomer)).toEqual({ reviewStatus: 4, roomType: 1, roomNo: '20240101', kovoRoomName: '太平街小酒馆', applicationNumber: first.body.data.applicationNumber })
+    expect(await current(tokens.newcomer)).toEqual({
+      reviewStatus: 4,
+      roomType: 1,
+      roomNo: '20240101',
+      kovoRoomName: '太平街小酒馆',
+      applicationNumber: first.body.data.applicationNumber,
+    })
     const again = await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), tokens.newcomer)
     expect(again.body).toMatchObject({ code: 409, msg: '您已有认证申请正在审核中，请耐心等待' })
   })
 
   it('should give a new space its own number and keep the material of a public claim', async () => {
     const material = [upload(NEWCOMER_NO, 'm1'), upload(NEWCOMER_NO, 'video')].map((url) => url.split('/files/')[1])
-    const res = await sb.callOp('space.claim.claimKovoRoom', realNameClaim('0', 2, { otherMaterials: { materials: material, applicationDesc: '每周三夜跑' } }), tokens.newcomer)
+    const res = await sb.callOp(
+      'space.claim.claimKovoRoom',
+      realNameClaim('0', 2, { otherMaterials: { materials: material, applicationDesc: '每周三夜跑' } }),
+      tokens.newcomer,
+    )
     expect(res.body.code).toBe(1)
     expect(res.body.data.roomNo).toMatch(/^\d{8}$/)
     expect((await current(tokens.newcomer)).roomNo).toBe(res.body.data.roomNo)
@@ -82,7 +120,11 @@ describe('application submit', () => {
 describe('review, withdrawal and free entry', () => {
   it('should let the merchant withdraw a pending application and start again', async () => {
     const { data } = (await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), tokens.newcomer)).body
-    const revoke = await sb.callOp('space.claim.revoke', { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 1 }, tokens.newcomer)
+    const revoke = await sb.callOp(
+      'space.claim.revoke',
+      { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 1 },
+      tokens.newcomer,
+    )
     expect(revoke.body).toEqual({ code: 1, data: true, msg: 'success' })
     expect((await current(tokens.newcomer)).reviewStatus).toBe(0)
     expect((await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), tokens.newcomer)).body.code).toBe(1)
@@ -91,19 +133,51 @@ describe('review, withdrawal and free entry', () => {
   it('should refuse withdrawing an approved application', async () => {
     const { data } = (await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), tokens.newcomer)).body
     await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status: 6 })
-    expect((await sb.callOp('space.claim.revoke', { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 1 }, tokens.newcomer)).body.code).toBe(409)
+    expect(
+      (
+        await sb.callOp(
+          'space.claim.revoke',
+          { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 1 },
+          tokens.newcomer,
+        )
+      ).body.code,
+    ).toBe(409)
   })
 
   it('should list a real-name merchant space as owing its licence until the licence is supplemented', async () => {
     const { data } = (await sb.callOp('space.claim.claimKovoRoom', realNameClaim('20240101', 1), tokens.newcomer)).body
     await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status: 6 })
-    expect((await sb.callOp('space.claim.freeEntry', { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 1 }, tokens.newcomer)).body.code).toBe(1)
+    expect(
+      (
+        await sb.callOp(
+          'space.claim.freeEntry',
+          { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 1 },
+          tokens.newcomer,
+        )
+      ).body.code,
+    ).toBe(1)
     const [entry] = (await sb.callOp('space.claim.myQualifications', { page: 1, size: 10 }, tokens.newcomer)).body.data
-    expect(entry).toMatchObject({ kovoRoomNo: '20240101', kovoRoomName: '太平街小酒馆', roomTypeName: '酒吧', isCertification: 1, certificationName: '张晓明', authenticationCardId: ID_NUMBER, applicationNumber: data.applicationNumber, businessLicense: { image: '' } })
+    expect(entry).toMatchObject({
+      kovoRoomNo: '20240101',
+      kovoRoomName: '太平街小酒馆',
+      roomTypeName: '酒吧',
+      isCertification: 1,
+      certificationName: '张晓明',
+      authenticationCardId: ID_NUMBER,
+      applicationNumber: data.applicationNumber,
+      businessLicense: { image: '' },
+    })
     expect(entry.endTime).toBe(Math.floor(sb.clock.now / 1000))
 
     const { businessLicense, idCardInfo } = licenceClaim()
-    const supplement = { applicationNumber: data.applicationNumber, kovoRoomNo: '20240101', roomType: '1', subjectType: '1', businessLicense, idCardInfo }
+    const supplement = {
+      applicationNumber: data.applicationNumber,
+      kovoRoomNo: '20240101',
+      roomType: '1',
+      subjectType: '1',
+      businessLicense,
+      idCardInfo,
+    }
     expect((await sb.callOp('space.claim.replenish', supplement, tokens.newcomer)).body).toMatchObject({ code: 1, data: true })
     const [after] = (await sb.callOp('space.claim.myQualifications', { page: 1, size: 10 }, tokens.newcomer)).body.data
     expect(after).toMatchObject({ isCertification: 0, businessLicense: { image: businessLicense.image } })
@@ -114,7 +188,12 @@ describe('review, withdrawal and free entry', () => {
 describe('claim-saved mark', () => {
   const NOTHING = { roomNo: '', kovoRoomName: '', applicationNumber: '' }
   const markClaimSaved = async (token: string) => {
-    const res = await sb.app.inject({ method: 'POST', url: '/api/robot/authenticationStatus/type', headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token }, payload: 'true' })
+    const res = await sb.app.inject({
+      method: 'POST',
+      url: '/api/robot/authenticationStatus/type',
+      headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token },
+      payload: 'true',
+    })
     expect(res.json().code).toBe(1)
   }
 
@@ -139,7 +218,15 @@ describe('claim-saved mark', () => {
   it('should answer a claim saved after free entry with the type the merchant entered with', async () => {
     const { data } = (await sb.callOp('space.claim.claimKovoRoom', realNameClaim('20240301', 3), tokens.newcomer)).body
     await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status: 6 })
-    expect((await sb.callOp('space.claim.freeEntry', { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 3 }, tokens.newcomer)).body.code).toBe(1)
+    expect(
+      (
+        await sb.callOp(
+          'space.claim.freeEntry',
+          { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 3 },
+          tokens.newcomer,
+        )
+      ).body.code,
+    ).toBe(1)
     expect((await current(tokens.newcomer)).reviewStatus).toBe(0)
     await markClaimSaved(tokens.newcomer)
     expect(await current(tokens.newcomer)).toEqual({ reviewStatus: 1, roomType: 3, ...NOTHING })
@@ -153,7 +240,11 @@ describe('claim-saved mark', () => {
     const { data } = (await sb.callOp('space.claim.claimKovoRoom', licenceClaim(), tokens.newcomer)).body
     if (status !== 4) await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status })
     await markClaimSaved(tokens.newcomer)
-    expect(await current(tokens.newcomer)).toMatchObject({ reviewStatus: status, roomNo: data.roomNo, applicationNumber: data.applicationNumber })
+    expect(await current(tokens.newcomer)).toMatchObject({
+      reviewStatus: status,
+      roomNo: data.roomNo,
+      applicationNumber: data.applicationNumber,
+    })
   })
 })
 
@@ -168,13 +259,23 @@ describe('personal data', () => {
     await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status: 6 })
     expect((await sb.callOp('space.claim.freeEntry', key, tokens.single)).body.code).toBe(404)
 
-    const seen = JSON.stringify([await current(tokens.single), (await sb.callOp('space.claim.myQualifications', { page: 1, size: 50 }, tokens.single)).body])
+    const seen = JSON.stringify([
+      await current(tokens.single),
+      (await sb.callOp('space.claim.myQualifications', { page: 1, size: 50 }, tokens.single)).body,
+    ])
     expect(seen).not.toContain(ID_NUMBER)
     expect(seen).not.toContain(data.applicationNumber)
     expect(seen).not.toContain('licence.png')
     // The demo merchant's supplement key cannot reach a space it does not hold either.
     const demo = await sb.loginWithPassword()
-    const foreign = { applicationNumber: 'SQ202406180004', kovoRoomNo: '20240010', roomType: '1', subjectType: '1', businessLicense: licenceClaim().businessLicense, idCardInfo: licenceClaim().idCardInfo }
+    const foreign = {
+      applicationNumber: 'SQ202406180004',
+      kovoRoomNo: '20240010',
+      roomType: '1',
+      subjectType: '1',
+      businessLicense: licenceClaim().businessLicense,
+      idCardInfo: licenceClaim().idCardInfo,
+    }
     expect((await sb.callOp('space.claim.replenish', foreign, demo)).body).toEqual({ code: 404, data: null, msg: '资质不存在' })
   })
 
@@ -185,11 +286,22 @@ describe('personal data', () => {
     const key = 'trend/10000002/licence-photo.png'
     const dir = sb.app.sandbox.config.filesDir
     mkdirSync(`${dir}/trend/10000002`, { recursive: true })
-    writeFileSync(`${dir}/${key}`, await sharp({ create: { width: 1200, height: 800, channels: 3, background: '#fff' } }).png().toBuffer())
-    sb.app.sandbox.db.prepare('INSERT INTO stored_files (key, mime, size, merchant_id, created_at) VALUES (?, ?, 1, 2, 0)').run(key, 'image/png')
+    writeFileSync(
+      `${dir}/${key}`,
+      await sharp({ create: { width: 1200, height: 800, channels: 3, background: '#fff' } })
+        .png()
+        .toBuffer(),
+    )
+    sb.app.sandbox.db
+      .prepare('INSERT INTO stored_files (key, mime, size, merchant_id, created_at) VALUES (?, ?, 1, 2, 0)')
+      .run(key, 'image/png')
     const fileUrl = `http://localhost/files/${key}`
     expect((await sb.call('POST', path, { fileUrl }, tokens.newcomer)).body.code).toBe(1)
-    expect((await sb.call('POST', path, { fileUrl }, tokens.single)).body).toEqual({ code: unreadable, data: null, msg: '未识别到有效信息' })
+    expect((await sb.call('POST', path, { fileUrl }, tokens.single)).body).toEqual({
+      code: unreadable,
+      data: null,
+      msg: '未识别到有效信息',
+    })
   })
 
   it('should never print identity or licence data to the server log', async () => {
@@ -216,26 +328,61 @@ describe('qualification list', () => {
 
   it('should answer licences and storefronts as absolute addresses', async () => {
     const [entry] = (await sb.callOp('space.claim.myQualifications', { page: 1, size: 10 }, tokens.single)).body.data
-    expect(entry).toMatchObject({ kovoRoomNo: '20240010', businessLicense: { image: 'http://localhost:80/files/seed/license-3.jpg' }, kovoRoomAvatar: expect.stringMatching(/^http:\/\/localhost(:80)?\/files\/seed\//) })
+    expect(entry).toMatchObject({
+      kovoRoomNo: '20240010',
+      businessLicense: { image: 'http://localhost:80/files/seed/license-3.jpg' },
+      kovoRoomAvatar: expect.stringMatching(/^http:\/\/localhost(:80)?\/files\/seed\//),
+    })
   })
 })
 
 describe('a new space', () => {
   it('should take the category, place and position its claim named when it enters', async () => {
-    const claim = realNameClaim('0', 2, { kovoRoomType: '16', addressDetail: { address: '湘江风光带', addressDetail: '湖南省长沙市开福区湘江中路二段' }, longitude: '112.9663', latitude: 28.2135 })
+    const claim = realNameClaim('0', 2, {
+      kovoRoomType: '16',
+      addressDetail: { address: '湘江风光带', addressDetail: '湖南省长沙市开福区湘江中路二段' },
+      longitude: '112.9663',
+      latitude: 28.2135,
+    })
     const { data } = (await sb.callOp('space.claim.claimKovoRoom', claim, tokens.newcomer)).body
     await sb.admin('POST', '/__sandbox/review', { applicationNumber: data.applicationNumber, status: 6 })
-    await sb.callOp('space.claim.freeEntry', { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 2 }, tokens.newcomer)
+    await sb.callOp(
+      'space.claim.freeEntry',
+      { roomNo: data.roomNo, applicationNumber: data.applicationNumber, roomType: 2 },
+      tokens.newcomer,
+    )
     const [space] = (await sb.callOp('user.kovoRoom.simpleUserKovoRoom', {}, tokens.newcomer)).body.data.kovoRoomList
-    expect(space).toMatchObject({ kovoRoomNo: data.roomNo, kovoRoomName: '湘江夜跑团', roomTypeName: '夜跑', longitude: 112.9663, latitude: 28.2135, addressDetail: { address: '湘江风光带', addressDetail: '湖南省长沙市开福区湘江中路二段' } })
+    expect(space).toMatchObject({
+      kovoRoomNo: data.roomNo,
+      kovoRoomName: '湘江夜跑团',
+      roomTypeName: '夜跑',
+      longitude: 112.9663,
+      latitude: 28.2135,
+      addressDetail: { address: '湘江风光带', addressDetail: '湖南省长沙市开福区湘江中路二段' },
+    })
   })
 })
 
 describe('stored pictures of a claim', () => {
   it.each([
-    ['the storefront photo', (claim: ReturnType<typeof licenceClaim>) => ({ ...claim, kovoRoomAvatar: 'https://evil.example/files/front.png' })],
-    ['the licence picture', (claim: ReturnType<typeof licenceClaim>) => ({ ...claim, businessLicense: { ...claim.businessLicense, image: 'http://127.0.0.1.evil.example/files/x.png' } })],
-    ['an identity-card side', (claim: ReturnType<typeof licenceClaim>) => ({ ...claim, idCardInfo: { ...claim.idCardInfo, obverseImage: 'data:image/png;base64,AAAA' } })],
+    [
+      'the storefront photo',
+      (claim: ReturnType<typeof licenceClaim>) => ({ ...claim, kovoRoomAvatar: 'https://evil.example/files/front.png' }),
+    ],
+    [
+      'the licence picture',
+      (claim: ReturnType<typeof licenceClaim>) => ({
+        ...claim,
+        businessLicense: { ...claim.businessLicense, image: 'http://127.0.0.1.evil.example/files/x.png' },
+      }),
+    ],
+    [
+      'an identity-card side',
+      (claim: ReturnType<typeof licenceClaim>) => ({
+        ...claim,
+        idCardInfo: { ...claim.idCardInfo, obverseImage: 'data:image/png;base64,AAAA' },
+      }),
+    ],
   ])('should refuse %s on another host and store nothing', async (_case, change) => {
     const res = await sb.callOp('space.claim.claimKovoRoom', change(licenceClaim()), tokens.newcomer)
     expect(res.body).toMatchObject({ code: 400, msg: '图片地址不正确，请重新上传' })
@@ -243,7 +390,11 @@ describe('stored pictures of a claim', () => {
   })
 
   it('should refuse a supporting picture of another host', async () => {
-    const res = await sb.callOp('space.claim.claimKovoRoom', realNameClaim('0', 2, { otherMaterials: { materials: ['https://evil.example/a.png'], applicationDesc: '' } }), tokens.newcomer)
+    const res = await sb.callOp(
+      'space.claim.claimKovoRoom',
+      realNameClaim('0', 2, { otherMaterials: { materials: ['https://evil.example/a.png'], applicationDesc: '' } }),
+      tokens.newcomer,
+    )
     expect(res.body).toMatchObject({ code: 400, msg: '图片地址不正确，请重新上传' })
   })
 })

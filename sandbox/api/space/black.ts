@@ -23,7 +23,10 @@ export function spaceBlackOps(op: GroupOp<'space.black'>): void {
            WHERE b.room_no = @room AND b.until_s > @now ORDER BY b.until_s, u.user_no LIMIT @limit OFFSET @offset`,
         )
         .all({ room, now: toSeconds(ctx.now()), ...paging(fields.page, fields.size) }) as ListedRow[]
-      return rows.map((row) => ({ userInfo: { userNo: row.user_no, headImg: absUrl(origin, row.avatar), nick: row.nick }, prohibitionTime: row.until_s }))
+      return rows.map((row) => ({
+        userInfo: { userNo: row.user_no, headImg: absUrl(origin, row.avatar), nick: row.nick },
+        prohibitionTime: row.until_s,
+      }))
     },
   })
 
@@ -43,13 +46,16 @@ export function spaceBlackOps(op: GroupOp<'space.black'>): void {
   op('space.black.banTime', {
     handler: ({ room, ctx, fields }) => {
       if (fields.state === 2) {
-        if (!ctx.db.prepare('DELETE FROM bans WHERE room_no = ? AND user_no = ?').run(room, fields.userNo).changes) throw notFound('该成员未被禁言')
+        if (!ctx.db.prepare('DELETE FROM bans WHERE room_no = ? AND user_no = ?').run(room, fields.userNo).changes)
+          throw notFound('该成员未被禁言')
         return true
       }
       if (!ctx.db.prepare('SELECT 1 FROM platform_users WHERE user_no = ?').get(fields.userNo)) throw notFound('用户不存在')
       const until = fields.prohibitionTime ?? toSeconds(ctx.now()) + DEFAULT_MUTE_S
       ctx.db
-        .prepare('INSERT INTO bans (room_no, user_no, until_s, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (room_no, user_no) DO UPDATE SET until_s = excluded.until_s')
+        .prepare(
+          'INSERT INTO bans (room_no, user_no, until_s, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (room_no, user_no) DO UPDATE SET until_s = excluded.until_s',
+        )
         .run(room, fields.userNo, until, ctx.now())
       return true
     },
@@ -58,7 +64,8 @@ export function spaceBlackOps(op: GroupOp<'space.black'>): void {
   op('space.black.blackOnSite', {
     handler: ({ room, ctx, fields }) => {
       if (fields.state === 2) {
-        if (!ctx.db.prepare('DELETE FROM blocks WHERE room_no = ? AND user_no = ?').run(room, fields.userNo).changes) throw notFound('该成员不在小黑屋')
+        if (!ctx.db.prepare('DELETE FROM blocks WHERE room_no = ? AND user_no = ?').run(room, fields.userNo).changes)
+          throw notFound('该成员不在小黑屋')
         return true
       }
       if (!ctx.db.prepare('SELECT 1 FROM platform_users WHERE user_no = ?').get(fields.userNo)) throw notFound('用户不存在')

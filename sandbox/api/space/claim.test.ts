@@ -7,7 +7,13 @@ const CENTRE = { latitude: 28.196, longitude: 112.9768 }
 const { sb, tokens } = useTestSandbox({ signIn: { newcomer: '13800138001' } })
 
 const search = async (fields: Record<string, unknown>) =>
-  (await sb.callOp('space.claim.merchantAggregatedES', { ...CENTRE, keyword: '', roomType: 0, distance: '', size: 10, ...fields }, tokens.newcomer)).body
+  (
+    await sb.callOp(
+      'space.claim.merchantAggregatedES',
+      { ...CENTRE, keyword: '', roomType: 0, distance: '', size: 10, ...fields },
+      tokens.newcomer,
+    )
+  ).body
 
 describe('room-type catalogue', () => {
   it('should answer every category with its types, each with id and name', async () => {
@@ -43,7 +49,13 @@ describe('space search', () => {
       kovoRoomAvatar: expect.stringMatching(/^http:\/\/[^/]+\/files\/seed\/space-studio\.jpg$/),
       kovoRoomIntro: '青石板老街里的精酿小馆。',
       isClaim: false,
-      addressDetail: { address: '太平老街', addressDetail: '湖南省长沙市天心区太平街42号', province: '湖南省', city: '长沙市', district: '天心区' },
+      addressDetail: {
+        address: '太平老街',
+        addressDetail: '湖南省长沙市天心区太平街42号',
+        province: '湖南省',
+        city: '长沙市',
+        district: '天心区',
+      },
       latitude: 28.1928,
       longitude: 112.9712,
       roomType: '1,3',
@@ -65,7 +77,13 @@ describe('space search', () => {
   it('should mark claimed and unclaimed spaces', async () => {
     const all = (await search({ size: 50 })).data.kovoRoomEsInfo as { kovoRoomNo: string; isClaim: boolean }[]
     const claimed = (no: string) => all.find((e) => e.kovoRoomNo === no)?.isClaim
-    expect([claimed('20240001'), claimed('20240010'), claimed('20245003'), claimed('20240101'), claimed('20245001')]).toEqual([true, true, true, false, false])
+    expect([claimed('20240001'), claimed('20240010'), claimed('20245003'), claimed('20240101'), claimed('20245001')]).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ])
   })
 
   it('should order from the given point and keep to the given distance', async () => {
@@ -101,7 +119,12 @@ describe('name check', () => {
 
 describe('claim-started mark', () => {
   const mark = (payload: string, token = tokens.newcomer) =>
-    sb.app.inject({ method: 'POST', url: '/api/robot/authenticationStatus/type', headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token }, payload })
+    sb.app.inject({
+      method: 'POST',
+      url: '/api/robot/authenticationStatus/type',
+      headers: { 'content-type': 'application/json', 'grpc-metadata-x-source': '4', 'grpc-metadata-x-token': token },
+      payload,
+    })
 
   it('should take the bare value true', async () => {
     expect((await mark('true')).json()).toEqual({ code: 1, data: true, msg: expect.any(String) })

@@ -74,7 +74,11 @@ function checkQualification(ctx: SandboxContext, merchant: Merchant, q: Qualific
   } else if (isRealName(q.subjectType)) {
     // The same rule as the operator's record of the telecom check: a passed check sent on.
     const name = (q.certificationName ?? '').trim()
-    if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(name) || !isValidIdNumber(q.authenticationCardId ?? '') || !/^1[3-9]\d{9}$/.test(q.authenticationPhone ?? '')) {
+    if (
+      !/^[\u4e00-\u9fa5·]{2,20}$/.test(name) ||
+      !isValidIdNumber(q.authenticationCardId ?? '') ||
+      !/^1[3-9]\d{9}$/.test(q.authenticationPhone ?? '')
+    ) {
       throw invalid('请先完成实名认证')
     }
   } else {
@@ -84,20 +88,41 @@ function checkQualification(ctx: SandboxContext, merchant: Merchant, q: Qualific
 }
 
 function qualificationOf(fields: QualificationSent): QualificationSent {
-  const { subjectType, idCardInfo: card, businessLicense, singleBusinessLicense, authenticationCardId, authenticationPhone, certificationName, otherMaterials } = fields
-  return { subjectType, idCardInfo: card, businessLicense, singleBusinessLicense, authenticationCardId, authenticationPhone, certificationName, otherMaterials }
+  const {
+    subjectType,
+    idCardInfo: card,
+    businessLicense,
+    singleBusinessLicense,
+    authenticationCardId,
+    authenticationPhone,
+    certificationName,
+    otherMaterials,
+  } = fields
+  return {
+    subjectType,
+    idCardInfo: card,
+    businessLicense,
+    singleBusinessLicense,
+    authenticationCardId,
+    authenticationPhone,
+    certificationName,
+    otherMaterials,
+  }
 }
 
 /** The space applied for: an unclaimed space of the platform, or a new number for a new space ("0"). */
 function roomApplied(ctx: SandboxContext, merchant: Merchant, kovoRoomNo: string, roomType: number): string {
   if (!kovoRoomNo || kovoRoomNo === '0') {
     const highest = ctx.db
-      .prepare('SELECT max(n) FROM (SELECT CAST(room_no AS INTEGER) AS n FROM kovo_rooms UNION ALL SELECT CAST(room_no AS INTEGER) FROM applications)')
+      .prepare(
+        'SELECT max(n) FROM (SELECT CAST(room_no AS INTEGER) AS n FROM kovo_rooms UNION ALL SELECT CAST(room_no AS INTEGER) FROM applications)',
+      )
       .pluck()
       .get() as number | null
     return String((highest ?? 20240000) + 1)
   }
-  const room = ctx.db.prepare('SELECT owner_id, room_type FROM kovo_rooms WHERE room_no = ?').get(kovoRoomNo) as { owner_id: number | null; room_type: number } | undefined
+  const room = ctx.db.prepare('SELECT owner_id, room_type FROM kovo_rooms WHERE room_no = ?').get(kovoRoomNo) as
+    { owner_id: number | null; room_type: number } | undefined
   if (!room) throw refuse(CODE.notFound, '空间不存在')
   if (room.owner_id === merchant.id) throw refuse(CODE.conflict, '您已入驻该空间')
   if (room.owner_id) throw refuse(CODE.conflict, '该空间已被其他商家认领')
@@ -235,7 +260,8 @@ function currentApplication(ctx: SandboxContext, merchantId: number): Applicatio
 }
 
 function enterSpace(ctx: SandboxContext, app: ApplicationRow): void {
-  const owner = ctx.db.prepare('SELECT owner_id FROM kovo_rooms WHERE room_no = ?').get(app.room_no) as { owner_id: number | null } | undefined
+  const owner = ctx.db.prepare('SELECT owner_id FROM kovo_rooms WHERE room_no = ?').get(app.room_no) as
+    { owner_id: number | null } | undefined
   if (owner?.owner_id && owner.owner_id !== app.merchant_id) throw refuse(CODE.conflict, '该空间已被其他商家认领')
   if (owner) {
     ctx.db.prepare('UPDATE kovo_rooms SET owner_id = ? WHERE room_no = ?').run(app.merchant_id, app.room_no)
@@ -243,7 +269,10 @@ function enterSpace(ctx: SandboxContext, app: ApplicationRow): void {
     const claim = parseJson<Record<string, unknown>>(app.claim, {})
     // A new space takes what its claim named: category, place, street and position.
     const place = (claim.addressDetail ?? {}) as Record<string, unknown>
-    const category = ctx.db.prepare('SELECT id FROM room_types WHERE id = ? AND parent_id IS NOT NULL').pluck().get(Number(claim.kovoRoomType) || 0) as number | undefined
+    const category = ctx.db
+      .prepare('SELECT id FROM room_types WHERE id = ? AND parent_id IS NOT NULL')
+      .pluck()
+      .get(Number(claim.kovoRoomType) || 0) as number | undefined
     const coordinate = (value: unknown) => (value === '' || value === undefined || !Number.isFinite(Number(value)) ? null : Number(value))
     ctx.db
       .prepare(
@@ -278,7 +307,9 @@ export function spaceClaimOps(op: GroupOp<'space.claim'>): void {
       const name = (fields.kovoRoomName ?? '').trim()
       if (!name) throw invalid(roomType === 2 ? '请创建空间' : '请选择空间')
       const open = ctx.db
-        .prepare('SELECT review_status FROM applications WHERE merchant_id = ? AND revoked_at IS NULL AND entered_at IS NULL AND review_status IN (?, ?)')
+        .prepare(
+          'SELECT review_status FROM applications WHERE merchant_id = ? AND revoked_at IS NULL AND entered_at IS NULL AND review_status IN (?, ?)',
+        )
         .pluck()
         .get(merchant.id, REVIEW.underReview, REVIEW.approved) as number | undefined
       if (open === REVIEW.underReview) throw refuse(CODE.conflict, '您已有认证申请正在审核中，请耐心等待')
@@ -293,7 +324,17 @@ export function spaceClaimOps(op: GroupOp<'space.claim'>): void {
           `INSERT INTO applications (application_number, merchant_id, room_no, room_name, room_type, review_status, claim, qualification, submitted_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(applicationNumber, merchant.id, room, name, roomType, REVIEW.underReview, JSON.stringify(claim), JSON.stringify(qualification), ctx.now())
+        .run(
+          applicationNumber,
+          merchant.id,
+          room,
+          name,
+          roomType,
+          REVIEW.underReview,
+          JSON.stringify(claim),
+          JSON.stringify(qualification),
+          ctx.now(),
+        )
       clearClaimSaved(ctx, merchant.id)
       return { applicationNumber, roomNo: room }
     },
@@ -323,7 +364,14 @@ export function spaceClaimOps(op: GroupOp<'space.claim'>): void {
           `UPDATE qualifications SET subject_type = ?, business_license = ?, single_business_license = ?, certification_name = ?, card_id = ?, is_certification = 0
            WHERE id = ?`,
         )
-        .run(String(fields.subjectType), fields.businessLicense?.image ?? '', fields.singleBusinessLicense?.image ?? '', card?.name ?? '', card?.IDCardNumber ?? '', owed.id)
+        .run(
+          String(fields.subjectType),
+          fields.businessLicense?.image ?? '',
+          fields.singleBusinessLicense?.image ?? '',
+          card?.name ?? '',
+          card?.IDCardNumber ?? '',
+          owed.id,
+        )
       return true
     },
   })
@@ -374,7 +422,10 @@ export function spaceClaimOps(op: GroupOp<'space.claim'>): void {
       const offset = ((fields.page ?? 1) - 1) * size
       // Nearest first; equally near spaces keep a fixed order so pages never overlap.
       const found = rows
-        .map((row) => ({ row, km: row.latitude === null || row.longitude === null ? NO_LIMIT_KM : distanceKm(lat, lng, row.latitude, row.longitude) }))
+        .map((row) => ({
+          row,
+          km: row.latitude === null || row.longitude === null ? NO_LIMIT_KM : distanceKm(lat, lng, row.latitude, row.longitude),
+        }))
         .filter(({ km }) => km <= limitKm)
         .sort((a, b) => a.km - b.km || a.row.room_no.localeCompare(b.row.room_no))
       return { kovoRoomEsInfo: found.slice(offset, offset + size).map(({ row, km }) => searchEntry(row, km, origin)) }
@@ -405,7 +456,13 @@ export function spaceClaimOps(op: GroupOp<'space.claim'>): void {
         const reviewStatus = hasClaimSaved(ctx, merchant.id) ? REVIEW.claimSaved : REVIEW.none
         return { reviewStatus, roomType: asSpaceType(merchant.roomType), roomNo: '', kovoRoomName: '', applicationNumber: '' }
       }
-      return { reviewStatus: app.review_status, roomType: asSpaceType(app.room_type), roomNo: app.room_no, kovoRoomName: app.room_name, applicationNumber: app.application_number }
+      return {
+        reviewStatus: app.review_status,
+        roomType: asSpaceType(app.room_type),
+        roomNo: app.room_no,
+        kovoRoomName: app.room_name,
+        applicationNumber: app.application_number,
+      }
     },
   })
 

@@ -31,7 +31,12 @@ describe('home data', () => {
     const { data } = (await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, tokens.demo)).body
     expect(data.count).toBe(4)
     expect(data.kovoRoomList.map((r: { kovoRoomNo: string }) => r.kovoRoomNo)).toEqual(['20240001', '20240002', '20240003', '20240010'])
-    expect(data.kovoRoomList[0]).toMatchObject({ kovoRoomName: '橘子洲星空咖啡', roomType: 1, businessHours: expect.any(String), addressDetail: { addressDetail: expect.stringContaining('长沙市') } })
+    expect(data.kovoRoomList[0]).toMatchObject({
+      kovoRoomName: '橘子洲星空咖啡',
+      roomType: 1,
+      businessHours: expect.any(String),
+      addressDetail: { addressDetail: expect.stringContaining('长沙市') },
+    })
   })
 
   it('should send the rates as the analytics pipeline delivered them', async () => {
@@ -39,7 +44,12 @@ describe('home data', () => {
     expect(data.accessData).toMatchObject({ yesterdayGrowthRate: 12, weekGrowthRate: -3.5, monthGrowthRate: 0 })
     expect(data.pullNewData).toMatchObject({ yesterdayGrowthRate: '0', weekGrowthRate: '' })
     expect(data.pullNewData).not.toHaveProperty('monthGrowthRate')
-    expect(data).toMatchObject({ todayIncome: expect.stringMatching(/^\d+\.\d{2}$/), totalRevenue: expect.stringMatching(/^\d+\.\d{2}$/), collection: expect.any(Number), evaluate: expect.any(Number) })
+    expect(data).toMatchObject({
+      todayIncome: expect.stringMatching(/^\d+\.\d{2}$/),
+      totalRevenue: expect.stringMatching(/^\d+\.\d{2}$/),
+      collection: expect.any(Number),
+      evaluate: expect.any(Number),
+    })
   })
 
   it.each([
@@ -53,17 +63,33 @@ describe('home data', () => {
   ])('should answer %s with review status %i', async (phone, status) => {
     const token = await sb.loginWithPassword(phone)
     const { data } = (await sb.call('GET', pathOf('space.claim.authentication'), {}, token)).body
-    expect(data).toEqual({ reviewStatus: status, roomType: expect.any(Number), roomNo: expect.any(String), kovoRoomName: expect.any(String), applicationNumber: expect.any(String) })
+    expect(data).toEqual({
+      reviewStatus: status,
+      roomType: expect.any(Number),
+      roomNo: expect.any(String),
+      kovoRoomName: expect.any(String),
+      applicationNumber: expect.any(String),
+    })
   })
 
   it('should turn an approved application into a listed space on free entry, once', async () => {
     const token = await sb.loginWithPassword('13900000004')
     const app = (await sb.call('GET', pathOf('space.claim.authentication'), {}, token)).body.data
-    const early = await sb.call('POST', pathOf('space.claim.freeEntry'), { roomNo: app.roomNo, applicationNumber: app.applicationNumber, roomType: app.roomType }, token)
+    const early = await sb.call(
+      'POST',
+      pathOf('space.claim.freeEntry'),
+      { roomNo: app.roomNo, applicationNumber: app.applicationNumber, roomType: app.roomType },
+      token,
+    )
     expect(early.body.code).toBe(409)
     expect((await sb.admin('POST', '/__sandbox/review', { applicationNumber: app.applicationNumber, status: 6 })).status).toBe(200)
     expect((await sb.call('GET', pathOf('space.claim.authentication'), {}, token)).body.data.reviewStatus).toBe(6)
-    const entry = await sb.call('POST', pathOf('space.claim.freeEntry'), { roomNo: app.roomNo, applicationNumber: app.applicationNumber, roomType: app.roomType }, token)
+    const entry = await sb.call(
+      'POST',
+      pathOf('space.claim.freeEntry'),
+      { roomNo: app.roomNo, applicationNumber: app.applicationNumber, roomType: app.roomType },
+      token,
+    )
     expect(entry.body).toMatchObject({ code: 1, data: { roomType: app.roomType } })
     expect((await sb.call('GET', pathOf('space.claim.authentication'), {}, token)).body.data.reviewStatus).toBe(0)
     const spaces = (await sb.call('GET', pathOf('user.kovoRoom.simpleUserKovoRoom'), {}, token)).body.data
@@ -73,7 +99,12 @@ describe('home data', () => {
   it('should refuse free entry of another merchant’s application', async () => {
     const token = await sb.loginWithPassword('13900000006')
     const app = (await sb.call('GET', pathOf('space.claim.authentication'), {}, token)).body.data
-    const res = await sb.call('POST', pathOf('space.claim.freeEntry'), { roomNo: app.roomNo, applicationNumber: app.applicationNumber, roomType: app.roomType }, tokens.demo)
+    const res = await sb.call(
+      'POST',
+      pathOf('space.claim.freeEntry'),
+      { roomNo: app.roomNo, applicationNumber: app.applicationNumber, roomType: app.roomType },
+      tokens.demo,
+    )
     expect(res.body.code).toBe(404)
   })
 
@@ -84,7 +115,12 @@ describe('home data', () => {
     const { data } = (await sb.call('GET', pathOf('basis.merchant.recommendedContent'), { type, page: 1, size }, tokens.demo)).body
     expect(Object.keys(data)).toEqual(['list'])
     expect(data.list).toHaveLength(size)
-    expect(data.list[0]).toEqual({ id: expect.any(Number), title: expect.any(String), positiveReviews: expect.any(Number), cover: expect.any(String) })
+    expect(data.list[0]).toEqual({
+      id: expect.any(Number),
+      title: expect.any(String),
+      positiveReviews: expect.any(Number),
+      cover: expect.any(String),
+    })
   })
 
   it('should answer the banner list itself with absolute image addresses', async () => {

@@ -7,7 +7,14 @@ import type { GroupOp } from '../../op'
 
 const HIDDEN_MONEY = '--'
 
-const EMPTY_FIGURES: GrowthFigures = { yesterdayUsers: 0, yesterdayGrowthRate: 0, weekUsers: 0, weekGrowthRate: 0, monthUsers: 0, monthGrowthRate: 0 }
+const EMPTY_FIGURES: GrowthFigures = {
+  yesterdayUsers: 0,
+  yesterdayGrowthRate: 0,
+  weekUsers: 0,
+  weekGrowthRate: 0,
+  monthUsers: 0,
+  monthGrowthRate: 0,
+}
 
 function startOfToday(now: number): number {
   // Days begin at midnight in China (UTC+8), where the platform's merchants are.
@@ -43,10 +50,12 @@ export function spaceHomeOps(op: GroupOp<'space.home'>): void {
   op('space.home.spatialData', {
     handler: ({ ctx, room, merchant }) => {
       const figures = ctx.db.prepare('SELECT access_data, pull_new_data FROM space_figures WHERE room_no = ?').get(room) as
-        | { access_data: string; pull_new_data: string }
-        | undefined
+        { access_data: string; pull_new_data: string } | undefined
       const sum = (since: number) =>
-        ctx.db.prepare('SELECT coalesce(sum(amount_fen), 0) FROM income WHERE room_no = ? AND created_at >= ?').pluck().get(room, since) as number
+        ctx.db
+          .prepare('SELECT coalesce(sum(amount_fen), 0) FROM income WHERE room_no = ? AND created_at >= ?')
+          .pluck()
+          .get(room, since) as number
       const count = (sql: string) => ctx.db.prepare(sql).pluck().get(room) as number
       const owner = heldRights(ctx, merchant, room) === 'all'
       return {

@@ -14,8 +14,15 @@ describe('space functions', () => {
   })
 
   it('should switch a function on only with the matching switch and met conditions', async () => {
-    expect((await sb.callOp('space.kovo.openFunction', { kovoRoomNo: '20240001', roomPartner: 1, updateField: 'kovoActivity' }, tokens.demo)).body.code).toBe(400)
-    const open = await sb.callOp('space.kovo.openFunction', { kovoRoomNo: '20240001', roomActivity: 1, updateField: 'kovoActivity' }, tokens.demo)
+    expect(
+      (await sb.callOp('space.kovo.openFunction', { kovoRoomNo: '20240001', roomPartner: 1, updateField: 'kovoActivity' }, tokens.demo))
+        .body.code,
+    ).toBe(400)
+    const open = await sb.callOp(
+      'space.kovo.openFunction',
+      { kovoRoomNo: '20240001', roomActivity: 1, updateField: 'kovoActivity' },
+      tokens.demo,
+    )
     const tasks = (await sb.callOp('space.kovo.openingTasks', { kovoRoomNo: '20240001', blockType: 2 }, tokens.demo)).body.data
     expect(open.body.code).toBe(tasks.openBlock ? 1 : 409)
     expect(tasks.opened).toBe(tasks.openBlock)

@@ -35,12 +35,20 @@ describe('paged lists', () => {
   )
 
   it('should list the single block of the administered space', async () => {
-    expect(await data('space.black.blockList', { kovoRoomNo: '20240010' })).toEqual([{ userNo: '30000019', nick: '湘雅实习生', coverHeadImg: expect.stringContaining('/files/seed/avatar-') }])
+    expect(await data('space.black.blockList', { kovoRoomNo: '20240010' })).toEqual([
+      { userNo: '30000019', nick: '湘雅实习生', coverHeadImg: expect.stringContaining('/files/seed/avatar-') },
+    ])
   })
 
   it('should list a merchant administrator with the appointed members, its phone masked', async () => {
     const { userMembers } = await data('space.manage.adminList', { roomNo: '20240010', page: 1, size: 10 })
-    expect(userMembers[0]).toEqual({ userNo: '10000001', nick: '邻趣体验官', phone: '138****8000', linquId: '10000001', coverHeadImg: expect.stringMatching(/^http:\/\/.+\/files\/seed\/avatar-\d\.png$/) })
+    expect(userMembers[0]).toEqual({
+      userNo: '10000001',
+      nick: '邻趣体验官',
+      phone: '138****8000',
+      linquId: '10000001',
+      coverHeadImg: expect.stringMatching(/^http:\/\/.+\/files\/seed\/avatar-\d\.png$/),
+    })
     expect(userMembers).toHaveLength(3)
   })
 
@@ -65,7 +73,9 @@ describe('members', () => {
 
   it('should appoint, give rights to and remove an administrator', async () => {
     await data('space.manage.setupAdmin', { kovoRoomNo: '20240003', operational: 6, userNoArray: ['30000101', '30000102'], userNo: '0' })
-    expect((await data('space.manage.adminList', { roomNo: '20240003' })).userMembers.map((m: { userNo: string }) => m.userNo).sort()).toEqual(['30000101', '30000102'])
+    expect(
+      (await data('space.manage.adminList', { roomNo: '20240003' })).userMembers.map((m: { userNo: string }) => m.userNo).sort(),
+    ).toEqual(['30000101', '30000102'])
     const groups = await data('space.manage.getRole', { kovoRoomNo: '20240003', userNo: '30000101' })
     expect(groups.map((g: { name: string }) => g.name)).toEqual(['空间管理', '成员管理', '内容管理', '活动管理', '角色管理'])
     expect(groups.every((g: { have: boolean }) => !g.have)).toBe(true)
@@ -85,12 +95,17 @@ describe('members', () => {
     await data('space.manage.setPermanent', { kovoRoomNo: '20240003', userNo: '30000103' })
     expect(await count('space.manage.permanentList', { kovoRoomNo: '20240003' }, 'userMembers')).toBe(1)
     await data('space.manage.delPermanent', { kovoRoomNo: '20240003', userNo: '30000103' })
-    expect((await sb.callOp('space.manage.delPermanent', { kovoRoomNo: '20240003', userNo: '30000103' }, tokens.demo)).body).toMatchObject({ code: 404, msg: '该用户不是常驻人员' })
+    expect((await sb.callOp('space.manage.delPermanent', { kovoRoomNo: '20240003', userNo: '30000103' }, tokens.demo)).body).toMatchObject({
+      code: 404,
+      msg: '该用户不是常驻人员',
+    })
   })
 
   it('should lift a mute and take a member out of the black room once', async () => {
     await data('space.black.banTime', { kovoRoomNo: '20240002', userNo: '30000017', state: 2 })
-    expect((await sb.callOp('space.black.banTime', { kovoRoomNo: '20240002', userNo: '30000017', state: 2 }, tokens.demo)).body.code).toBe(404)
+    expect((await sb.callOp('space.black.banTime', { kovoRoomNo: '20240002', userNo: '30000017', state: 2 }, tokens.demo)).body.code).toBe(
+      404,
+    )
     await data('space.black.blackOnSite', { kovoRoomNo: '20240002', userNo: '30000019', state: 2 })
     expect((await data('space.black.blockList', { kovoRoomNo: '20240002' })).map((m: { userNo: string }) => m.userNo)).toEqual(['30000020'])
   })
@@ -146,9 +161,18 @@ describe('posts', () => {
   it('should like a post once and take the like back', async () => {
     const [, post] = (await data('space.kovo.book.list', { kovoRoomNo: '20240001', sortType: 1 })).trendList
     expect(post.liked).toBe(false)
-    expect(await data('space.kovo.book.likeTrend', { typed: 1, objectId: post.trendsNo, likeType: 1 })).toEqual({ liked: true, likesCount: post.likesCount + 1 })
-    expect(await data('space.kovo.book.likeTrend', { typed: 1, objectId: post.trendsNo, likeType: 1 })).toEqual({ liked: true, likesCount: post.likesCount + 1 })
-    expect(await data('space.kovo.book.likeTrend', { typed: 1, objectId: post.trendsNo, likeType: 2 })).toEqual({ liked: false, likesCount: post.likesCount })
+    expect(await data('space.kovo.book.likeTrend', { typed: 1, objectId: post.trendsNo, likeType: 1 })).toEqual({
+      liked: true,
+      likesCount: post.likesCount + 1,
+    })
+    expect(await data('space.kovo.book.likeTrend', { typed: 1, objectId: post.trendsNo, likeType: 1 })).toEqual({
+      liked: true,
+      likesCount: post.likesCount + 1,
+    })
+    expect(await data('space.kovo.book.likeTrend', { typed: 1, objectId: post.trendsNo, likeType: 2 })).toEqual({
+      liked: false,
+      likesCount: post.likesCount,
+    })
   })
 
   it('should count the collections and posts of the space', async () => {
@@ -158,14 +182,26 @@ describe('posts', () => {
 })
 
 describe('VIP card', () => {
-  const saved = { configId: 1, kovoRoomNo: '20240001', openVipRoom: 2, saveConfig: [{ durationType: 1, price: 9 }, { durationType: 2, price: '268' }, { durationType: 3, price: 88 }], equityIds: '2,4' }
+  const saved = {
+    configId: 1,
+    kovoRoomNo: '20240001',
+    openVipRoom: 2,
+    saveConfig: [
+      { durationType: 1, price: 9 },
+      { durationType: 2, price: '268' },
+      { durationType: 3, price: 88 },
+    ],
+    equityIds: '2,4',
+  }
 
   it('should keep prices at either end of their range and the ticked benefits', async () => {
     await data('space.vip.saveVipConfig', saved)
     const config = await data('space.vip.setVipConfigGet', { kovoRoomNo: '20240001' })
     expect(config.openVipRoom).toBe(0)
     expect(config.priceList.map((p: { price: number }) => p.price)).toEqual([9, 268, 88])
-    expect(config.equityList.filter((e: { isSelected: boolean }) => e.isSelected).map((e: { equityId: number }) => e.equityId)).toEqual([2, 4])
+    expect(config.equityList.filter((e: { isSelected: boolean }) => e.isSelected).map((e: { equityId: number }) => e.equityId)).toEqual([
+      2, 4,
+    ])
   })
 
   it.each([

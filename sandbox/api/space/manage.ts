@@ -25,7 +25,9 @@ function adminPage(ctx: SandboxContext, room: string, { limit, offset }: { limit
   const undated = ctx.db.prepare(UNDATED_ADMINS_SQL).all({ room }) as MemberRow[]
   const head = undated.slice(offset, offset + limit)
   if (head.length === limit) return head
-  const dated = ctx.db.prepare(DATED_ADMINS_SQL).all({ room, limit: limit - head.length, offset: Math.max(0, offset - undated.length) }) as MemberRow[]
+  const dated = ctx.db
+    .prepare(DATED_ADMINS_SQL)
+    .all({ room, limit: limit - head.length, offset: Math.max(0, offset - undated.length) }) as MemberRow[]
   return [...head, ...dated]
 }
 
@@ -39,12 +41,15 @@ function isAdmin(ctx: SandboxContext, room: string, user: string): boolean {
   return row !== undefined
 }
 
-const isPlatformUser = (ctx: SandboxContext, user: string): boolean => ctx.db.prepare('SELECT 1 FROM platform_users WHERE user_no = ?').get(user) !== undefined
+const isPlatformUser = (ctx: SandboxContext, user: string): boolean =>
+  ctx.db.prepare('SELECT 1 FROM platform_users WHERE user_no = ?').get(user) !== undefined
 
 function removeAdmin(ctx: SandboxContext, room: string, user: string): void {
   ctx.db.transaction(() => {
     ctx.db.prepare('DELETE FROM space_admins WHERE room_no = ? AND user_no = ?').run(room, user)
-    ctx.db.prepare('DELETE FROM space_managers WHERE room_no = ? AND merchant_id IN (SELECT id FROM merchants WHERE user_no = ?)').run(room, user)
+    ctx.db
+      .prepare('DELETE FROM space_managers WHERE room_no = ? AND merchant_id IN (SELECT id FROM merchants WHERE user_no = ?)')
+      .run(room, user)
     ctx.db.prepare('DELETE FROM admin_rights WHERE room_no = ? AND user_no = ?').run(room, user)
   })()
 }
@@ -52,12 +57,19 @@ function removeAdmin(ctx: SandboxContext, room: string, user: string): void {
 /** "%" and "_" typed by the merchant are searched for as themselves. */
 const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
 
-function searchMembers(ctx: SandboxContext, origin: string, fields: { name: string; page?: number; size?: number }, marked: (user: string) => boolean) {
+function searchMembers(
+  ctx: SandboxContext,
+  origin: string,
+  fields: { name: string; page?: number; size?: number },
+  marked: (user: string) => boolean,
+) {
   const name = fields.name.trim()
   if (!name) throw invalid('请输入内容')
   const { limit, offset } = paging(fields.page, fields.size)
   const rows = ctx.db
-    .prepare(`SELECT ${MEMBER_COLUMNS} FROM platform_users u WHERE u.nick LIKE @like ESCAPE '\\' OR u.linqu_id = @name ORDER BY u.user_no LIMIT @limit OFFSET @offset`)
+    .prepare(
+      `SELECT ${MEMBER_COLUMNS} FROM platform_users u WHERE u.nick LIKE @like ESCAPE '\\' OR u.linqu_id = @name ORDER BY u.user_no LIMIT @limit OFFSET @offset`,
+    )
     .all({ like: likePattern(name), name, limit, offset }) as MemberRow[]
   return { userInfo: rows.map((row) => ({ ...memberOf(row, origin), roomAdmin: marked(row.user_no) })) }
 }
@@ -145,7 +157,10 @@ export function spaceManageOps(op: GroupOp<'space.manage'>): void {
         if (fields.kovoRoomAvatar !== current) changes.avatar = storedAvatar(ctx, origin, merchant.id, fields.kovoRoomAvatar)
       }
       const columns = Object.keys(changes)
-      if (columns.length) ctx.db.prepare(`UPDATE kovo_rooms SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE room_no = @room`).run({ ...changes, room })
+      if (columns.length)
+        ctx.db
+          .prepare(`UPDATE kovo_rooms SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE room_no = @room`)
+          .run({ ...changes, room })
       return spaceRecord(ctx, room, origin, merchant.id)
     },
   })
@@ -161,7 +176,9 @@ export function spaceManageOps(op: GroupOp<'space.manage'>): void {
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const rows = ctx.db
-        .prepare(`SELECT ${MEMBER_COLUMNS} FROM residents r JOIN platform_users u ON u.user_no = r.user_no WHERE r.room_no = @room ORDER BY r.since DESC, r.user_no LIMIT @limit OFFSET @offset`)
+        .prepare(
+          `SELECT ${MEMBER_COLUMNS} FROM residents r JOIN platform_users u ON u.user_no = r.user_no WHERE r.room_no = @room ORDER BY r.since DESC, r.user_no LIMIT @limit OFFSET @offset`,
+        )
         .all({ room, ...paging(fields.page, fields.size) }) as MemberRow[]
       return { userMembers: rows.map((row) => memberOf(row, origin)) }
     },
@@ -217,7 +234,8 @@ export function spaceManageOps(op: GroupOp<'space.manage'>): void {
       const held = heldRights(ctx, merchant, room)
       const before = rightsOf(ctx, room, fields.userNo)
       // An administrator hands on only rights it holds itself.
-      if (held !== 'all' && [...granted].some((id) => !before.has(id) && !held.has(id))) throw refuse(CODE.forbidden, '不能授予您自己没有的权限')
+      if (held !== 'all' && [...granted].some((id) => !before.has(id) && !held.has(id)))
+        throw refuse(CODE.forbidden, '不能授予您自己没有的权限')
       ctx.db.transaction(() => {
         ctx.db.prepare('DELETE FROM admin_rights WHERE room_no = ? AND user_no = ?').run(room, fields.userNo)
         const insert = ctx.db.prepare('INSERT INTO admin_rights (room_no, user_no, resource_id) VALUES (?, ?, ?)')

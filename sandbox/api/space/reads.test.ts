@@ -7,9 +7,16 @@ const FORBIDDEN = { code: 403, msg: '无权查看或管理该空间' }
 
 describe('space.manage.info', () => {
   it('should answer the space record to its owner and to an administrator', async () => {
-    expect((await sb.callOp('space.manage.info', { kovoRoomNo: '20240001' }, tokens.demo)).body.data).toMatchObject({ kovoRoomNo: '20240001', kovoRoomName: '橘子洲星空咖啡', isOwner: true })
+    expect((await sb.callOp('space.manage.info', { kovoRoomNo: '20240001' }, tokens.demo)).body.data).toMatchObject({
+      kovoRoomNo: '20240001',
+      kovoRoomName: '橘子洲星空咖啡',
+      isOwner: true,
+    })
     // The demo merchant administers 坡子街茶语时光 of the single-space merchant.
-    expect((await sb.callOp('space.manage.info', { kovoRoomNo: '20240010' }, tokens.demo)).body.data).toMatchObject({ kovoRoomName: '坡子街茶语时光', isOwner: false })
+    expect((await sb.callOp('space.manage.info', { kovoRoomNo: '20240010' }, tokens.demo)).body.data).toMatchObject({
+      kovoRoomName: '坡子街茶语时光',
+      isOwner: false,
+    })
   })
 
   it.each([
@@ -25,7 +32,11 @@ describe('space.manage.query', () => {
     const first = await sb.callOp('space.manage.query', { kovoRoomNo: '20240001' }, tokens.demo)
     expect(first.body.data.total).toBe(20)
     expect(first.body.data.userMembers).toHaveLength(10)
-    expect(first.body.data.userMembers[0]).toMatchObject({ userNo: '30000020', nick: '长沙妹坨', phone: expect.stringMatching(/^\d{3}\*{4}\d{4}$/) })
+    expect(first.body.data.userMembers[0]).toMatchObject({
+      userNo: '30000020',
+      nick: '长沙妹坨',
+      phone: expect.stringMatching(/^\d{3}\*{4}\d{4}$/),
+    })
     const last = await sb.callOp('space.manage.query', { kovoRoomNo: '20240001', page: 3 }, tokens.demo)
     expect(last.body.data).toEqual({ userMembers: [], total: 20 })
   })
@@ -45,7 +56,10 @@ describe('space.vip.roomVipEquity', () => {
 
   it('should answer no benefits for a space without a card, storing nothing', async () => {
     const stored = () => sb.app.sandbox.db.prepare("SELECT COUNT(*) FROM vip_configs WHERE room_no = '20240010'").pluck().get()
-    expect((await sb.callOp('space.vip.roomVipEquity', { kovoRoomNo: '20240010' }, tokens.single)).body.data).toEqual({ openVipRoom: 0, equityList: [] })
+    expect((await sb.callOp('space.vip.roomVipEquity', { kovoRoomNo: '20240010' }, tokens.single)).body.data).toEqual({
+      openVipRoom: 0,
+      equityList: [],
+    })
     expect(stored()).toBe(0)
   })
 

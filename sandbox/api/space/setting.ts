@@ -17,7 +17,9 @@ export function spaceSettingOps(op: GroupOp<'space.setting'>): void {
   op('space.setting.modify', {
     handler: ({ room, ctx, fields, merchant }) => {
       // Only an entry of the merchant's own address book can become the space's address.
-      const address = ctx.db.prepare('SELECT * FROM addresses WHERE id = ? AND merchant_id = ?').get(Number(fields.addressID), merchant.id) as AddressRow | undefined
+      const address = ctx.db
+        .prepare('SELECT * FROM addresses WHERE id = ? AND merchant_id = ?')
+        .get(Number(fields.addressID), merchant.id) as AddressRow | undefined
       if (!address) throw notFound('地址不存在')
       ctx.db
         .prepare(

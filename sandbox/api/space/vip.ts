@@ -30,7 +30,8 @@ export function spaceVipOps(op: GroupOp<'space.vip'>): void {
     handler: ({ ctx, fields, merchant, origin }) => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       // Read only: a space that never saved a card has none, and reading it stores nothing.
-      const row = ctx.db.prepare('SELECT open_vip, equities FROM vip_configs WHERE room_no = ?').get(room) as { open_vip: number; equities: string } | undefined
+      const row = ctx.db.prepare('SELECT open_vip, equities FROM vip_configs WHERE room_no = ?').get(room) as
+        { open_vip: number; equities: string } | undefined
       const equityList = parseJson<VipEquity[]>(row?.equities, [])
         .filter((e) => e.isSelected && e.isActivate === 1)
         .map((e) => ({ ...e, validImg: absUrl(origin, e.validImg), invalidImg: absUrl(origin, e.invalidImg) }))
@@ -42,7 +43,11 @@ export function spaceVipOps(op: GroupOp<'space.vip'>): void {
     handler: ({ ctx, fields, merchant, origin }): VipConfig => {
       const room = assertSpaceAccess(ctx, merchant.id, fields.kovoRoomNo)
       const row = configRow(ctx, room)
-      const equityList = parseJson<VipEquity[]>(row.equities, []).map((e) => ({ ...e, validImg: absUrl(origin, e.validImg), invalidImg: absUrl(origin, e.invalidImg) }))
+      const equityList = parseJson<VipEquity[]>(row.equities, []).map((e) => ({
+        ...e,
+        validImg: absUrl(origin, e.validImg),
+        invalidImg: absUrl(origin, e.invalidImg),
+      }))
       return { configId: row.config_id, openVipRoom: row.open_vip, priceList: parseJson<VipPrice[]>(row.prices, []), equityList }
     },
   })

@@ -5,11 +5,16 @@ const { sb, tokens } = useTestSandbox({ signIn: { demo: DEMO_PHONE }, fresh: 'se
 
 const DAY = 86_400_000
 const code = async (phone: string) => (await sb.admin('GET', `/__sandbox/sms?phone=${phone}`)).body.code as string
-const passwordLogin = (phone = DEMO_PHONE) => sb.callOp('login.accountLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd: DEMO_PASSWORD })
+const passwordLogin = (phone = DEMO_PHONE) =>
+  sb.callOp('login.accountLogin', { type: 1, phoneNumber: phone, messageCode: '', pwd: DEMO_PASSWORD })
 
 async function close(token = tokens.demo, reasons = ['暂停营业', '换个账号']) {
   await sb.callOp('basis.sms.send', { phone: DEMO_PHONE, type: 4 })
-  return sb.callOp('user.account.closeAccount', { phoneNumber: DEMO_PHONE, messageCode: await code(DEMO_PHONE), deleteReason: reasons, adminContacted: '1' }, token)
+  return sb.callOp(
+    'user.account.closeAccount',
+    { phoneNumber: DEMO_PHONE, messageCode: await code(DEMO_PHONE), deleteReason: reasons, adminContacted: '1' },
+    token,
+  )
 }
 
 describe('closing the account', () => {
@@ -47,7 +52,13 @@ describe('closing the account', () => {
   ])('should refuse %s and keep the account open', async (_case, overrides) => {
     await sb.callOp('basis.sms.send', { phone: DEMO_PHONE, type: 4 })
     const sent = await code(DEMO_PHONE)
-    const fields = { phoneNumber: DEMO_PHONE, messageCode: sent === '000000' ? '000001' : sent, deleteReason: ['不再使用'], adminContacted: '2', ...overrides }
+    const fields = {
+      phoneNumber: DEMO_PHONE,
+      messageCode: sent === '000000' ? '000001' : sent,
+      deleteReason: ['不再使用'],
+      adminContacted: '2',
+      ...overrides,
+    }
     expect((await sb.callOp('user.account.closeAccount', fields, tokens.demo)).body.code).toBe(400)
     expect((await sb.callOp('user.info.getInfo', {}, tokens.demo)).body.code).toBe(1)
   })

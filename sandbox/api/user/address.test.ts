@@ -50,7 +50,11 @@ describe('saving an address', () => {
     const created = (await list(tokens.demo)).body.data.find((a: { consignee: string }) => a.consignee === '李四')
     expect(created).toMatchObject({ address: '湖南省 长沙市 岳麓区', addressDetail: '麓谷大道658号', latitude: 28.2 })
     const id = created.addressID
-    await sb.callOp('user.address.update', record({ addressID: id, consignee: '李五', address: ' 长沙市 岳麓区', latitude: '', longitude: '' }), tokens.demo)
+    await sb.callOp(
+      'user.address.update',
+      record({ addressID: id, consignee: '李五', address: ' 长沙市 岳麓区', latitude: '', longitude: '' }),
+      tokens.demo,
+    )
     expect((await sb.callOp('user.address.find', { addressID: id }, tokens.demo)).body.data).toMatchObject({
       consignee: '李五',
       address: ' 长沙市 岳麓区',

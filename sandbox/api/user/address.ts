@@ -31,7 +31,8 @@ const toAddress = (row: AddressRow): SavedAddress => ({
 })
 
 function ownAddress(ctx: SandboxContext, merchantId: number, id: number): AddressRow {
-  const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM addresses WHERE id = ? AND merchant_id = ?`).get(id, merchantId) as AddressRow | undefined
+  const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM addresses WHERE id = ? AND merchant_id = ?`).get(id, merchantId) as
+    AddressRow | undefined
   if (!row) throw refuse(CODE.notFound, '地址不存在')
   return row
 }

@@ -18,7 +18,9 @@ async function codeForNew(phone = NEW_PHONE): Promise<string> {
 describe('changing the phone', () => {
   it('should move the account to the new number after both checks', async () => {
     await proveCurrent()
-    expect((await sb.callOp('user.info.changePhone', { phoneNumber: NEW_PHONE, code: await codeForNew() }, tokens.demo)).body).toMatchObject({ code: 1 })
+    expect(
+      (await sb.callOp('user.info.changePhone', { phoneNumber: NEW_PHONE, code: await codeForNew() }, tokens.demo)).body,
+    ).toMatchObject({ code: 1 })
     expect((await sb.callOp('user.info.getInfo', {}, tokens.demo)).body.data.phone).toBe(NEW_PHONE)
     expect(await sb.loginWithPassword(NEW_PHONE, DEMO_PASSWORD)).toBeTruthy()
     const old = await sb.callOp('login.accountLogin', { type: 1, phoneNumber: DEMO_PHONE, messageCode: '', pwd: DEMO_PASSWORD })
@@ -36,7 +38,8 @@ describe('changing the phone', () => {
   it('should tell a number is taken only to whoever holds its code', async () => {
     await proveCurrent()
     const answers = []
-    for (const phone of ['13800138002', NEW_PHONE]) answers.push((await sb.callOp('user.info.changePhone', { phoneNumber: phone, code: '000000' }, tokens.demo)).body)
+    for (const phone of ['13800138002', NEW_PHONE])
+      answers.push((await sb.callOp('user.info.changePhone', { phoneNumber: phone, code: '000000' }, tokens.demo)).body)
     expect(answers[0]).toEqual({ code: 400, data: null, msg: '验证码已失效，请重新获取' })
     expect(answers[1]).toEqual(answers[0])
   })
@@ -58,7 +61,10 @@ describe('changing the contact name', () => {
   it('should keep the name trimmed and refuse an empty one', async () => {
     expect((await sb.callOp('user.info.changeInfo', { contactName: ' 王 小明 ' }, tokens.demo)).body.code).toBe(1)
     expect((await sb.callOp('user.info.getInfo', {}, tokens.demo)).body.data.contactName).toBe('王 小明')
-    expect((await sb.callOp('user.info.changeInfo', { contactName: '   ' }, tokens.demo)).body).toMatchObject({ code: 400, msg: '请输入联系人姓名' })
+    expect((await sb.callOp('user.info.changeInfo', { contactName: '   ' }, tokens.demo)).body).toMatchObject({
+      code: 400,
+      msg: '请输入联系人姓名',
+    })
     expect((await sb.callOp('user.info.changeInfo', { contactName: '名'.repeat(41) }, tokens.demo)).body.code).toBe(400)
   })
 })

@@ -3,7 +3,8 @@ import { useTestSandbox } from '../../testSupport'
 
 const { sb } = useTestSandbox()
 
-const certified = async (phone: string) => (await sb.callOp('user.kovoRoom.kovoRoomByCertified', {}, await sb.loginWithPassword(phone))).body
+const certified = async (phone: string) =>
+  (await sb.callOp('user.kovoRoom.kovoRoomByCertified', {}, await sb.loginWithPassword(phone))).body
 
 describe('related spaces', () => {
   it('should list the spaces the merchant owns with their type, never one it only administers', async () => {
@@ -25,7 +26,9 @@ describe('related spaces', () => {
     ['13900000005', []],
   ])('should answer %s its own list, an application under review as 0', async (phone, expected) => {
     const { data } = await certified(phone)
-    expect(data.kovoRoomList.map((s: { kovoRoomNo: string; isCertification: number }) => [s.kovoRoomNo, s.isCertification])).toEqual(expected)
+    expect(data.kovoRoomList.map((s: { kovoRoomNo: string; isCertification: number }) => [s.kovoRoomNo, s.isCertification])).toEqual(
+      expected,
+    )
   })
 
   it('should refuse a caller without a session', async () => {

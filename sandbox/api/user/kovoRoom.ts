@@ -29,7 +29,9 @@ export function userKovoRoomOps(op: GroupOp<'user.kovoRoom'>): void {
   op('user.kovoRoom.kovoRoomByCertified', {
     handler: ({ ctx, merchant, origin }) => {
       const owned = ctx.db
-        .prepare('SELECT room_no, name, avatar, place_name, street, room_type FROM kovo_rooms WHERE owner_id = ? ORDER BY created_at, room_no')
+        .prepare(
+          'SELECT room_no, name, avatar, place_name, street, room_type FROM kovo_rooms WHERE owner_id = ? ORDER BY created_at, room_no',
+        )
         .all(merchant.id) as OwnedRow[]
       // Applications still under review show as spaces of their own, taken from the claim sent.
       const pending = ctx.db
@@ -53,7 +55,10 @@ export function userKovoRoomOps(op: GroupOp<'user.kovoRoom'>): void {
           kovoRoomNo: app.room_no,
           kovoRoomName: app.room_name,
           kovoRoomAvatar: absUrl(origin, typeof claim.kovoRoomAvatar === 'string' ? claim.kovoRoomAvatar : ''),
-          addressDetail: { address: String(claim.addressDetail?.address ?? ''), addressDetail: String(claim.addressDetail?.addressDetail ?? '') },
+          addressDetail: {
+            address: String(claim.addressDetail?.address ?? ''),
+            addressDetail: String(claim.addressDetail?.addressDetail ?? ''),
+          },
           isCertification: 0,
         })
       }

@@ -16,7 +16,16 @@ const DEMO_MORE: [string, string, string, number, number][] = [
 ]
 
 export function seedAccount(s: Seeder): void {
-  const row = (id: number, merchant: number, consignee: string, phone: string, district: string, detail: string, lng: number, lat: number) => ({
+  const row = (
+    id: number,
+    merchant: number,
+    consignee: string,
+    phone: string,
+    district: string,
+    detail: string,
+    lng: number,
+    lat: number,
+  ) => ({
     id,
     merchant_id: merchant,
     consignee,
@@ -30,7 +39,9 @@ export function seedAccount(s: Seeder): void {
     created_at: s.daysAgo(60 - id),
   })
   s.insert('addresses', [
-    ...DEMO_MORE.map(([name, district, detail, lng, lat], i) => row(101 + i, MERCHANT.demo, name, `1390731${String(1000 + i)}`, district, detail, lng, lat)),
+    ...DEMO_MORE.map(([name, district, detail, lng, lat], i) =>
+      row(101 + i, MERCHANT.demo, name, `1390731${String(1000 + i)}`, district, detail, lng, lat),
+    ),
     row(201, MERCHANT.single, '王建国', '13800138002', '天心区', '坡子街茶语时光店内', 112.9745, 28.1912),
   ])
 }

@@ -10,5 +10,8 @@ export const AGREEMENTS: { en_name: string; name: string; content: string }[] = 
 ]
 
 export function seedAgreements(s: Seeder): void {
-  s.insert('agreements', AGREEMENTS.map((a) => ({ ...a, updated_at: s.daysAgo(30) })))
+  s.insert(
+    'agreements',
+    AGREEMENTS.map((a) => ({ ...a, updated_at: s.daysAgo(30) })),
+  )
 }

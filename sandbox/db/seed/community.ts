@@ -25,19 +25,45 @@ const POST_PHOTOS = ['cafe', 'teahouse', 'studio', 'gym', 'bookshop', 'community
 export function seedCommunity(s: Seeder): void {
   let id = 1
   for (const [group, names] of RIGHT_GROUPS) {
-    s.insert('right_resources', names.map((name) => ({ id: id++, group_name: group, name })))
+    s.insert(
+      'right_resources',
+      names.map((name) => ({ id: id++, group_name: group, name })),
+    )
   }
   const rooms = [...DEMO_ROOMS, SINGLE_ROOM]
   rooms.forEach((roomNo, r) => {
     const users = Array.from({ length: USER_COUNT }, (_, i) => userNo(i))
-    s.insert('space_members', users.map((u, i) => ({ room_no: roomNo, user_no: u, joined_at: s.daysAgo(100 - i - r), collected: (i + r) % 3 === 0 ? 1 : 0 })))
+    s.insert(
+      'space_members',
+      users.map((u, i) => ({ room_no: roomNo, user_no: u, joined_at: s.daysAgo(100 - i - r), collected: (i + r) % 3 === 0 ? 1 : 0 })),
+    )
     const admins = r === 2 ? [] : users.slice(r, r + 2)
-    s.insert('space_admins', admins.map((u, i) => ({ room_no: roomNo, user_no: u, created_at: s.daysAgo(40 - i) })))
-    s.insert('admin_rights', admins.flatMap((u, i) => [1, 2, 4, 6 + i].map((resource) => ({ room_no: roomNo, user_no: u, resource_id: resource }))))
-    s.insert('residents', (r === 2 ? [] : users.slice(4 + r, 16 + r)).map((u, i) => ({ room_no: roomNo, user_no: u, since: s.daysAgo(30 - i) })))
-    s.insert('bans', (r === 2 ? [] : users.slice(16, 16 + 2 + r)).map((u, i) => ({ room_no: roomNo, user_no: u, until_s: s.seconds(s.daysAgo(-(i + 1) / 2)), created_at: s.daysAgo(1) })))
+    s.insert(
+      'space_admins',
+      admins.map((u, i) => ({ room_no: roomNo, user_no: u, created_at: s.daysAgo(40 - i) })),
+    )
+    s.insert(
+      'admin_rights',
+      admins.flatMap((u, i) => [1, 2, 4, 6 + i].map((resource) => ({ room_no: roomNo, user_no: u, resource_id: resource }))),
+    )
+    s.insert(
+      'residents',
+      (r === 2 ? [] : users.slice(4 + r, 16 + r)).map((u, i) => ({ room_no: roomNo, user_no: u, since: s.daysAgo(30 - i) })),
+    )
+    s.insert(
+      'bans',
+      (r === 2 ? [] : users.slice(16, 16 + 2 + r)).map((u, i) => ({
+        room_no: roomNo,
+        user_no: u,
+        until_s: s.seconds(s.daysAgo(-(i + 1) / 2)),
+        created_at: s.daysAgo(1),
+      })),
+    )
     // The space the demo merchant administers has a single block: a list of one.
-    s.insert('blocks', (r === 2 ? [] : users.slice(18, r === 3 ? 19 : 20)).map((u) => ({ room_no: roomNo, user_no: u, created_at: s.daysAgo(5) })))
+    s.insert(
+      'blocks',
+      (r === 2 ? [] : users.slice(18, r === 3 ? 19 : 20)).map((u) => ({ room_no: roomNo, user_no: u, created_at: s.daysAgo(5) })),
+    )
     const posts = r === 2 ? [] : POSTS.concat(POSTS).slice(0, 12 - r * 3)
     s.insert(
       'posts',
@@ -49,7 +75,11 @@ export function seedCommunity(s: Seeder): void {
         media: JSON.stringify(
           i % 4 === 3
             ? [{ type: 2, photoUrl: '', cover: '/files/seed/post-video.mp4?vframe/jpg/offset/0', videoUrl: '/files/seed/post-video.mp4' }]
-            : Array.from({ length: i % 4 }, (_, k) => ({ type: 1, photoUrl: `/files/seed/space-${POST_PHOTOS[(i + k) % POST_PHOTOS.length]}.jpg`, cover: '' })),
+            : Array.from({ length: i % 4 }, (_, k) => ({
+                type: 1,
+                photoUrl: `/files/seed/space-${POST_PHOTOS[(i + k) % POST_PHOTOS.length]}.jpg`,
+                cover: '',
+              })),
         ),
         base_likes: (i * 7 + r * 5) % 40,
         created_at: s.daysAgo(i * 0.7 + r),

@@ -4,9 +4,17 @@ import { DEMO_ROOMS } from './spaces'
 
 // Titles follow the drawn covers training-1..6 of sandbox/assets/seed.
 const TRAINING: [string, number, string][] = [
-  ['新手入驻指南：三步开通你的社交空间', 1286, '<p>从选择空间类型到提交资质，只需三步。</p><p><img src="/files/seed/space-cafe.jpg"></p><p>好的门头照、环境照和活动照，是用户决定是否到店的第一印象。</p>'],
+  [
+    '新手入驻指南：三步开通你的社交空间',
+    1286,
+    '<p>从选择空间类型到提交资质，只需三步。</p><p><img src="/files/seed/space-cafe.jpg"></p><p>好的门头照、环境照和活动照，是用户决定是否到店的第一印象。</p>',
+  ],
   ['空间运营技巧：让老客帮你拉新', 956, '<p>鼓励用户发布带图邻书，并及时点赞回复。</p><p>每周固定一个主题日，让成员养成回访习惯。</p>'],
-  ['活动策划入门：从0到100人报名', 812, '<p>一场成功的活动，始于清晰的主题和合适的时间。</p><video src="/files/seed/training.mp4"></video><p>发布后记得在邻书里同步预告。</p>'],
+  [
+    '活动策划入门：从0到100人报名',
+    812,
+    '<p>一场成功的活动，始于清晰的主题和合适的时间。</p><video src="/files/seed/training.mp4"></video><p>发布后记得在邻书里同步预告。</p>',
+  ],
   ['会员体系搭建：会员卡怎么定价', 733, '<p>月卡、季卡与年卡的价格梯度建议保持在 1 : 2.5 : 8 左右。</p>'],
   ['内容发布规范：这些内容不能发', 512, '<p>不得发布违法违规、低俗、侵权内容，不得引导用户至站外交易。</p>'],
   ['收益提现说明：多久到账', 488, '<p>提现申请将在1-3个工作日内审核到账，单笔不低于100元。</p>'],
@@ -44,12 +52,25 @@ export function seedContent(s: Seeder): void {
     ...[1, 5].map((n) => ({ position: 2, image_url: `/files/seed/banner-${n}.jpg`, sort: n })),
   ])
   s.insert('recommended_content', [
-    ...TRAINING.map(([title, positive_reviews, content], i) => ({ type: 1, title, cover: `/files/seed/training-${i + 1}.jpg`, positive_reviews, content, video: i === 2 ? '/files/seed/training.mp4' : '', sort: i })),
+    ...TRAINING.map(([title, positive_reviews, content], i) => ({
+      type: 1,
+      title,
+      cover: `/files/seed/training-${i + 1}.jpg`,
+      positive_reviews,
+      content,
+      video: i === 2 ? '/files/seed/training.mp4' : '',
+      sort: i,
+    })),
     ...QUESTIONS.map(([title, content], i) => ({ type: 2, title, cover: '', positive_reviews: 0, content, video: '', sort: i })),
   ])
-  s.insert('notices', NOTICES.map((content, i) => ({ merchant_id: MERCHANT.demo, content, created_at: s.daysAgo(i * 9) })))
+  s.insert(
+    'notices',
+    NOTICES.map((content, i) => ({ merchant_id: MERCHANT.demo, content, created_at: s.daysAgo(i * 9) })),
+  )
   // One notice for a bound merchant under review; the single-space merchant is bound and has none.
-  s.insert('notices', [{ merchant_id: MERCHANT.reviewBase + 1, content: '您的入驻申请已提交，我们将在3个工作日内完成审核。', created_at: s.daysAgo(1) }])
+  s.insert('notices', [
+    { merchant_id: MERCHANT.reviewBase + 1, content: '您的入驻申请已提交，我们将在3个工作日内完成审核。', created_at: s.daysAgo(1) },
+  ])
   s.insert('materials', [
     { id: 1, name: '空间桌贴', img: '/files/seed/material-1.jpg', max_number: 20 },
     { id: 2, name: '门头贴', img: '/files/seed/material-2.jpg', max_number: 2 },
@@ -60,10 +81,48 @@ export function seedContent(s: Seeder): void {
   ])
   const address = '湖南省长沙市岳麓区橘子洲街道橘子洲头2号'
   s.insert('material_applications', [
-    { room_no: DEMO_ROOMS[0], merchant_id: MERCHANT.demo, review_status: 4, address, receipt_name: '张晓明', receipt_phone: '13800138000', express_company: 'SF', express_company_name: '顺丰速运', express_number: 'SF1402938475610', created_at: s.daysAgo(20) },
-    { room_no: DEMO_ROOMS[0], merchant_id: MERCHANT.demo, review_status: 3, address, receipt_name: '张晓明', receipt_phone: '13800138000', express_company: 'YTO', express_company_name: '圆通速递', express_number: 'YT7788123456', created_at: s.daysAgo(3) },
-    { room_no: DEMO_ROOMS[1], merchant_id: MERCHANT.demo, review_status: 1, address: '湖南省长沙市芙蓉区黄兴中路188号4楼', receipt_name: '张晓明', receipt_phone: '13800138000', created_at: s.daysAgo(1) },
-    { room_no: DEMO_ROOMS[1], merchant_id: MERCHANT.demo, review_status: 2, address: '湖南省长沙市芙蓉区黄兴中路188号4楼', receipt_name: '张晓明', receipt_phone: '13800138000', created_at: s.daysAgo(12) },
+    {
+      room_no: DEMO_ROOMS[0],
+      merchant_id: MERCHANT.demo,
+      review_status: 4,
+      address,
+      receipt_name: '张晓明',
+      receipt_phone: '13800138000',
+      express_company: 'SF',
+      express_company_name: '顺丰速运',
+      express_number: 'SF1402938475610',
+      created_at: s.daysAgo(20),
+    },
+    {
+      room_no: DEMO_ROOMS[0],
+      merchant_id: MERCHANT.demo,
+      review_status: 3,
+      address,
+      receipt_name: '张晓明',
+      receipt_phone: '13800138000',
+      express_company: 'YTO',
+      express_company_name: '圆通速递',
+      express_number: 'YT7788123456',
+      created_at: s.daysAgo(3),
+    },
+    {
+      room_no: DEMO_ROOMS[1],
+      merchant_id: MERCHANT.demo,
+      review_status: 1,
+      address: '湖南省长沙市芙蓉区黄兴中路188号4楼',
+      receipt_name: '张晓明',
+      receipt_phone: '13800138000',
+      created_at: s.daysAgo(1),
+    },
+    {
+      room_no: DEMO_ROOMS[1],
+      merchant_id: MERCHANT.demo,
+      review_status: 2,
+      address: '湖南省长沙市芙蓉区黄兴中路188号4楼',
+      receipt_name: '张晓明',
+      receipt_phone: '13800138000',
+      created_at: s.daysAgo(12),
+    },
   ])
   s.insert('material_application_items', [
     { application_id: 1, material_id: 1, number: 10 },
@@ -81,8 +140,30 @@ export function seedContent(s: Seeder): void {
     trace('YT7788123456', 2.5, '【杭州】快件已揽收'),
     trace('YT7788123456', 1.2, '【长沙转运中心】快件已到达'),
   ])
-  const addr = (id: number, consignee: string, phone: string, district: string, place: string, detail: string, lng: number, lat: number, def: number) => ({
-    id, merchant_id: MERCHANT.demo, consignee, phone, province: '湖南省', city: '长沙市', district, address: place, address_detail: detail, longitude: lng, latitude: lat, is_default: def, created_at: s.daysAgo(50 - id),
+  const addr = (
+    id: number,
+    consignee: string,
+    phone: string,
+    district: string,
+    place: string,
+    detail: string,
+    lng: number,
+    lat: number,
+    def: number,
+  ) => ({
+    id,
+    merchant_id: MERCHANT.demo,
+    consignee,
+    phone,
+    province: '湖南省',
+    city: '长沙市',
+    district,
+    address: place,
+    address_detail: detail,
+    longitude: lng,
+    latitude: lat,
+    is_default: def,
+    created_at: s.daysAgo(50 - id),
   })
   s.insert('addresses', [
     addr(1, '张晓明', '13800138000', '岳麓区', '橘子洲景区', '橘子洲街道橘子洲头2号', 112.9613, 28.183, 1),

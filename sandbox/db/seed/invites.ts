@@ -17,8 +17,28 @@ export function seedInvites(s: Seeder): void {
   // activity number as it was.
   const at = (days: number) => s.seconds(s.daysAgo(days))
   s.insert('activities', [
-    { activity_no: 'A20230901', room_no: '20245001', activity_type: 1, activity_status: 1, title: '猫咖撸猫下午茶', cover_photo: '/files/seed/space-cafe.jpg', start_time: at(-2), end_time: at(-3), created_at: s.daysAgo(6) },
-    { activity_no: 'A20230902', room_no: '20245002', activity_type: 1, activity_status: 1, title: '老茶馆评书夜', cover_photo: '/files/seed/space-teahouse.jpg', start_time: at(20), end_time: at(19), created_at: s.daysAgo(25) },
+    {
+      activity_no: 'A20230901',
+      room_no: '20245001',
+      activity_type: 1,
+      activity_status: 1,
+      title: '猫咖撸猫下午茶',
+      cover_photo: '/files/seed/space-cafe.jpg',
+      start_time: at(-2),
+      end_time: at(-3),
+      created_at: s.daysAgo(6),
+    },
+    {
+      activity_no: 'A20230902',
+      room_no: '20245002',
+      activity_type: 1,
+      activity_status: 1,
+      title: '老茶馆评书夜',
+      cover_photo: '/files/seed/space-teahouse.jpg',
+      start_time: at(20),
+      end_time: at(19),
+      created_at: s.daysAgo(25),
+    },
   ])
   s.insert('activity_signups', [
     { activity_no: 'A20230902', user_no: merchantUserNo(MERCHANT.demo), name: '张晓明', phone: '13800138000', created_at: s.daysAgo(21) },

@@ -16,7 +16,20 @@ export const MANAGE_RIGHTS = [
 /** What the demo merchant may do in the space it administers: edit it, mute, block, appoint and set rights. */
 export const DEMO_ADMIN_RIGHTS = [1, 4, 5, 13, 14]
 
-const SEARCHABLE = ['星城小鹿', '星城阿杰', '星城晚风', '星城果果', '星城大白', '星城小雨', '星城老李', '星城甜甜', '星城木木', '星城阿宝', '星城跑跑', '星城糖糖']
+const SEARCHABLE = [
+  '星城小鹿',
+  '星城阿杰',
+  '星城晚风',
+  '星城果果',
+  '星城大白',
+  '星城小雨',
+  '星城老李',
+  '星城甜甜',
+  '星城木木',
+  '星城阿宝',
+  '星城跑跑',
+  '星城糖糖',
+]
 export const SEARCHABLE_USER_BASE = 30_000_101
 
 export function seedManage(s: Seeder): void {
@@ -34,10 +47,25 @@ export function seedManage(s: Seeder): void {
   )
   const busy = DEMO_ROOMS[0]
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => userNo(from + i))
-  s.insert('space_admins', range(2, 12).map((u, i) => ({ room_no: busy, user_no: u, created_at: s.daysAgo(30 - i) })))
-  s.insert('admin_rights', range(2, 12).map((u) => ({ room_no: busy, user_no: u, resource_id: 1 })))
-  s.insert('bans', range(0, 11).map((u, i) => ({ room_no: busy, user_no: u, until_s: s.seconds(s.daysAgo(-(i + 2))), created_at: s.daysAgo(2) })))
-  s.insert('blocks', range(2, 13).map((u, i) => ({ room_no: busy, user_no: u, created_at: s.daysAgo(6 + i) })))
+  s.insert(
+    'space_admins',
+    range(2, 12).map((u, i) => ({ room_no: busy, user_no: u, created_at: s.daysAgo(30 - i) })),
+  )
+  s.insert(
+    'admin_rights',
+    range(2, 12).map((u) => ({ room_no: busy, user_no: u, resource_id: 1 })),
+  )
+  s.insert(
+    'bans',
+    range(0, 11).map((u, i) => ({ room_no: busy, user_no: u, until_s: s.seconds(s.daysAgo(-(i + 2))), created_at: s.daysAgo(2) })),
+  )
+  s.insert(
+    'blocks',
+    range(2, 13).map((u, i) => ({ room_no: busy, user_no: u, created_at: s.daysAgo(6 + i) })),
+  )
   const demoUserNo = String(10_000_000 + MERCHANT.demo)
-  s.insert('admin_rights', DEMO_ADMIN_RIGHTS.map((resource) => ({ room_no: SINGLE_ROOM, user_no: demoUserNo, resource_id: resource })))
+  s.insert(
+    'admin_rights',
+    DEMO_ADMIN_RIGHTS.map((resource) => ({ room_no: SINGLE_ROOM, user_no: demoUserNo, resource_id: resource })),
+  )
 }

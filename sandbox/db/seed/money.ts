@@ -36,8 +36,20 @@ export const vipPrices = (set: (number | null)[]) =>
 
 export function seedMoney(s: Seeder): void {
   s.insert('bank_cards', [
-    { merchant_id: MERCHANT.demo, card_code: '6222021903012345678', user_name: '张晓明', bank_name: '中国工商银行', created_at: s.daysAgo(80) },
-    { merchant_id: MERCHANT.demo, card_code: '6217002920005678901', user_name: '张晓明', bank_name: '中国建设银行', created_at: s.daysAgo(20) },
+    {
+      merchant_id: MERCHANT.demo,
+      card_code: '6222021903012345678',
+      user_name: '张晓明',
+      bank_name: '中国工商银行',
+      created_at: s.daysAgo(80),
+    },
+    {
+      merchant_id: MERCHANT.demo,
+      card_code: '6217002920005678901',
+      user_name: '张晓明',
+      bank_name: '中国建设银行',
+      created_at: s.daysAgo(20),
+    },
   ])
   const rooms = [...DEMO_ROOMS.slice(0, 2), SINGLE_ROOM]
   s.insert(
@@ -58,7 +70,14 @@ export function seedMoney(s: Seeder): void {
     { merchant_id: MERCHANT.demo, room_no: DEMO_ROOMS[0], card_id: 1, amount_fen: 50_000, status: 2, created_at: s.daysAgo(30) },
     { merchant_id: MERCHANT.demo, room_no: DEMO_ROOMS[0], card_id: 1, amount_fen: 12_000, status: 1, created_at: s.daysAgo(2) },
   ])
-  s.insert('withdrawal_rules', [{ id: 1, minimum_fen: 10_000, maximum_fen: 5_000_000, explain: `单笔提现金额不低于100元，不高于50000元;提现申请将在1-3个工作日内审核到账;每月最多可申请提现${WITHDRAWALS_PER_MONTH}次;如有疑问请联系客服` }])
+  s.insert('withdrawal_rules', [
+    {
+      id: 1,
+      minimum_fen: 10_000,
+      maximum_fen: 5_000_000,
+      explain: `单笔提现金额不低于100元，不高于50000元;提现申请将在1-3个工作日内审核到账;每月最多可申请提现${WITHDRAWALS_PER_MONTH}次;如有疑问请联系客服`,
+    },
+  ])
   s.insert('vip_configs', [
     { room_no: DEMO_ROOMS[0], open_vip: 1, prices: vipPrices([19, 49, 168]), equities: vipEquities([1, 2, 3]) },
     { room_no: DEMO_ROOMS[1], open_vip: 0, prices: vipPrices([null, null, null]), equities: vipEquities([]) },

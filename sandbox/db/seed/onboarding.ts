@@ -14,8 +14,8 @@ const SPACES: [string, string, string, string, string, number, number, string, b
   ['黄兴路步行街猫咖', '咖啡厅', '天心区', '黄兴路步行街', '湖南省长沙市天心区黄兴南路步行街88号', 112.9772, 28.1913, 'cafe', false],
   ['都正街老茶馆', '桌游吧', '天心区', '都正街', '湖南省长沙市天心区都正街23号', 112.9801, 28.1925, 'teahouse', false],
   ['化龙池清吧', '酒吧', '天心区', '化龙池', '湖南省长沙市天心区化龙池巷12号', 112.9754, 28.1892, 'studio', true],
-  ['天心阁剧本工坊', '剧本杀', '天心区', '天心阁', '湖南省长沙市天心区天心路9号', 112.9812, 28.1880, 'studio', false],
-  ['湘江中路攀岩馆', '攀岩馆', '天心区', '湘江中路', '湖南省长沙市天心区湘江中路二段156号', 112.9690, 28.1867, 'gym', false],
+  ['天心阁剧本工坊', '剧本杀', '天心区', '天心阁', '湖南省长沙市天心区天心路9号', 112.9812, 28.188, 'studio', false],
+  ['湘江中路攀岩馆', '攀岩馆', '天心区', '湘江中路', '湖南省长沙市天心区湘江中路二段156号', 112.969, 28.1867, 'gym', false],
   ['芙蓉广场瑜伽馆', '瑜伽馆', '芙蓉区', '芙蓉广场', '湖南省长沙市芙蓉区五一大道368号', 112.9898, 28.1962, 'gym', true],
   ['长沙火车站台球城', '台球厅', '芙蓉区', '长沙火车站', '湖南省长沙市芙蓉区车站中路22号', 113.0134, 28.1939, 'gym', false],
   ['袁家岭麦霸KTV', 'KTV', '芙蓉区', '袁家岭', '湖南省长沙市芙蓉区五一大道589号', 113.0011, 28.1968, 'studio', false],
@@ -25,7 +25,7 @@ const SPACES: [string, string, string, string, string, number, number, string, b
   ['万家丽电竞公馆', '电竞馆', '芙蓉区', '万家丽广场', '湖南省长沙市芙蓉区万家丽中路一段188号', 113.0363, 28.1995, 'studio', false],
   ['岳麓山晨跑俱乐部', '夜跑', '岳麓区', '岳麓山风景名胜区', '湖南省长沙市岳麓区登高路58号', 112.9345, 28.1872, 'community', false],
   ['溁湾镇摄影棚', '摄影', '岳麓区', '溁湾镇', '湖南省长沙市岳麓区枫林一路9号', 112.9478, 28.1963, 'studio', true],
-  ['梅溪湖音乐练习室', '音乐', '岳麓区', '梅溪湖国际文化艺术中心', '湖南省长沙市岳麓区梅溪湖路366号', 112.8950, 28.1920, 'studio', false],
+  ['梅溪湖音乐练习室', '音乐', '岳麓区', '梅溪湖国际文化艺术中心', '湖南省长沙市岳麓区梅溪湖路366号', 112.895, 28.192, 'studio', false],
   ['长沙南站候车书吧', '图书馆', '雨花区', '长沙南站', '湖南省长沙市雨花区花侯路18号', 113.0653, 28.1475, 'bookshop', false],
 ]
 
@@ -44,7 +44,17 @@ export function seedOnboarding(s: Seeder): void {
   // Seeded merchants share one password hash; hashing again would only slow seeding down.
   const password = s.db.prepare('SELECT password_hash FROM merchants WHERE id = ?').pluck().get(MERCHANT.demo)
   s.insert('merchants', [
-    { id: NEIGHBOUR_MERCHANT, user_no: String(10_000_000 + NEIGHBOUR_MERCHANT), phone: '13700000040', password_hash: password, nick: '星城商户', avatar: avatar(5), contact_name: '陈思远', room_type: 1, created_at: s.daysAgo(300) },
+    {
+      id: NEIGHBOUR_MERCHANT,
+      user_no: String(10_000_000 + NEIGHBOUR_MERCHANT),
+      phone: '13700000040',
+      password_hash: password,
+      nick: '星城商户',
+      avatar: avatar(5),
+      contact_name: '陈思远',
+      room_type: 1,
+      created_at: s.daysAgo(300),
+    },
   ])
   const category = s.db.prepare('SELECT id, room_type FROM room_types WHERE name = ? AND parent_id IS NOT NULL')
   s.insert(

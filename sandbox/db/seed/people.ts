@@ -15,12 +15,29 @@ export const NEWCOMER_PHONE = '13800138001'
 export const SINGLE_PHONE = '13800138002'
 
 /** One of the eight drawn avatars of sandbox/assets/seed. */
-export const avatar = (n: number): string => `/files/seed/avatar-${((n - 1) % 8 + 8) % 8 + 1}.png`
+export const avatar = (n: number): string => `/files/seed/avatar-${((((n - 1) % 8) + 8) % 8) + 1}.png`
 
 const NICKS = [
-  '湘江小鱼', '岳麓晨风', '橘子洲的猫', '五一夜行者', '梅溪湖跑者', '坡子街吃货', '太平街老王', '烈士公园早起鸟',
-  '星城摄影师', '洋湖读书人', '麓山枫叶', '芙蓉姐姐', '开福寺钟声', '天心阁少年', '浏阳河畔', '望城小满',
-  '雨花亭亭', '金星北路', '湘雅实习生', '长沙妹坨',
+  '湘江小鱼',
+  '岳麓晨风',
+  '橘子洲的猫',
+  '五一夜行者',
+  '梅溪湖跑者',
+  '坡子街吃货',
+  '太平街老王',
+  '烈士公园早起鸟',
+  '星城摄影师',
+  '洋湖读书人',
+  '麓山枫叶',
+  '芙蓉姐姐',
+  '开福寺钟声',
+  '天心阁少年',
+  '浏阳河畔',
+  '望城小满',
+  '雨花亭亭',
+  '金星北路',
+  '湘雅实习生',
+  '长沙妹坨',
 ]
 
 export function seedPeople(s: Seeder): void {
@@ -44,7 +61,14 @@ export function seedPeople(s: Seeder): void {
     merchant(MERCHANT.newcomer, NEWCOMER_PHONE, '新来的店主', '李文静', 0, ''),
     merchant(MERCHANT.single, SINGLE_PHONE, '坡子街茶语', '王建国', 1, 'oSandboxSingle003'),
     ...[0, 1, 2, 3, 4, 5, 6].map((status) =>
-      merchant(MERCHANT.reviewBase + status, REVIEW_PHONE_BASE + status, `审核状态${status}`, `测试员${status}`, 0, status % 2 ? 'oSandboxReview' + status : ''),
+      merchant(
+        MERCHANT.reviewBase + status,
+        REVIEW_PHONE_BASE + status,
+        `审核状态${status}`,
+        `测试员${status}`,
+        0,
+        status % 2 ? 'oSandboxReview' + status : '',
+      ),
     ),
   ])
   s.insert(

@@ -11,7 +11,18 @@ export function seedQualifications(s: Seeder): void {
   // Every seeded merchant shares the demo password; its hash is already stored.
   const password = s.db.prepare('SELECT password_hash FROM merchants WHERE id = 1').pluck().get() as string
   s.insert('merchants', [
-    { id, user_no: String(10_000_000 + id), phone, password_hash: password, nick: '连锁烘焙店主', avatar: avatar(5), contact_name: '刘思远', room_type: 1, wx_openid: '', created_at: s.daysAgo(300) },
+    {
+      id,
+      user_no: String(10_000_000 + id),
+      phone,
+      password_hash: password,
+      nick: '连锁烘焙店主',
+      avatar: avatar(5),
+      contact_name: '刘思远',
+      room_type: 1,
+      wx_openid: '',
+      created_at: s.daysAgo(300),
+    },
   ])
   for (let i = 0; i < count; i++) {
     const roomNo = String(20249001 + i)
@@ -19,9 +30,34 @@ export function seedQualifications(s: Seeder): void {
     const applicationNumber = `SQ2024080${String(i + 1).padStart(2, '0')}${String(9000 + i)}`
     // Every fourth space entered with the real-name check alone and still owes its licence.
     const realName = i % 4 === 3
-    s.insert('kovo_rooms', [{ room_no: roomNo, name, intro: '现烤面包与手作点心。', avatar: '/files/seed/space-cafe.jpg', room_type: 1, owner_id: id, district: '芙蓉区', place_name: NAMES[i], street: `湖南省长沙市${NAMES[i]}${18 + i}号`, longitude: 112.99 + i * 0.002, latitude: 28.2 + i * 0.001, created_at: s.daysAgo(200 - i) }])
+    s.insert('kovo_rooms', [
+      {
+        room_no: roomNo,
+        name,
+        intro: '现烤面包与手作点心。',
+        avatar: '/files/seed/space-cafe.jpg',
+        room_type: 1,
+        owner_id: id,
+        district: '芙蓉区',
+        place_name: NAMES[i],
+        street: `湖南省长沙市${NAMES[i]}${18 + i}号`,
+        longitude: 112.99 + i * 0.002,
+        latitude: 28.2 + i * 0.001,
+        created_at: s.daysAgo(200 - i),
+      },
+    ])
     s.insert('applications', [
-      { application_number: applicationNumber, merchant_id: id, room_no: roomNo, room_name: name, room_type: 1, review_status: 6, submitted_at: s.daysAgo(190 - i), reviewed_at: s.daysAgo(189 - i), entered_at: s.daysAgo(188 - i) },
+      {
+        application_number: applicationNumber,
+        merchant_id: id,
+        room_no: roomNo,
+        room_name: name,
+        room_type: 1,
+        review_status: 6,
+        submitted_at: s.daysAgo(190 - i),
+        reviewed_at: s.daysAgo(189 - i),
+        entered_at: s.daysAgo(188 - i),
+      },
     ])
     s.insert('qualifications', [
       {

@@ -17,16 +17,16 @@ export type Answer = (req: IncomingMessage, res: ServerResponse) => void
 export const answers = {
   json:
     (body: unknown, status = 200): Answer =>
-      (_req, res) => {
-        res.writeHead(status, { 'Content-Type': 'application/json' })
-        res.end(JSON.stringify(body))
-      },
+    (_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' })
+      res.end(JSON.stringify(body))
+    },
   text:
     (body: string, status = 200): Answer =>
-      (_req, res) => {
-        res.writeHead(status, { 'Content-Type': 'text/plain' })
-        res.end(body)
-      },
+    (_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'text/plain' })
+      res.end(body)
+    },
   envelope: (code: number, data: unknown = null, msg = ''): Answer => answers.json({ code, data, msg }),
   /** Closes the connection without answering. */
   drop: (): Answer => (req) => req.socket.destroy(),
@@ -51,7 +51,14 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     req.on('end', () => {
       const url = req.url ?? ''
       const parsed = new URL(url, 'http://127.0.0.1')
-      state.received.push({ method: req.method ?? '', url, pathname: parsed.pathname, query: parsed.searchParams, headers: req.headers, body: Buffer.concat(chunks).toString('utf8') })
+      state.received.push({
+        method: req.method ?? '',
+        url,
+        pathname: parsed.pathname,
+        query: parsed.searchParams,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      })
       state.answer(req, res)
     })
   })

@@ -12,7 +12,11 @@ afterEach(() => vi.restoreAllMocks())
 
 // The body's rich-text control is fetched on first use; wait for it like a screen would.
 async function mountConfirm(props: Record<string, unknown>, slot?: string) {
-  const wrapper = mount(Confirm, { props: { isShow: true, ...props }, slots: slot ? { default: slot } : {}, global: { plugins: [createPinia()] } })
+  const wrapper = mount(Confirm, {
+    props: { isShow: true, ...props },
+    slots: slot ? { default: slot } : {},
+    global: { plugins: [createPinia()] },
+  })
   await vi.dynamicImportSettled()
   await flushPromises()
   return wrapper
@@ -32,8 +36,13 @@ describe('normalizeLineBreaks', () => {
 
 describe('confirm', () => {
   it('should show title, body, the screen content and both buttons in that order', async () => {
-    const wrapper = await mountConfirm({ title: '温馨提示', context: '第一行<br>第二行', cancelText: '取消', continuelText: '同意' }, '<p class="extra">附加</p>')
-    const order = wrapper.findAll('[data-test="title"], [data-test="context"], .extra, [data-test="cancel"], [data-test="ok"]').map((n) => n.text())
+    const wrapper = await mountConfirm(
+      { title: '温馨提示', context: '第一行<br>第二行', cancelText: '取消', continuelText: '同意' },
+      '<p class="extra">附加</p>',
+    )
+    const order = wrapper
+      .findAll('[data-test="title"], [data-test="context"], .extra, [data-test="cancel"], [data-test="ok"]')
+      .map((n) => n.text())
     expect(order).toEqual(['温馨提示', '第一行第二行', '附加', '取消', '同意'])
     expect(wrapper.find('[data-test="context"]').findAll('br')).toHaveLength(1)
   })
@@ -73,7 +82,14 @@ describe('confirm', () => {
   })
 
   it('should apply the style inputs and the extra cancel class', async () => {
-    const wrapper = await mountConfirm({ title: 'T', context: 'C', cancelText: '否', titleStyle: { color: 'red' }, contextStyle: 'font-size: 20px', cancelClass: 'grey' })
+    const wrapper = await mountConfirm({
+      title: 'T',
+      context: 'C',
+      cancelText: '否',
+      titleStyle: { color: 'red' },
+      contextStyle: 'font-size: 20px',
+      cancelClass: 'grey',
+    })
     expect(wrapper.find('[data-test="title"]').attributes('style')).toContain('color: red')
     expect(wrapper.find('[data-test="context"]').attributes('style')).toContain('font-size: 20px')
     expect(wrapper.find('[data-test="cancel"]').classes()).toContain('grey')

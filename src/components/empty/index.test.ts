@@ -4,7 +4,9 @@ import Empty from './index.vue'
 
 describe('empty', () => {
   it('should show picture, title, text and button in that order when given data', () => {
-    const wrapper = mount(Empty, { props: { emptyData: { img: '/p.svg', title: '账号未入驻', text: '入驻成功后即可解锁', btnText: '去入驻' } } })
+    const wrapper = mount(Empty, {
+      props: { emptyData: { img: '/p.svg', title: '账号未入驻', text: '入驻成功后即可解锁', btnText: '去入驻' } },
+    })
     const parts = wrapper.findAll('.empty > *').map((el) => el.attributes('src') ?? el.text())
     expect(parts).toEqual(['/p.svg', '账号未入驻', '入驻成功后即可解锁', '去入驻'])
   })

@@ -24,7 +24,12 @@ const record = (tempUrl: string, status: number = UploadStatus.SUCCESS, fileSize
 })
 
 // The grid over a scripted upload hook: a run ends with the records the test gives.
-const script = vi.hoisted(() => ({ picked: [] as unknown[], calls: [] as [string, unknown][], cancel: { code: 1, successCount: 0, abortCount: 0 }, ended: undefined as Promise<void> | undefined }))
+const script = vi.hoisted(() => ({
+  picked: [] as unknown[],
+  calls: [] as [string, unknown][],
+  cancel: { code: 1, successCount: 0, abortCount: 0 },
+  ended: undefined as Promise<void> | undefined,
+}))
 vi.mock('@/hooks/useUpload', async (original) => {
   const actual = await original<typeof import('@/hooks/useUpload')>()
   return {
@@ -41,7 +46,11 @@ vi.mock('@/hooks/useUpload', async (original) => {
         process: computed(() => '0.00'),
         clear: () => (script.calls.push(['clear', undefined]), hook),
         chooseFile: (o: unknown) => (script.calls.push(['chooseFile', o]), hook),
-        disableRule: (o: { strictDisable: boolean; rule: typeof rule }) => ((rule = o.rule), script.calls.push(['disableRule', o.strictDisable]), hook),
+        disableRule: (o: { strictDisable: boolean; rule: typeof rule }) => (
+          (rule = o.rule),
+          script.calls.push(['disableRule', o.strictDisable]),
+          hook
+        ),
         beforeUpload: (c: typeof check) => ((check = c), hook),
         run: async () => {
           const kept = (script.picked as UploadRecord[]).filter((r) => !rule?.(r))
@@ -80,7 +89,13 @@ function mountGrid(props: Record<string, unknown> = {}) {
 
 describe('images', () => {
   it('should add only the stored files and toast 上传失败 for each failed or timed-out one, not a cancelled one, when the run ends', async () => {
-    script.picked = [record('a'), record('b', UploadStatus.FAIL), record('c', UploadStatus.TIMEOUT), record('e', UploadStatus.ABORT), record('d')]
+    script.picked = [
+      record('a'),
+      record('b', UploadStatus.FAIL),
+      record('c', UploadStatus.TIMEOUT),
+      record('e', UploadStatus.ABORT),
+      record('d'),
+    ]
     const wrapper = mountGrid({ modelValue: [record('old')] })
     await wrapper.get('[data-test="images-add"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.emitted('update:modelValue')).toBeDefined())
@@ -125,8 +140,16 @@ describe('images', () => {
   })
 
   it('should hide the add tile when maxCount files are in the list', () => {
-    expect(mountGrid({ maxCount: 1, modelValue: [record('a')] }).find('[data-test="images-add"]').exists()).toBe(false)
-    expect(mountGrid({ maxCount: 2, modelValue: [record('a')] }).find('[data-test="images-add"]').exists()).toBe(true)
+    expect(
+      mountGrid({ maxCount: 1, modelValue: [record('a')] })
+        .find('[data-test="images-add"]')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mountGrid({ maxCount: 2, modelValue: [record('a')] })
+        .find('[data-test="images-add"]')
+        .exists(),
+    ).toBe(true)
   })
 
   it('should delete a stored file by its close mark and ignore one still uploading', async () => {

@@ -35,7 +35,10 @@ describe('activity card rules', () => {
   it.each([
     [{ ticketType: 1, cost: 0, memberCost: 0 }, { free: true }],
     [{ ticketType: 2, cost: 66, memberCost: 0 }, { cost: '66邻钻' }],
-    [{ ticketType: 2, cost: 66, memberCost: 50 }, { cost: '66邻钻', memberCost: '50邻钻' }],
+    [
+      { ticketType: 2, cost: 66, memberCost: 50 },
+      { cost: '66邻钻', memberCost: '50邻钻' },
+    ],
   ])('should price %j', (item, expected) => {
     expect(price(item as never)).toEqual(expected)
   })

@@ -32,7 +32,9 @@ describe('lq-agreement', () => {
   })
 
   it('should show the texts in order', () => {
-    expect(build().find('[data-test="agreement"]').text().replace(/\s+/g, ' ')).toBe('登录即代表同意 《邻趣商户隐私权政策》 和 《邻趣商家协议》')
+    expect(build().find('[data-test="agreement"]').text().replace(/\s+/g, ' ')).toBe(
+      '登录即代表同意 《邻趣商户隐私权政策》 和 《邻趣商家协议》',
+    )
   })
 
   it.each([

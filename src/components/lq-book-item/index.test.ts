@@ -10,11 +10,11 @@ const server = useRecordingServer((base) => ({ apiBase: `${base}/api` }))
 // The page's origin is not the server's: a JSON POST is preflighted, so the server allows it.
 const crossOrigin =
   (code: number, data: unknown, msg = ''): Answer =>
-    (req, res) => {
-      const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'POST' }
-      if (req.method === 'OPTIONS') return void res.writeHead(204, headers).end()
-      res.writeHead(200, { ...headers, 'Content-Type': 'application/json' }).end(JSON.stringify({ code, data, msg }))
-    }
+  (req, res) => {
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'POST' }
+    if (req.method === 'OPTIONS') return void res.writeHead(204, headers).end()
+    res.writeHead(200, { ...headers, 'Content-Type': 'application/json' }).end(JSON.stringify({ code, data, msg }))
+  }
 const posted = () => JSON.parse(server.received.filter((r) => r.method === 'POST').at(-1)?.body ?? '{}')
 
 const trend = (over: Partial<Trend> = {}): Trend => ({
@@ -63,11 +63,23 @@ describe('lq-book-item', () => {
   })
 
   it('should show twelve thousand three hundred likes as 1.2万', () => {
-    expect(mountCard(trend({ likesCount: 12300 })).find('[data-test=like-count]').text()).toBe('1.2万')
+    expect(
+      mountCard(trend({ likesCount: 12300 }))
+        .find('[data-test=like-count]')
+        .text(),
+    ).toBe('1.2万')
   })
 
   it.each([
-    ['a video first, pictures after', [{ type: 2, photoUrl: '', cover: 'https://cdn.example/cover.jpg' }, { type: 1, photoUrl: 'https://cdn.example/p.jpg', cover: '' }], true, false],
+    [
+      'a video first, pictures after',
+      [
+        { type: 2, photoUrl: '', cover: 'https://cdn.example/cover.jpg' },
+        { type: 1, photoUrl: 'https://cdn.example/p.jpg', cover: '' },
+      ],
+      true,
+      false,
+    ],
     ['a picture first', [{ type: 1, photoUrl: 'https://cdn.example/p.jpg', cover: '' }], false, false],
     ['no files', [], false, true],
   ] as const)('should draw a post with %s', (_name, files, playMark, textCard) => {

@@ -18,7 +18,9 @@ const Fragile = defineComponent({
 describe('lq-boundary', () => {
   it('should show its failure state and toast once when its content fails to render, and leave its siblings', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const wrapper = mount(defineComponent({ setup: () => () => [h(LqBoundary, null, () => h(Fragile)), h('p', { class: 'sibling' }, 'still here')] }))
+    const wrapper = mount(
+      defineComponent({ setup: () => () => [h(LqBoundary, null, () => h(Fragile)), h('p', { class: 'sibling' }, 'still here')] }),
+    )
     expect(wrapper.find('.fragile').exists()).toBe(true)
     broken.value = true
     await nextTick()

@@ -18,7 +18,10 @@ describe('lq-cell', () => {
   })
 
   it('should show the default slot instead of arrow and description when showArrow is false', () => {
-    const wrapper = mount(LqCell, { props: { title: 't', desc: 'd', showArrow: false }, slots: { default: '<i class="sw">on</i>', textValue: '<b class="tv">x</b>' } })
+    const wrapper = mount(LqCell, {
+      props: { title: 't', desc: 'd', showArrow: false },
+      slots: { default: '<i class="sw">on</i>', textValue: '<b class="tv">x</b>' },
+    })
     expect(wrapper.find('.sw').exists()).toBe(true)
     expect(wrapper.find('.tv').exists()).toBe(false)
     expect(wrapper.find('.lq-cell__arrow').exists()).toBe(false)

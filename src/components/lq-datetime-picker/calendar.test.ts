@@ -35,6 +35,13 @@ describe('calendar wheels', () => {
   })
 
   it('should give the result with two digits after the year', () => {
-    expect(calendarResult({ year: 2026, month: 3, day: 5, hour: 7, minute: 0 })).toEqual({ year: '2026', month: '03', day: '05', hour: '07', minute: '00', result: '2026-03-05 07:00' })
+    expect(calendarResult({ year: 2026, month: 3, day: 5, hour: 7, minute: 0 })).toEqual({
+      year: '2026',
+      month: '03',
+      day: '05',
+      hour: '07',
+      minute: '00',
+      result: '2026-03-05 07:00',
+    })
   })
 })

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { correctPositions, dayWheel, DEFAULT_LIMITS, earliestPositions, hourWheel, minuteWheel, openingPositions, pickAt, pickTime } from './dayHourMinute'
+import {
+  correctPositions,
+  dayWheel,
+  DEFAULT_LIMITS,
+  earliestPositions,
+  hourWheel,
+  minuteWheel,
+  openingPositions,
+  pickAt,
+  pickTime,
+} from './dayHourMinute'
 
 // Local times: 2026-03-05 is a Thursday.
 const at = (h: number, m: number, day = 5) => new Date(2026, 2, day, h, m)
@@ -33,7 +43,20 @@ describe('day-hour-minute wheels', () => {
   })
 
   it('should offer twelve minutes 00 to 55, the hours 00 to 23 and 180 days from the present', () => {
-    expect(minuteWheel(DEFAULT_LIMITS).map((e) => e.value)).toEqual(['00', '05', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55'])
+    expect(minuteWheel(DEFAULT_LIMITS).map((e) => e.value)).toEqual([
+      '00',
+      '05',
+      '10',
+      '15',
+      '20',
+      '25',
+      '30',
+      '35',
+      '40',
+      '45',
+      '50',
+      '55',
+    ])
     expect(hourWheel(DEFAULT_LIMITS)).toHaveLength(24)
     expect(hourWheel(DEFAULT_LIMITS)[9]).toEqual({ text: '09时', value: '09' })
     const days = dayWheel(at(23, 58))

@@ -85,7 +85,11 @@ const clamp = (i: number, length: number) => Math.min(Math.max(i, 0), length - 1
 function positionsOf(present: Date, point: Point, limits: WheelLimits): Positions {
   const minutes = minuteWheel(limits).map((e) => Number(e.value))
   const minute = minutes.indexOf(point.minute)
-  return [clamp(daysBetween(present, point.day), DAY_COUNT), clamp(point.hour - limits.minHour, limits.maxHour - limits.minHour + 1), minute < 0 ? 0 : minute]
+  return [
+    clamp(daysBetween(present, point.day), DAY_COUNT),
+    clamp(point.hour - limits.minHour, limits.maxHour - limits.minHour + 1),
+    minute < 0 ? 0 : minute,
+  ]
 }
 
 /** "HH:mm" alone is placed on 2020/01/01; dashes read as slashes. */
@@ -108,7 +112,8 @@ export function openingPositions(present: Date, limits: WheelLimits = DEFAULT_LI
 }
 
 /** The earliest pick the wheels allow: the present, rounded as at opening. */
-export const earliestPositions = (present: Date, limits: WheelLimits = DEFAULT_LIMITS): Positions => positionsOf(present, roundedPoint(present, limits), limits)
+export const earliestPositions = (present: Date, limits: WheelLimits = DEFAULT_LIMITS): Positions =>
+  positionsOf(present, roundedPoint(present, limits), limits)
 
 /** Holds a turn of the wheels back to the earliest allowed pick; the same positions when nothing moved. */
 export function correctPositions([day, hour, minute]: Positions, earliest: Positions): Positions {

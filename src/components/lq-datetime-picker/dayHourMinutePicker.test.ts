@@ -8,8 +8,12 @@ import { DEFERRED_MOUNT_WAIT_MS } from '@/hooks/useDeferredMount'
 
 const sheet = () => document.body.querySelector('.lq-picker__sheet') as HTMLElement
 // What the header offers, left to right: each control's text, or its name when it shows only an icon.
-const header = () => [...sheet().querySelector('.lq-picker__header')!.children].map((el) => el.textContent!.trim() || el.getAttribute('aria-label'))
-const button = (name: string) => [...sheet().querySelectorAll('button')].find((b) => b.textContent!.includes(name) || b.getAttribute('aria-label') === name) as HTMLButtonElement
+const header = () =>
+  [...sheet().querySelector('.lq-picker__header')!.children].map((el) => el.textContent!.trim() || el.getAttribute('aria-label'))
+const button = (name: string) =>
+  [...sheet().querySelectorAll('button')].find(
+    (b) => b.textContent!.includes(name) || b.getAttribute('aria-label') === name,
+  ) as HTMLButtonElement
 
 async function open(present: Date, props: Record<string, unknown> = {}) {
   vi.setSystemTime(present)

@@ -46,7 +46,9 @@ describe('calendar date-time picker', () => {
     ok.click()
     expect(wrapper.emitted('confirm')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(200)
-    expect(wrapper.emitted('confirm')).toEqual([[{ year: '2026', month: '07', day: '04', hour: '08', minute: '05', result: '2026-07-04 08:05' }]])
+    expect(wrapper.emitted('confirm')).toEqual([
+      [{ year: '2026', month: '07', day: '04', hour: '08', minute: '05', result: '2026-07-04 08:05' }],
+    ])
     expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
 })

@@ -1,6 +1,18 @@
 // Field descriptions of the field-list form and the defaults every missing key takes.
 
-export const FIELD_TYPE = { TEXT: 0, LOCATION: 1, RADIO: 2, CHECKBOX: 3, PICKER: 4, DATE: 5, TIME: 6, DATETIME: 7, IMAGES: 8, FILE: 9, TEXTAREA: 10 } as const
+export const FIELD_TYPE = {
+  TEXT: 0,
+  LOCATION: 1,
+  RADIO: 2,
+  CHECKBOX: 3,
+  PICKER: 4,
+  DATE: 5,
+  TIME: 6,
+  DATETIME: 7,
+  IMAGES: 8,
+  FILE: 9,
+  TEXTAREA: 10,
+} as const
 
 export interface FieldParams {
   type?: string

@@ -8,7 +8,11 @@ const mountForm = (formList: object[]) => mount(LqDiyform, { props: { formList }
 
 describe('field-list form', () => {
   it('should draw a row with every default from only a type and a label, and an empty row for an unknown type', () => {
-    const wrapper = mountForm([{ type: FIELD_TYPE.TEXT, label: '姓名' }, { type: 42, label: '未知' }, { type: FIELD_TYPE.TIME, label: '时间', required: true }])
+    const wrapper = mountForm([
+      { type: FIELD_TYPE.TEXT, label: '姓名' },
+      { type: 42, label: '未知' },
+      { type: FIELD_TYPE.TIME, label: '时间', required: true },
+    ])
     const rows = wrapper.findAll('[data-test=diy-row]')
     expect(rows).toHaveLength(3)
     const input = rows[0].find('input')
@@ -28,7 +32,10 @@ describe('field-list form', () => {
   })
 
   it('should keep a 19-character value in the input and switch to the text area at the 20th without losing it', async () => {
-    const wrapper = mount(MyInput, { props: { item: withDefaults({ label: '介绍', defaultValue: '一'.repeat(19) }) }, global: { stubs: { 'van-icon': true } } })
+    const wrapper = mount(MyInput, {
+      props: { item: withDefaults({ label: '介绍', defaultValue: '一'.repeat(19) }) },
+      global: { stubs: { 'van-icon': true } },
+    })
     expect(wrapper.find('input').element.value).toBe('一'.repeat(19))
     await wrapper.find('input').setValue('一'.repeat(20))
     expect(wrapper.find('input').exists()).toBe(false)
@@ -37,7 +44,9 @@ describe('field-list form', () => {
   })
 
   it('should offer only the days between start and end and show the picked date', async () => {
-    const wrapper = mountForm([{ type: FIELD_TYPE.DATE, label: '日期', params: { start: '2026-06-01', end: '2026-06-30', placeholder: '请选日期' } }])
+    const wrapper = mountForm([
+      { type: FIELD_TYPE.DATE, label: '日期', params: { start: '2026-06-01', end: '2026-06-30', placeholder: '请选日期' } },
+    ])
     const input = wrapper.find('input[type=date]')
     expect(input.attributes()).toMatchObject({ min: '2026-06-01', max: '2026-06-30' })
     expect(wrapper.text()).toContain('请选日期')

@@ -74,7 +74,7 @@ describe('global dialog', () => {
     ['cancel', 'cancel'],
     ['close', 'cancel'],
     ['ok', 'confirm'],
-  ] as const)('should hide and then run %s\'s action (%s)', async (button, action) => {
+  ] as const)("should hide and then run %s's action (%s)", async (button, action) => {
     const { wrapper } = mountShown()
     vi.advanceTimersByTime(500)
     const seen: string[] = []

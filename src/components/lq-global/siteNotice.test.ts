@@ -15,7 +15,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 enableAutoUnmount(afterEach)
 
-const notice = (over: Record<string, unknown> = {}) => ({ icon: '/i.png', title: '新消息', content: '你好', type: NoticeType.LIKE, ...over })
+const notice = (over: Record<string, unknown> = {}) => ({
+  icon: '/i.png',
+  title: '新消息',
+  content: '你好',
+  type: NoticeType.LIKE,
+  ...over,
+})
 
 function mountShown() {
   const page = testPage()
@@ -56,16 +62,14 @@ describe('notice placement', () => {
 })
 
 describe('site notices', () => {
-  it.each([
-    [{ title: 't', content: 'c' }],
-    [{ icon: '/i.png', content: 'c' }],
-    [{ icon: '/i.png', title: 't' }],
-    [undefined],
-  ])('should ignore a notice without icon, title or content: %j', async (payload) => {
-    mountShown()
-    await raise(payload)
-    expect(pills()).toHaveLength(0)
-  })
+  it.each([[{ title: 't', content: 'c' }], [{ icon: '/i.png', content: 'c' }], [{ icon: '/i.png', title: 't' }], [undefined]])(
+    'should ignore a notice without icon, title or content: %j',
+    async (payload) => {
+      mountShown()
+      await raise(payload)
+      expect(pills()).toHaveLength(0)
+    },
+  )
 
   it('should add the notice hidden with a uuid and cut content, then show it 100 ms later', async () => {
     mountShown()

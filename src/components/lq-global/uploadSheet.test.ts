@@ -61,7 +61,7 @@ describe('photo source sheet', () => {
     expect(chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['album'] })
   })
 
-  it('should run an extra entry\'s action when it is tapped', async () => {
+  it("should run an extra entry's action when it is tapped", async () => {
     const action = vi.fn()
     await open({ moreActions: [{ text: '查看示例', action }] })
     await tap('查看示例')

@@ -36,12 +36,48 @@ describe('lq-image placeholders', () => {
     { name: 'a picture still loading', props: { src: otherPic }, act: undefined, holder: 'loading', picture: false },
     { name: 'a loaded picture', props: { src: otherPic }, act: load, holder: 'none', picture: true },
     { name: 'a plain failure', props: { src: 'https://pics.example.com/a.png?w=1' }, act: fail, holder: 'error', picture: false },
-    { name: 'a failure carrying disabled=true', props: { src: 'https://pics.example.com/a.png?disabled=true' }, act: fail, holder: 'illegal', picture: false },
-    { name: 'a failure carrying 403 after "?"', props: { src: 'https://pics.example.com/a.png?status=403' }, act: fail, holder: 'illegal', picture: false },
-    { name: 'a failure with 403 only before "?"', props: { src: 'https://pics.example.com/403.png?w=1' }, act: fail, holder: 'error', picture: false },
-    { name: 'no placeholders while loading without isPreloading', props: { src: otherPic, isPreloading: false }, act: undefined, holder: 'none', picture: false },
-    { name: 'no placeholders after failing without isPreloading', props: { src: otherPic, isPreloading: false }, act: fail, holder: 'none', picture: false },
-    { name: 'nothing for an empty src without isPreloading', props: { src: '', isPreloading: false }, act: undefined, holder: 'none', picture: false },
+    {
+      name: 'a failure carrying disabled=true',
+      props: { src: 'https://pics.example.com/a.png?disabled=true' },
+      act: fail,
+      holder: 'illegal',
+      picture: false,
+    },
+    {
+      name: 'a failure carrying 403 after "?"',
+      props: { src: 'https://pics.example.com/a.png?status=403' },
+      act: fail,
+      holder: 'illegal',
+      picture: false,
+    },
+    {
+      name: 'a failure with 403 only before "?"',
+      props: { src: 'https://pics.example.com/403.png?w=1' },
+      act: fail,
+      holder: 'error',
+      picture: false,
+    },
+    {
+      name: 'no placeholders while loading without isPreloading',
+      props: { src: otherPic, isPreloading: false },
+      act: undefined,
+      holder: 'none',
+      picture: false,
+    },
+    {
+      name: 'no placeholders after failing without isPreloading',
+      props: { src: otherPic, isPreloading: false },
+      act: fail,
+      holder: 'none',
+      picture: false,
+    },
+    {
+      name: 'nothing for an empty src without isPreloading',
+      props: { src: '', isPreloading: false },
+      act: undefined,
+      holder: 'none',
+      picture: false,
+    },
   ])('should show $holder for $name', async ({ props, act, holder, picture }) => {
     const w = place(props)
     if (act) await act(w)
@@ -90,7 +126,9 @@ describe('lq-image address and box', () => {
   })
 
   it('should size the box in rpx, the height following the width when not given', () => {
-    expect(place({ src: otherPic, width: 120 }).attributes('style')).toContain('width: calc(120 * var(--rpx)); height: calc(120 * var(--rpx))')
+    expect(place({ src: otherPic, width: 120 }).attributes('style')).toContain(
+      'width: calc(120 * var(--rpx)); height: calc(120 * var(--rpx))',
+    )
     wrapper!.unmount()
     expect(place({ src: otherPic, width: 120, height: 80 }).attributes('style')).toContain('height: calc(80 * var(--rpx))')
     wrapper!.unmount()
@@ -101,7 +139,11 @@ describe('lq-image address and box', () => {
     [{ fetchPriority: 'high' }, 'high'],
     [{}, undefined],
   ])('should pass the fetch priority %j to the picture', (props, priority) => {
-    expect(place({ src: otherPic, ...props }).get('[data-test="picture"]').attributes('fetchpriority')).toBe(priority)
+    expect(
+      place({ src: otherPic, ...props })
+        .get('[data-test="picture"]')
+        .attributes('fetchpriority'),
+    ).toBe(priority)
   })
 
   it('should add defaultSize to the picture and the placeholders', () => {

@@ -11,7 +11,7 @@ describe('lq-load-more', () => {
     expect(mount(LqLoadMore, { props: { status } }).get('.lq-load-more__text').text()).toBe(text)
   })
 
-  it('should show a screen\'s own text and keep the standard ones it leaves out', () => {
+  it("should show a screen's own text and keep the standard ones it leaves out", () => {
     const wrapper = mount(LqLoadMore, { props: { status: 'no-more', contentText: { contentnomore: '到底啦' } } })
     expect(wrapper.text()).toBe('到底啦')
     expect(mount(LqLoadMore, { props: { status: 'more', contentText: { contentnomore: '到底啦' } } }).text()).toBe('上拉显示更多')

@@ -14,7 +14,10 @@ describe('lq-media-view', () => {
     events.on(AppEvents.PREVIEW_IMAGES, previews)
     const parentTap = vi.fn()
     const wrapper = mount({
-      render: () => h('div', { onClick: parentTap }, [h(LqMediaView, { mediaUrl: '/b.png', isView: true, fileUrlList: ['/a.png', '/b.png', '/c.png'] })]),
+      render: () =>
+        h('div', { onClick: parentTap }, [
+          h(LqMediaView, { mediaUrl: '/b.png', isView: true, fileUrlList: ['/a.png', '/b.png', '/c.png'] }),
+        ]),
     })
     await wrapper.get('[data-test="media-image"]').trigger('click')
     expect(previews).toHaveBeenCalledWith({ urls: ['/a.png', '/b.png', '/c.png'], current: 1 })
@@ -48,7 +51,15 @@ describe('lq-media-view', () => {
   })
 
   it('should fill its box by the mode given', () => {
-    expect(mount(LqMediaView, { props: { mediaUrl: '/m' } }).get('img').attributes('style')).toContain('object-fit: cover')
-    expect(mount(LqMediaView, { props: { mediaUrl: '/m', mode: 'aspectFit' } }).get('img').attributes('style')).toContain('object-fit: contain')
+    expect(
+      mount(LqMediaView, { props: { mediaUrl: '/m' } })
+        .get('img')
+        .attributes('style'),
+    ).toContain('object-fit: cover')
+    expect(
+      mount(LqMediaView, { props: { mediaUrl: '/m', mode: 'aspectFit' } })
+        .get('img')
+        .attributes('style'),
+    ).toContain('object-fit: contain')
   })
 })

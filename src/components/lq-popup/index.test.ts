@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import LqPopup from './index.vue'
 
-const mountPopup = (props: Record<string, unknown> = {}) => mount(LqPopup, { props: { isShow: true, ...props }, slots: { default: '<p data-test="body">操作</p>' }, attachTo: document.body })
+const mountPopup = (props: Record<string, unknown> = {}) =>
+  mount(LqPopup, { props: { isShow: true, ...props }, slots: { default: '<p data-test="body">操作</p>' }, attachTo: document.body })
 
 describe('lq-popup', () => {
   it('should report itself closed and raise handleClose when the grabber is tapped', async () => {

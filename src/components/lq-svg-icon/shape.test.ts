@@ -9,7 +9,9 @@ const TAB_ICONS = import.meta.glob<string>('../lq-tabbar/icons/*.svg', { eager: 
 
 describe('svg icon shapes', () => {
   it('should read a licensed file into its root attributes and shapes', () => {
-    const shape = svgShape('<!-- @license x -->\n<svg class="lucide" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" stroke="currentColor">\n  <path d="m6 9 6 6 6-6" />\n  <circle cx="12" cy="8" r="5"/>\n</svg>\n')
+    const shape = svgShape(
+      '<!-- @license x -->\n<svg class="lucide" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" stroke="currentColor">\n  <path d="m6 9 6 6 6-6" />\n  <circle cx="12" cy="8" r="5"/>\n</svg>\n',
+    )
     expect(shape).toEqual({
       attrs: { viewBox: '0 0 24 24', stroke: 'currentColor' },
       parts: [
@@ -35,12 +37,18 @@ describe('svg icon shapes', () => {
   })
 
   it('should draw the shapes as svg elements, with the parent’s class', () => {
-    const wrapper = mount(LqSvgIcon, { props: { svg: '<svg viewBox="0 0 24 24" fill="none"><rect width="7" height="7" x="3" y="3" rx="1" /><path d="M1 1" /></svg>' }, attrs: { class: 'mark' } })
+    const wrapper = mount(LqSvgIcon, {
+      props: { svg: '<svg viewBox="0 0 24 24" fill="none"><rect width="7" height="7" x="3" y="3" rx="1" /><path d="M1 1" /></svg>' },
+      attrs: { class: 'mark' },
+    })
     const root = wrapper.find('svg')
     expect(root.classes()).toContain('mark')
     expect(root.attributes('viewBox')).toBe('0 0 24 24')
     expect(root.attributes('aria-hidden')).toBe('true')
-    expect(root.findAll('rect, path').map((el) => el.element.namespaceURI)).toEqual(['http://www.w3.org/2000/svg', 'http://www.w3.org/2000/svg'])
+    expect(root.findAll('rect, path').map((el) => el.element.namespaceURI)).toEqual([
+      'http://www.w3.org/2000/svg',
+      'http://www.w3.org/2000/svg',
+    ])
     expect(root.find('rect').attributes('x')).toBe('3')
   })
 })

@@ -27,7 +27,11 @@ function mountTitle(props: Record<string, unknown> = {}, slots: Record<string, s
 
 describe('lq-title', () => {
   it('should be customBarHeight high, keep the status bar free and leave its height below it', () => {
-    useSystemStore().screenInfo = screenInfoOf({ platform: 'android', statusBarHeight: 24, safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 } } as any)
+    useSystemStore().screenInfo = screenInfoOf({
+      platform: 'android',
+      statusBarHeight: 24,
+      safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 },
+    } as any)
     const wrapper = mountTitle({ title: '查看协议' })
     const bar = wrapper.find('header')
     expect(bar.attributes('style')).toContain('height: 74px')
@@ -48,7 +52,12 @@ describe('lq-title', () => {
   })
 
   it('should show the left area only without a back mark, and backText beside the mark', () => {
-    const slots = { left: '<i class="l">L</i>', backText: '<i class="bt">返回列表</i>', content: '<i class="c">C</i>', right: '<i class="r">R</i>' }
+    const slots = {
+      left: '<i class="l">L</i>',
+      backText: '<i class="bt">返回列表</i>',
+      content: '<i class="c">C</i>',
+      right: '<i class="r">R</i>',
+    }
     const plain = mountTitle({}, slots)
     expect(plain.find('.l').exists()).toBe(true)
     expect(plain.find('[data-test="back"]').exists()).toBe(false)

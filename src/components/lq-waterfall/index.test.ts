@@ -31,7 +31,8 @@ function mountFall(modelValue: Entry[]) {
   return wrapper
 }
 
-const column = (wrapper: VueWrapper, side: 'left' | 'right') => wrapper.findAll(`[data-test="waterfall-${side}"] .card`).map((c) => Number(c.text().replace(/\D.*$/, '')))
+const column = (wrapper: VueWrapper, side: 'left' | 'right') =>
+  wrapper.findAll(`[data-test="waterfall-${side}"] .card`).map((c) => Number(c.text().replace(/\D.*$/, '')))
 
 async function place(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
@@ -59,13 +60,22 @@ describe('lq-waterfall', () => {
   it('should place only the new entries when the list grows', async () => {
     const wrapper = mountFall([{ id: 1, h: 100 }])
     await place(0)
-    await wrapper.setProps({ modelValue: [{ id: 1, h: 100 }, { id: 2, h: 100 }] })
+    await wrapper.setProps({
+      modelValue: [
+        { id: 1, h: 100 },
+        { id: 2, h: 100 },
+      ],
+    })
     await place(0)
     expect([column(wrapper, 'left'), column(wrapper, 'right')]).toEqual([[1], [2]])
   })
 
   it('should clear both columns and report an empty list', async () => {
-    const wrapper = mountFall([{ id: 1, h: 100 }, { id: 2, h: 100 }, { id: 3, h: 100 }])
+    const wrapper = mountFall([
+      { id: 1, h: 100 },
+      { id: 2, h: 100 },
+      { id: 3, h: 100 },
+    ])
     await place(0)
     ;(wrapper.vm as unknown as { clear(): void }).clear()
     await place(1000)
@@ -74,7 +84,10 @@ describe('lq-waterfall', () => {
   })
 
   it('should remove an entry by id from its column and from the list, and modify a field in place', async () => {
-    const wrapper = mountFall([{ id: 1, h: 100 }, { id: 2, h: 100 }])
+    const wrapper = mountFall([
+      { id: 1, h: 100 },
+      { id: 2, h: 100 },
+    ])
     await place(200)
     const vm = wrapper.vm as unknown as { remove(id: number): void; modify(id: number, f: string, v: unknown): void }
     vm.modify(1, 'title', '改')
@@ -87,7 +100,11 @@ describe('lq-waterfall', () => {
   it('should say it is placing until the last entry stands, then have the scroll areas look at their end again', async () => {
     let looks = 0
     const leave = onListChanged(() => looks++)
-    const wrapper = mountFall([{ id: 1, h: 100 }, { id: 2, h: 100 }, { id: 3, h: 100 }])
+    const wrapper = mountFall([
+      { id: 1, h: 100 },
+      { id: 2, h: 100 },
+      { id: 3, h: 100 },
+    ])
     const vm = wrapper.vm as unknown as LqWaterfallExpose
     await place(0)
     expect(vm.isPlacing()).toBe(true)

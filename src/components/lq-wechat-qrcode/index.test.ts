@@ -9,7 +9,11 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ ui: { toast, showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
 
 function mountShown() {
-  return mount(LqWechatQrcode, { props: { modelValue: true }, attachTo: document.body, global: { stubs: { 'lq-image': { props: ['src'], template: '<img class="qr" :src="src" />' } } } })
+  return mount(LqWechatQrcode, {
+    props: { modelValue: true },
+    attachTo: document.body,
+    global: { stubs: { 'lq-image': { props: ['src'], template: '<img class="qr" :src="src" />' } } },
+  })
 }
 
 function saveButton(): HTMLButtonElement {

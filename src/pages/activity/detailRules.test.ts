@@ -19,15 +19,28 @@ describe('activity detail rules', () => {
   })
 
   it('should label the sign-up states, the status and the limit', () => {
-    expect([1, 2, 3, 5, 6, 4].map((s) => signUpButton(s)?.label)).toEqual(['我要报名', '已报名', '报名已满', '已结束', '报名已截止', undefined])
+    expect([1, 2, 3, 5, 6, 4].map((s) => signUpButton(s)?.label)).toEqual([
+      '我要报名',
+      '已报名',
+      '报名已满',
+      '已结束',
+      '报名已截止',
+      undefined,
+    ])
     expect(signUpButton(6)?.color).toBe('#999')
     expect([1, 2, 3, 7].map((s) => detailStatus(s).label)).toEqual(['待开始', '进行中', '已结束', '待开始'])
     expect([limitText(0), limitText(30)]).toEqual(['不限', '30'])
   })
 
   it.each([
-    [{ activityNo: 'AC1001', title: '读书会', coverPhoto: { photoUrl: 'c.jpg' } }, { title: '读书会', path: '/pages/activity/index?activityNo=AC1001', imageUrl: 'c.jpg' }],
-    [{ activityNo: 'A&B', title: '读书会', coverPhoto: undefined }, { title: '读书会', path: '/pages/activity/index?activityNo=A%26B', imageUrl: '' }],
+    [
+      { activityNo: 'AC1001', title: '读书会', coverPhoto: { photoUrl: 'c.jpg' } },
+      { title: '读书会', path: '/pages/activity/index?activityNo=AC1001', imageUrl: 'c.jpg' },
+    ],
+    [
+      { activityNo: 'A&B', title: '读书会', coverPhoto: undefined },
+      { title: '读书会', path: '/pages/activity/index?activityNo=A%26B', imageUrl: '' },
+    ],
   ])('should share %j as %j', (d, card) => {
     expect(activityShareCard(d as never)).toEqual(card)
   })

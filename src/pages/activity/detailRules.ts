@@ -36,12 +36,22 @@ export function feeLines(d: Pick<ActivityDetail, 'ticketType' | 'cost' | 'member
 }
 
 /** The card the platform's share offers for this activity. */
-export function activityShareCard(d: Pick<ActivityDetail, 'activityNo' | 'title' | 'coverPhoto'>): { title: string; path: string; imageUrl: string } {
-  return { title: d.title ?? '', path: `/pages/activity/index?activityNo=${encodeURIComponent(d.activityNo)}`, imageUrl: d.coverPhoto?.photoUrl ?? '' }
+export function activityShareCard(d: Pick<ActivityDetail, 'activityNo' | 'title' | 'coverPhoto'>): {
+  title: string
+  path: string
+  imageUrl: string
+} {
+  return {
+    title: d.title ?? '',
+    path: `/pages/activity/index?activityNo=${encodeURIComponent(d.activityNo)}`,
+    imageUrl: d.coverPhoto?.photoUrl ?? '',
+  }
 }
 
 /** What the join result screen is handed. */
 export function joinResultInfo(d: ActivityDetail): string {
   const { title, startTime, address, hasContact, activityType } = d
-  return encodeURIComponent(JSON.stringify({ title, startTime, address, coverPhoto: d.coverPhoto?.photoUrl ?? '', hasContact, activityType }))
+  return encodeURIComponent(
+    JSON.stringify({ title, startTime, address, coverPhoto: d.coverPhoto?.photoUrl ?? '', hasContact, activityType }),
+  )
 }

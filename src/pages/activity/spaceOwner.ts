@@ -3,7 +3,8 @@ import type { SpaceListEntry, UserInfo } from '@/api/types'
 import type { CurrentSpace } from '@/stores/modules/user'
 
 /** The owner is the space's own owner as its record names it; numbers that merely match mean nothing. */
-export const ownsSpace = (space: Partial<SpaceListEntry> | undefined, user: UserInfo): boolean => !!space?.userNo && space.userNo === user.userNo
+export const ownsSpace = (space: Partial<SpaceListEntry> | undefined, user: UserInfo): boolean =>
+  !!space?.userNo && space.userNo === user.userNo
 
 /** The record of a space the merchant runs: the current space when it is that one, else from the space list. */
 export async function spaceRecord(kovoRoomNo: string, current: CurrentSpace): Promise<Partial<SpaceListEntry> | undefined> {

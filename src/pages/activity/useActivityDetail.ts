@@ -44,12 +44,24 @@ export function useActivityDetail(activityNo: string) {
     const d = record.value
     if (!d) return
     if (d.userActivityStatus === 1) void utils.router.push('/pages/activity/fare/index', { activityNo: d.activityNo })
-    else if (d.userActivityStatus === 2) void utils.router.push('/pages/activity/joinResult/index', { activityNo: d.activityNo, activityInfo: joinResultInfo(d) })
+    else if (d.userActivityStatus === 2)
+      void utils.router.push('/pages/activity/joinResult/index', { activityNo: d.activityNo, activityInfo: joinResultInfo(d) })
   }
 
   function onJoin(space: unknown): void {
-    if (record.value && space && typeof space === 'object') record.value = { ...record.value, kovoRoom: space as ActivityDetail['kovoRoom'] }
+    if (record.value && space && typeof space === 'object')
+      record.value = { ...record.value, kovoRoom: space as ActivityDetail['kovoRoom'] }
   }
 
-  return { record, loaded, load, introduce, pictures, openMembers, signUp: utils.funControl.throttle(signUp, 500), onJoin, preview: (i: number) => utils.previewImages(pictures.value, i) }
+  return {
+    record,
+    loaded,
+    load,
+    introduce,
+    pictures,
+    openMembers,
+    signUp: utils.funControl.throttle(signUp, 500),
+    onJoin,
+    preview: (i: number) => utils.previewImages(pictures.value, i),
+  }
 }

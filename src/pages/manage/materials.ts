@@ -78,4 +78,5 @@ export function typedQuantity(text: string, max: number): number {
   return Math.min(value, max)
 }
 
-export const stepQuantity = (value: number, step: 1 | -1, max: number): number => (step < 0 ? (value > 0 ? value - 1 : value) : value < max ? value + 1 : value)
+export const stepQuantity = (value: number, step: 1 | -1, max: number): number =>
+  step < 0 ? (value > 0 ? value - 1 : value) : value < max ? value + 1 : value

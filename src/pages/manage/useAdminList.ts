@@ -12,7 +12,12 @@ export const RESIDENTS = 1
 /** The role list: administrators and residents of one space, and the actions on a member. */
 export function useAdminList(roomNo: string) {
   const layer = useLoadingLayer()
-  const admins = usePagedList({ api: api.space.manage.adminList, initParams: { roomNo }, dataListName: 'userMembers', primaryKey: 'userNo' })
+  const admins = usePagedList({
+    api: api.space.manage.adminList,
+    initParams: { roomNo },
+    dataListName: 'userMembers',
+    primaryKey: 'userNo',
+  })
   const residents = usePagedList({
     api: api.space.manage.permanentList,
     initParams: { kovoRoomNo: roomNo },

@@ -6,7 +6,10 @@ import { usePagedList } from './components/usePagedList'
 
 /** The content screen: collection and post figures, and the space's posts page by page. */
 export function useContent(roomNo: string) {
-  const figures = ref<{ collection: CollectionEvaluation['collection'] | string; evaluate: CollectionEvaluation['evaluate'] | string }>({ collection: '0', evaluate: '0' })
+  const figures = ref<{ collection: CollectionEvaluation['collection'] | string; evaluate: CollectionEvaluation['evaluate'] | string }>({
+    collection: '0',
+    evaluate: '0',
+  })
   const posts = usePagedList({
     api: api.space.kovo.book.list,
     initParams: { kovoRoomNo: roomNo, sortType: 1 },
@@ -19,7 +22,8 @@ export function useContent(roomNo: string) {
   async function loadFigures(): Promise<void> {
     try {
       const answer = await api.space.home.collectionEvaluation({ roomNo })
-      if (!isEmptyAnswer(answer) && typeof answer === 'object') figures.value = { collection: answer.collection ?? '0', evaluate: answer.evaluate ?? '0' }
+      if (!isEmptyAnswer(answer) && typeof answer === 'object')
+        figures.value = { collection: answer.collection ?? '0', evaluate: answer.evaluate ?? '0' }
     } catch {
       // Silent: both figures stay at 0.
     }

@@ -28,7 +28,8 @@ export function useSuppliesDetail() {
   const address = ref<ChosenAddress | null>(null)
   const choices = reactive<StickerChoice[]>(STICKERS.map((item) => ({ item, style: 1, quantity: 1 })))
 
-  const pictureOf = (choice: StickerChoice, id = choice.style): string => utils.skin.get(choice.item.styles.find((s) => s.id === id)?.skinKey ?? '')
+  const pictureOf = (choice: StickerChoice, id = choice.style): string =>
+    utils.skin.get(choice.item.styles.find((s) => s.id === id)?.skinKey ?? '')
 
   function chooseAddress(entry: ChosenAddress): void {
     address.value = { ...entry }

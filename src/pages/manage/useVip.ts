@@ -58,12 +58,28 @@ export function useVip() {
   async function send(): Promise<void> {
     confirmShown.value = false
     try {
-      const answer = await api.space.vip.saveVipConfig({ configId: configId.value, kovoRoomNo, openVipRoom: isOpen.value ? 1 : 2, saveConfig, equityIds })
+      const answer = await api.space.vip.saveVipConfig({
+        configId: configId.value,
+        kovoRoomNo,
+        openVipRoom: isOpen.value ? 1 : 2,
+        saveConfig,
+        equityIds,
+      })
       if (!isEmptyAnswer(answer)) utils.toast.show('保存成功')
     } catch {
       // Silent: the values stay on the screen.
     }
   }
 
-  return { isOpen, priceList, equityList, confirmShown, load, onSetPrice, onSetEquity, askToSave, confirmSave: utils.funControl.throttle(send, 500) }
+  return {
+    isOpen,
+    priceList,
+    equityList,
+    confirmShown,
+    load,
+    onSetPrice,
+    onSetEquity,
+    askToSave,
+    confirmSave: utils.funControl.throttle(send, 500),
+  }
 }

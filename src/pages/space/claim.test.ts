@@ -15,7 +15,14 @@ function mountClaim(spaceType?: string) {
   const pinia = freshPinia()
   void useUserStore().setUserInfo({ userNo: 'u1' })
   const page = testPage('pages/space/claim', spaceType === undefined ? {} : { spaceType })
-  return mount(Claim, { attachTo: document.body, ...page.mountOptions({ pinia, components: { confirm: Confirm }, stubs: { images: true, LqTitle: { template: '<button data-test="back" @click="$emit(\'onBackFunc\')" />' } } }) })
+  return mount(Claim, {
+    attachTo: document.body,
+    ...page.mountOptions({
+      pinia,
+      components: { confirm: Confirm },
+      stubs: { images: true, LqTitle: { template: '<button data-test="back" @click="$emit(\'onBackFunc\')" />' } },
+    }),
+  })
 }
 
 beforeEach(() => {

@@ -3,8 +3,22 @@ import type { RoomTypeCategory } from '@/api/types'
 import { choiceAt, choiceOf, claimSpaceType, emptyClaimForm, identityRow, nextRefusal, qualificationRoute, resultUrlOf } from './claimForm'
 
 const CATALOGUE: RoomTypeCategory[] = [
-  { id: 1, name: '休闲娱乐', typeList: [{ id: 2, name: '咖啡厅' }, { id: 3, name: '酒吧' }] },
-  { id: 3, name: '兴趣达人', typeList: [{ id: 16, name: '摄影' }, { id: 17, name: '音乐' }] },
+  {
+    id: 1,
+    name: '休闲娱乐',
+    typeList: [
+      { id: 2, name: '咖啡厅' },
+      { id: 3, name: '酒吧' },
+    ],
+  },
+  {
+    id: 3,
+    name: '兴趣达人',
+    typeList: [
+      { id: 16, name: '摄影' },
+      { id: 17, name: '音乐' },
+    ],
+  },
   { id: 9, name: '空类别', typeList: [] },
 ]
 
@@ -56,7 +70,11 @@ describe('stored avatar', () => {
 })
 
 describe('next', () => {
-  const filled = () => ({ ...emptyClaimForm('1'), kovoRoomName: '太平街小酒馆', addressDetail: { phone: '', consignee: '', address: '太平老街', addressDetail: '' } })
+  const filled = () => ({
+    ...emptyClaimForm('1'),
+    kovoRoomName: '太平街小酒馆',
+    addressDetail: { phone: '', consignee: '', address: '太平老街', addressDetail: '' },
+  })
 
   it.each([
     ['no name on a list type', { kovoRoomName: '  ' }, 1, '请选择空间'],

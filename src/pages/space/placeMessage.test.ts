@@ -13,7 +13,10 @@ describe('place message', () => {
   })
 
   it('should keep coordinates given as text as the page gave them', () => {
-    expect(placeOf([{ ...PLACE, longitude: '112.9712', latitude: '28.1928' }])).toMatchObject({ longitude: '112.9712', latitude: '28.1928' })
+    expect(placeOf([{ ...PLACE, longitude: '112.9712', latitude: '28.1928' }])).toMatchObject({
+      longitude: '112.9712',
+      latitude: '28.1928',
+    })
   })
 
   it.each([

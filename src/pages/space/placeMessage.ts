@@ -8,7 +8,8 @@ export interface LocationRecord {
 }
 
 const isCoordinate = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
 /** The location record of a message, or undefined for anything malformed (which is then ignored). */
 export function placeOf(data: unknown): LocationRecord | undefined {

@@ -3,7 +3,13 @@ import type { CertifiedSpace } from '@/api/types'
 import { addTarget, cardTarget, spaceTypeName } from './relevancy'
 
 const space = (kovoRoomNo: string, isCertification: number): CertifiedSpace =>
-  ({ kovoRoomNo, kovoRoomName: '空间', kovoRoomAvatar: '', addressDetail: { address: '', addressDetail: '' }, isCertification }) as CertifiedSpace
+  ({
+    kovoRoomNo,
+    kovoRoomName: '空间',
+    kovoRoomAvatar: '',
+    addressDetail: { address: '', addressDetail: '' },
+    isCertification,
+  }) as CertifiedSpace
 
 describe('related spaces', () => {
   it.each([

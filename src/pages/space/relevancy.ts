@@ -11,7 +11,9 @@ export const spaceTypeName = (value: unknown): string => TYPE_NAMES[Number(value
 export const isUnderReview = (space: CertifiedSpace): boolean => Number(space.isCertification) === UNDER_REVIEW
 
 export function cardTarget(space: CertifiedSpace): string {
-  return isUnderReview(space) ? '/pages/space/aptitude/auditStatus' : `/pages/manage/baseinfo?roomNo=${encodeURIComponent(space.kovoRoomNo)}`
+  return isUnderReview(space)
+    ? '/pages/space/aptitude/auditStatus'
+    : `/pages/manage/baseinfo?roomNo=${encodeURIComponent(space.kovoRoomNo)}`
 }
 
 /** "添加空间" by the certification status: a new claim, the claim in progress, or the audit status. */

@@ -9,7 +9,10 @@ vi.mock('@/platform/ui', () => ({ ui: { toast, showLoading: vi.fn(), hideLoading
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }))
 vi.mock('@/utils/router', () => ({ router, default: router }))
 const below = vi.hoisted(() => ({ updateSpaceInfo: vi.fn() }))
-vi.mock('@/utils/pageAccess', async (original) => ({ ...(await original<object>()), getPrePage: (depth: number) => (depth === 2 ? { route: 'pages/space/claim', $vm: below } : undefined) }))
+vi.mock('@/utils/pageAccess', async (original) => ({
+  ...(await original<object>()),
+  getPrePage: (depth: number) => (depth === 2 ? { route: 'pages/space/claim', $vm: below } : undefined),
+}))
 const getLocation = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/location', () => ({ getLocation }))
 const search = vi.hoisted(() => vi.fn())
@@ -33,14 +36,24 @@ beforeEach(() => {
   vi.clearAllMocks()
   freshPinia()
   getLocation.mockResolvedValue({ latitude: 28.196, longitude: 112.9768 })
-  search.mockImplementation(async (fields: { page: number }) => (fields.page === 1 ? page(1, 10) : fields.page === 2 ? page(8, 10) : page(0, 0)))
+  search.mockImplementation(async (fields: { page: number }) =>
+    fields.page === 1 ? page(1, 10) : fields.page === 2 ? page(8, 10) : page(0, 0),
+  )
 })
 
 describe('selection list', () => {
   it('should ask the first page at the device position with every search field', async () => {
     const list = useChooseList()
     await list.open()
-    expect(search).toHaveBeenCalledWith({ latitude: 28.196, longitude: 112.9768, keyword: '', roomType: 0, distance: '', page: 1, size: 10 })
+    expect(search).toHaveBeenCalledWith({
+      latitude: 28.196,
+      longitude: 112.9768,
+      keyword: '',
+      roomType: 0,
+      distance: '',
+      page: 1,
+      size: 10,
+    })
     expect(list.list.value).toHaveLength(10)
   })
 
@@ -119,7 +132,11 @@ describe('selection list', () => {
     const list = useChooseList()
     await list.open()
     list.chosen.value = entry(3, true)
-    expect(list.dialog.value).toMatchObject({ context: '该空间已被认领，如要继续认领请联系客服', cancelText: '我知道了', continuelText: '联系客服' })
+    expect(list.dialog.value).toMatchObject({
+      context: '该空间已被认领，如要继续认领请联系客服',
+      cancelText: '我知道了',
+      continuelText: '联系客服',
+    })
     list.confirmClaim()
     expect([below.updateSpaceInfo.mock.calls.length, router.back.mock.calls.length, list.chosen.value]).toEqual([0, 0, null])
   })

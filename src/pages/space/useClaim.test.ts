@@ -14,8 +14,22 @@ const server = vi.hoisted(() => ({ roomTypeList: vi.fn(), status: vi.fn() }))
 vi.mock('@/api', () => ({ default: { space: { claim: server } } }))
 
 const CATALOGUE: RoomTypeCategory[] = [
-  { id: 1, name: '休闲娱乐', typeList: [{ id: 2, name: '咖啡厅' }, { id: 3, name: '酒吧' }] },
-  { id: 3, name: '兴趣达人', typeList: [{ id: 16, name: '摄影' }, { id: 17, name: '音乐' }] },
+  {
+    id: 1,
+    name: '休闲娱乐',
+    typeList: [
+      { id: 2, name: '咖啡厅' },
+      { id: 3, name: '酒吧' },
+    ],
+  },
+  {
+    id: 3,
+    name: '兴趣达人',
+    typeList: [
+      { id: 16, name: '摄影' },
+      { id: 17, name: '音乐' },
+    ],
+  },
 ]
 const USER_NO = '10000002'
 const KEY = `claimInfo${USER_NO}`
@@ -53,11 +67,16 @@ describe('claim screen', () => {
   })
 
   it('should restore a saved claim of category 3 and type 17 with its label, position and photo', async () => {
-    storage.set(KEY, { claimInfo: { ...PICKED, kovoRoomType: '17', state: 0, inviter: '13800138000', roomType: '2' }, assistInfo: { kovoRoomTypeStr: '3,17' } })
+    storage.set(KEY, {
+      claimInfo: { ...PICKED, kovoRoomType: '17', state: 0, inviter: '13800138000', roomType: '2' },
+      assistInfo: { kovoRoomTypeStr: '3,17' },
+    })
     const claim = await openClaim('2')
     expect(claim.choice.value).toMatchObject({ label: '音乐', value: [1, 1] })
     expect(claim.form.value).toMatchObject({ kovoRoomType: '17', kovoRoomName: '太平街小酒馆', inviter: '13800138000' })
-    expect(claim.photos.value).toEqual([expect.objectContaining({ cdnUrl: PICKED.kovoRoomAvatar, tempUrl: PICKED.kovoRoomAvatar, status: 5, fileSize: 0 })])
+    expect(claim.photos.value).toEqual([
+      expect.objectContaining({ cdnUrl: PICKED.kovoRoomAvatar, tempUrl: PICKED.kovoRoomAvatar, status: 5, fileSize: 0 }),
+    ])
   })
 
   it('should restore a damaged saved claim without its broken address', async () => {
@@ -98,7 +117,11 @@ describe('claim screen', () => {
   it('should replace the whole address with a place from the map', async () => {
     const claim = await openClaim()
     claim.form.value.addressDetail.addressDetail = '门牌写错了'
-    claim.updateSpaceInfo({ addressDetail: { address: '坡子街', addressDetail: '湖南省长沙市天心区坡子街' } as never, longitude: 112.97, latitude: 28.19 })
+    claim.updateSpaceInfo({
+      addressDetail: { address: '坡子街', addressDetail: '湖南省长沙市天心区坡子街' } as never,
+      longitude: 112.97,
+      latitude: 28.19,
+    })
     expect(claim.form.value.addressDetail).toEqual({ address: '坡子街', addressDetail: '湖南省长沙市天心区坡子街' })
     expect(claim.form.value).toMatchObject({ longitude: 112.97, latitude: 28.19 })
   })
@@ -113,7 +136,12 @@ describe('next', () => {
     claim.updateSpaceInfo({ ...fields, kovoRoomNo: fields.kovoRoomNo ?? '0' })
     claim.next()
     const saved = storage.get<Record<string, any>>(KEY) as Record<string, any>
-    expect(saved.claimInfo).toMatchObject({ state, kovoRoomName: '太平街小酒馆', kovoRoomAvatar: PICKED.kovoRoomAvatar, roomType: spaceType })
+    expect(saved.claimInfo).toMatchObject({
+      state,
+      kovoRoomName: '太平街小酒馆',
+      kovoRoomAvatar: PICKED.kovoRoomAvatar,
+      roomType: spaceType,
+    })
     expect(saved.assistInfo).toEqual({ kovoRoomTypeStr: '1,3' })
     expect(server.status).toHaveBeenCalledWith(true)
     expect(useUserStore().authState).toEqual({ status: 1, spaceType: Number(spaceType) })

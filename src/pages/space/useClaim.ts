@@ -4,7 +4,17 @@ import { showRefusal } from '@/api/answers'
 import utils from '@/utils'
 import { useUserStore } from '@/stores/modules/user'
 import type { RoomTypeCategory, SpaceClaimForm } from '@/api/types'
-import { choiceAt, choiceOf, claimSpaceType, emptyClaimForm, identityRow, NEW_SPACE, nextRefusal, qualificationRoute, resultUrlOf } from './claimForm'
+import {
+  choiceAt,
+  choiceOf,
+  claimSpaceType,
+  emptyClaimForm,
+  identityRow,
+  NEW_SPACE,
+  nextRefusal,
+  qualificationRoute,
+  resultUrlOf,
+} from './claimForm'
 import { readSavedClaim, removeSavedClaim, writeSavedClaim } from './savedClaim'
 import { avatarPhoto, type ClaimPhoto } from './claimPhoto'
 import type { ClaimFields } from '../exposed'
@@ -41,7 +51,8 @@ export function useClaim(spaceTypeQuery: string | undefined) {
   function updateSpaceInfo(fields: ClaimFields): void {
     const merged: Partial<SpaceClaimForm> = { ...fields } as Partial<SpaceClaimForm>
     // The screen edits the street address in place, so the address must stay a record.
-    if ('addressDetail' in merged && (typeof merged.addressDetail !== 'object' || merged.addressDetail === null)) delete merged.addressDetail
+    if ('addressDetail' in merged && (typeof merged.addressDetail !== 'object' || merged.addressDetail === null))
+      delete merged.addressDetail
     if (fields.kovoRoomType !== undefined && fields.kovoRoomType !== null && fields.kovoRoomType !== '') {
       typeStr.value = String(fields.kovoRoomType)
       merged.kovoRoomType = typeStr.value.split(',')[1]?.trim() ?? ''

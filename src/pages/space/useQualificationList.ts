@@ -6,7 +6,12 @@ import type { ShownEntry } from './components/qualificationCard.vue'
 
 /** The merchant's certified spaces, page by page, each with its own show/hide of the holder's data. */
 export function useQualificationList() {
-  const { fullList, loadStatus, isComplete, nextPage: nextListPage } = usePagination({
+  const {
+    fullList,
+    loadStatus,
+    isComplete,
+    nextPage: nextListPage,
+  } = usePagination({
     api: api.space.claim.myQualifications,
     dataListName: 'self',
     // Each card keeps its own show/hide of the holder's data.

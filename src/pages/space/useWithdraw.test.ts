@@ -9,7 +9,12 @@ vi.mock('@/api', () => ({ default: { basis: { payment: server } } }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ ui: { toast, showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
 const below = vi.hoisted(() => ({ getData: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ getCurrentPages: () => [{ route: 'pages/space/benefit', $vm: below }, { route: 'pages/space/withdraw', $vm: {} }] }))
+vi.mock('@/platform/navigation', () => ({
+  getCurrentPages: () => [
+    { route: 'pages/space/benefit', $vm: below },
+    { route: 'pages/space/withdraw', $vm: {} },
+  ],
+}))
 
 const RULES = { minimumLimit: 100, maxAmount: 50000, explain: '单笔不低于100元;1-3个工作日到账' }
 const card = (last4: string) => ({ cardCode: `**** **** **** ${last4}`, userName: '张晓明', cardType: 1 as const, bankName: '' })
@@ -60,7 +65,13 @@ describe('the withdrawal screen', () => {
     screen.amount.value = '100.5'
     server.paymentTotal.mockResolvedValue({ totalRevenue: '1968.93' })
     await screen.submit()
-    expect(server.merchantWithdrawal).toHaveBeenCalledWith({ cardCode: '**** **** **** 5678', cardType: 1, userName: '张晓明', kovoRoomNo: '20240001', withdrawalAmount: '100.5' })
+    expect(server.merchantWithdrawal).toHaveBeenCalledWith({
+      cardCode: '**** **** **** 5678',
+      cardType: 1,
+      userName: '张晓明',
+      kovoRoomNo: '20240001',
+      withdrawalAmount: '100.5',
+    })
     expect(toast).toHaveBeenCalledWith('提现申请成功', 'none')
     expect(below.getData).toHaveBeenCalledTimes(1)
     expect(screen.amount.value).toBe('')

@@ -24,7 +24,8 @@ export function useWithdraw() {
   async function loadWithdrawable(): Promise<void> {
     try {
       const answer = await api.basis.payment.paymentTotal({ roomNo: roomNo() })
-      if (!isEmptyAnswer(answer) && typeof answer === 'object' && answer.totalRevenue !== undefined) withdrawable.value = String(answer.totalRevenue)
+      if (!isEmptyAnswer(answer) && typeof answer === 'object' && answer.totalRevenue !== undefined)
+        withdrawable.value = String(answer.totalRevenue)
     } catch (err) {
       showRefusal(err)
     }
@@ -88,5 +89,20 @@ export function useWithdraw() {
 
   const submit = useSingleFlight(withdraw)
 
-  return { rules, loading, explainLines, withdrawable, amount, cards, selected, loadWithdrawable, getBandCard, onShow, choose, takeAll, submit: submit.run, submitting: submit.busy }
+  return {
+    rules,
+    loading,
+    explainLines,
+    withdrawable,
+    amount,
+    cards,
+    selected,
+    loadWithdrawable,
+    getBandCard,
+    onShow,
+    choose,
+    takeAll,
+    submit: submit.run,
+    submitting: submit.busy,
+  }
 }

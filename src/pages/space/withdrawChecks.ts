@@ -21,7 +21,8 @@ export function withdrawalRefusal({ card, amount, rules, withdrawable }: Withdra
   const typed = amount.trim()
   if (!typed) return '请输入提现金额'
   const value = Number(typed)
-  if (value < Number(rules.minimumLimit) || value > Number(rules.maxAmount)) return `单笔提现金额不能小于${rules.minimumLimit}元或超过${rules.maxAmount}元`
+  if (value < Number(rules.minimumLimit) || value > Number(rules.maxAmount))
+    return `单笔提现金额不能小于${rules.minimumLimit}元或超过${rules.maxAmount}元`
   if (Number.isNaN(value)) return '请输入正确的提现金额'
   if (Number(withdrawable) < value) return '提现金额不能大于可提现金额'
   return ''

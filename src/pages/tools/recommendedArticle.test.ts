@@ -28,7 +28,11 @@ describe('training article screen', () => {
   })
 
   it('should show the player and only the block after the video tag', async () => {
-    const wrapper = await openArticle({ title: 'T', video: 'https://cdn.example/v.mp4', content: '<p>A</p><video src="x.mp4"></video><p>B</p>' })
+    const wrapper = await openArticle({
+      title: 'T',
+      video: 'https://cdn.example/v.mp4',
+      content: '<p>A</p><video src="x.mp4"></video><p>B</p>',
+    })
     const player = wrapper.find('[data-test="article-video"]')
     expect(player.attributes('src')).toBe('https://cdn.example/v.mp4')
     expect(player.attributes()).toHaveProperty('controls')
@@ -39,7 +43,10 @@ describe('training article screen', () => {
 describe('training article screen on a failed request', () => {
   it('should show the failure note instead of a white page and load the article on "重新加载"', async () => {
     server.answer = answers.drop()
-    const wrapper = mount(RecommendedArticle, testPage('pages/tools/recommendedArticle', { id: '7' }).mountOptions({ stubs: { LqGlobal: true } }))
+    const wrapper = mount(
+      RecommendedArticle,
+      testPage('pages/tools/recommendedArticle', { id: '7' }).mountOptions({ stubs: { LqGlobal: true } }),
+    )
     expect(wrapper.find('[data-test="article-skeleton"]').exists()).toBe(true)
     await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     server.answer = answers.envelope(1, { title: '如何布置你的空间', content: '<p>正文</p>' })

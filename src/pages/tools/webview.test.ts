@@ -28,23 +28,29 @@ describe('web page screen', () => {
     expect(wrapper.find('[data-test="webview-refused"]').exists()).toBe(false)
   })
 
-  it.each(['javascript:alert(document.cookie)', encodeURIComponent('javascript:alert(1)'), 'data:text/html,<script>alert(1)</script>', 'file:///etc/hosts', ''])(
-    'should load nothing and say so for %j',
-    (path) => {
-      const wrapper = openWith(path)
-      expect(wrapper.find('iframe').exists()).toBe(false)
-      expect(wrapper.find('[data-test="webview-refused"]').text()).toContain('无法打开该地址')
-    },
-  )
-
-  it.each(['https://evil.example/login', encodeURIComponent('https://evil.example/login?next=/pages/user/login')])('should refuse the foreign page %j with a line naming its host', (path) => {
-    const external = vi.spyOn(app, 'openExternal').mockImplementation(() => {})
+  it.each([
+    'javascript:alert(document.cookie)',
+    encodeURIComponent('javascript:alert(1)'),
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    '',
+  ])('should load nothing and say so for %j', (path) => {
     const wrapper = openWith(path)
     expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(wrapper.find('[data-test="webview-refused"]').text()).toContain('该页面不属于邻趣平台')
-    expect(wrapper.find('[data-test="webview-host"]').text()).toBe('evil.example')
-    expect(external).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-test="webview-refused"]').text()).toContain('无法打开该地址')
   })
+
+  it.each(['https://evil.example/login', encodeURIComponent('https://evil.example/login?next=/pages/user/login')])(
+    'should refuse the foreign page %j with a line naming its host',
+    (path) => {
+      const external = vi.spyOn(app, 'openExternal').mockImplementation(() => {})
+      const wrapper = openWith(path)
+      expect(wrapper.find('iframe').exists()).toBe(false)
+      expect(wrapper.find('[data-test="webview-refused"]').text()).toContain('该页面不属于邻趣平台')
+      expect(wrapper.find('[data-test="webview-host"]').text()).toBe('evil.example')
+      expect(external).not.toHaveBeenCalled()
+    },
+  )
 
   it('should hand a foreign page to the system browser in the native shell', () => {
     vi.spyOn(app, 'isNative').mockReturnValue(true)

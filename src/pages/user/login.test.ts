@@ -139,7 +139,11 @@ describe('login actions', () => {
     ['a session, quiet or HTTP-status rejection', () => accountLogin.mockRejectedValue(false), [['服务异常，请稍后再试']]],
     ['a refusal without a text', () => accountLogin.mockRejectedValue({ code: 20010, data: null, msg: '' }), [['服务异常，请稍后再试']]],
     ['a success with no payload', () => accountLogin.mockResolvedValue(null as never), [['登录失败，请稍后再试']]],
-    ['a success without a token', () => accountLogin.mockResolvedValue({ token: '', userInfo: { userNo: 'U1' } }), [['登录失败，请稍后再试']]],
+    [
+      'a success without a token',
+      () => accountLogin.mockResolvedValue({ token: '', userInfo: { userNo: 'U1' } }),
+      [['登录失败，请稍后再试']],
+    ],
     // The request layer has said it already.
     ['a transport failure', () => accountLogin.mockRejectedValue({ errMsg: 'request:fail timeout' }), []],
   ])('should tell the merchant about %s and stay', async (_case, answer, toasts) => {

@@ -2,7 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, installRoutes, navigateBack, navigateTo, openOverlay, redirectTo, reLaunch, restorePages, savedStack, stopPullDownRefresh, switchTab, type NavigationError, type RouteConfig } from './index'
+import {
+  getCurrentPages,
+  installRoutes,
+  navigateBack,
+  navigateTo,
+  openOverlay,
+  redirectTo,
+  reLaunch,
+  restorePages,
+  savedStack,
+  stopPullDownRefresh,
+  switchTab,
+  type NavigationError,
+  type RouteConfig,
+} from './index'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
 import { listChanged } from './reachBottom'
 import { PullRefresh } from 'vant'

@@ -48,7 +48,9 @@ describe('vant popups', () => {
   ])('%s', async (_name, given, staysOpen) => {
     const shown = ref(false)
     const props = { ...given, ...(given.onClickOverlay ? { onClickOverlay: () => (shown.value = false) } : {}) }
-    const Host = defineComponent({ render: () => h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v), teleport: null, ...props }) })
+    const Host = defineComponent({
+      render: () => h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v), teleport: null, ...props }),
+    })
     const el = document.createElement('div')
     const app = createApp(Host)
     installOverlayBackClose(app)

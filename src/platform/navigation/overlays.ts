@@ -89,7 +89,11 @@ export function joinPopupToBack(popup: { setup?: PopupSetup }): void {
     const closesItself = () => Boolean(props.closeOnClickOverlay || props.closeable || props.closeOnPopstate)
     const answersMaskTap = () => Boolean(instance.vnode.props?.onClickOverlay)
     const close = () => (closesItself() ? ctx.emit('update:show', false) : ctx.emit('clickOverlay'))
-    useOverlayBack(() => Boolean(props.show), close, () => closesItself() || answersMaskTap())
+    useOverlayBack(
+      () => Boolean(props.show),
+      close,
+      () => closesItself() || answersMaskTap(),
+    )
     return setup(props, ctx)
   }
 }

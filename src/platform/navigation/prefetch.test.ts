@@ -6,7 +6,15 @@ import { installRoutes, navigateTo, reLaunch, type RouteConfig } from './index'
 import { NETWORK_QUIET_MS, prefetchScreens, screensToPrefetch, type PrefetchEnv, type PrefetchPlan, type PrefetchState } from './prefetch'
 
 const plan: PrefetchPlan = { links: { 'pages/a': ['pages/b', 'pages/c'], 'pages/login': ['pages/forget'] }, launchPath: ['pages/login'] }
-const state = (change: Partial<PrefetchState>): PrefetchState => ({ from: 'pages/a', loaded: new Set(), failed: new Set(), online: true, saveData: false, launchSettled: false, ...change })
+const state = (change: Partial<PrefetchState>): PrefetchState => ({
+  from: 'pages/a',
+  loaded: new Set(),
+  failed: new Set(),
+  online: true,
+  saveData: false,
+  launchSettled: false,
+  ...change,
+})
 
 describe('screens to load ahead', () => {
   it.each([

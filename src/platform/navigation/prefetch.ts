@@ -51,7 +51,8 @@ export interface PrefetchEnv {
 
 function browserEnv(): PrefetchEnv {
   let last = 0
-  const note = (entries: PerformanceEntryList) => entries.forEach((e) => (last = Math.max(last, (e as PerformanceResourceTiming).responseEnd)))
+  const note = (entries: PerformanceEntryList) =>
+    entries.forEach((e) => (last = Math.max(last, (e as PerformanceResourceTiming).responseEnd)))
   note(performance.getEntriesByType('resource'))
   // The observer hears of every file, also once the page's timing buffer is full.
   new PerformanceObserver((list) => note(list.getEntries())).observe({ type: 'resource' })

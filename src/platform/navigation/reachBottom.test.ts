@@ -19,13 +19,54 @@ type Step = ['scroll' | 'look', ScrollBox]
 
 describe('reachBottomWatch', () => {
   it.each<[string, Step[], number]>([
-    ['fires once per approach while scrolling', [['scroll', box(400)], ['scroll', box(460)], ['scroll', box(480)], ['scroll', box(100)], ['scroll', box(455)]], 2],
+    [
+      'fires once per approach while scrolling',
+      [
+        ['scroll', box(400)],
+        ['scroll', box(460)],
+        ['scroll', box(480)],
+        ['scroll', box(100)],
+        ['scroll', box(455)],
+      ],
+      2,
+    ],
     // A first page that fits the screen: each landed page looks again while the end is in view.
-    ['asks again after each page that still leaves the end in view', [['look', box(0, 300)], ['look', box(0, 450)], ['look', box(0, 600)]], 2],
+    [
+      'asks again after each page that still leaves the end in view',
+      [
+        ['look', box(0, 300)],
+        ['look', box(0, 450)],
+        ['look', box(0, 600)],
+      ],
+      2,
+    ],
     // One jump to the end, then the page lands below: the next scroll to the end is a new approach.
-    ['takes the next scroll to the end as a new approach once a page has moved it away', [['scroll', box(500)], ['look', box(500, 1400)], ['scroll', box(900, 1400)]], 2],
-    ['fires on a push while the end is in view, not away from it', [['scroll', box(500)], ['look', box(500)], ['look', box(100)]], 2],
-    ['never fires for a hidden area', [['look', box(0, 0, 0)], ['scroll', box(0, 0, 0)]], 0],
+    [
+      'takes the next scroll to the end as a new approach once a page has moved it away',
+      [
+        ['scroll', box(500)],
+        ['look', box(500, 1400)],
+        ['scroll', box(900, 1400)],
+      ],
+      2,
+    ],
+    [
+      'fires on a push while the end is in view, not away from it',
+      [
+        ['scroll', box(500)],
+        ['look', box(500)],
+        ['look', box(100)],
+      ],
+      2,
+    ],
+    [
+      'never fires for a hidden area',
+      [
+        ['look', box(0, 0, 0)],
+        ['scroll', box(0, 0, 0)],
+      ],
+      0,
+    ],
   ])('%s', (_name, steps, fired) => {
     let count = 0
     const watch = reachBottomWatch(50, () => count++)

@@ -115,7 +115,14 @@ function setVisible(state: PageState | undefined, visible: boolean): void {
 
 function create(page: StackPage): void {
   const visible = ref(false)
-  states.set(page.id, { page, ctx: createPageContext(page.id, page.route, page.options, visible), visible, refreshing: ref(false), loaded: false, vm: () => null })
+  states.set(page.id, {
+    page,
+    ctx: createPageContext(page.id, page.route, page.options, visible),
+    visible,
+    refreshing: ref(false),
+    loaded: false,
+    vm: () => null,
+  })
 }
 
 /** Applies a transition of the stack: lifecycle hooks, then what the host renders, then the URL. */
@@ -228,7 +235,12 @@ export function firePageHook(id: number, hook: 'reachBottom' | 'pullDownRefresh'
 }
 
 export function currentPages(): PageRecord[] {
-  return (stack?.stack ?? []).map((page) => ({ id: page.id, route: page.route, options: page.options, $vm: states.get(page.id)?.vm() ?? {} }))
+  return (stack?.stack ?? []).map((page) => ({
+    id: page.id,
+    route: page.route,
+    options: page.options,
+    $vm: states.get(page.id)?.vm() ?? {},
+  }))
 }
 
 export function stopPullDownRefresh(): void {

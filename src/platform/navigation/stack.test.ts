@@ -23,22 +23,96 @@ const routesOf = (stack: PageStack) => stack.stack.map((p) => p.route.replace('p
 
 describe('page stack', () => {
   it.each<[string, Call[], string[]]>([
-    ['push', [['reLaunch', '/pages/a'], ['navigateTo', '/pages/b'], ['navigateTo', '/pages/c']], ['a', 'b', 'c']],
-    ['redirect replaces the top', [['reLaunch', '/pages/a'], ['navigateTo', '/pages/b'], ['redirectTo', '/pages/c']], ['a', 'c']],
-    ['relaunch clears', [['reLaunch', '/pages/a'], ['navigateTo', '/pages/b'], ['reLaunch', '/pages/c']], ['c']],
-    ['back one', [['reLaunch', '/pages/a'], ['navigateTo', '/pages/b'], ['navigateBack', 1]], ['a']],
-    ['back is clamped to the bottom page', [['reLaunch', '/pages/a'], ['navigateTo', '/pages/b'], ['navigateBack', 9]], ['a']],
-    ['back on the only page changes nothing', [['reLaunch', '/pages/a'], ['navigateBack', 1]], ['a']],
-    ['switchTab closes every other page', [['switchTab', home], ['navigateTo', '/pages/a'], ['navigateTo', '/pages/b'], ['switchTab', my]], ['my/my']],
-    ['push onto a tab', [['switchTab', home], ['navigateTo', '/pages/a']], ['home/home', 'a']],
+    [
+      'push',
+      [
+        ['reLaunch', '/pages/a'],
+        ['navigateTo', '/pages/b'],
+        ['navigateTo', '/pages/c'],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'redirect replaces the top',
+      [
+        ['reLaunch', '/pages/a'],
+        ['navigateTo', '/pages/b'],
+        ['redirectTo', '/pages/c'],
+      ],
+      ['a', 'c'],
+    ],
+    [
+      'relaunch clears',
+      [
+        ['reLaunch', '/pages/a'],
+        ['navigateTo', '/pages/b'],
+        ['reLaunch', '/pages/c'],
+      ],
+      ['c'],
+    ],
+    [
+      'back one',
+      [
+        ['reLaunch', '/pages/a'],
+        ['navigateTo', '/pages/b'],
+        ['navigateBack', 1],
+      ],
+      ['a'],
+    ],
+    [
+      'back is clamped to the bottom page',
+      [
+        ['reLaunch', '/pages/a'],
+        ['navigateTo', '/pages/b'],
+        ['navigateBack', 9],
+      ],
+      ['a'],
+    ],
+    [
+      'back on the only page changes nothing',
+      [
+        ['reLaunch', '/pages/a'],
+        ['navigateBack', 1],
+      ],
+      ['a'],
+    ],
+    [
+      'switchTab closes every other page',
+      [
+        ['switchTab', home],
+        ['navigateTo', '/pages/a'],
+        ['navigateTo', '/pages/b'],
+        ['switchTab', my],
+      ],
+      ['my/my'],
+    ],
+    [
+      'push onto a tab',
+      [
+        ['switchTab', home],
+        ['navigateTo', '/pages/a'],
+      ],
+      ['home/home', 'a'],
+    ],
     ['switchTab ignores a query', [['switchTab', `${home}?x=1`]], ['home/home']],
-    ['redirect away from a tab', [['switchTab', home], ['redirectTo', '/pages/a']], ['a']],
+    [
+      'redirect away from a tab',
+      [
+        ['switchTab', home],
+        ['redirectTo', '/pages/a'],
+      ],
+      ['a'],
+    ],
   ])('%s', (_name, calls, expected) => {
     expect(routesOf(run(calls).stack)).toEqual(expected)
   })
 
   it('should keep a tab page alive and reuse it when switching back', () => {
-    const { stack } = run([['switchTab', home], ['navigateTo', '/pages/a'], ['switchTab', my]])
+    const { stack } = run([
+      ['switchTab', home],
+      ['navigateTo', '/pages/a'],
+      ['switchTab', my],
+    ])
     const homeId = stack.alive.find((p) => p.route === 'pages/tabBar/home/home')?.id
     const t = stack.switchTab(home)
     expect(t.created).toEqual([])
@@ -47,7 +121,11 @@ describe('page stack', () => {
   })
 
   it('should report the closed pages and never a kept tab as destroyed', () => {
-    const { stack } = run([['switchTab', home], ['navigateTo', '/pages/a'], ['navigateTo', '/pages/b']])
+    const { stack } = run([
+      ['switchTab', home],
+      ['navigateTo', '/pages/a'],
+      ['navigateTo', '/pages/b'],
+    ])
     const t = stack.switchTab(my)
     expect(t.destroyed.map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
     expect(t.created.map((p) => p.route)).toEqual(['pages/tabBar/my/my'])
@@ -55,7 +133,11 @@ describe('page stack', () => {
   })
 
   it('should destroy every page, tabs included, on relaunch and create tabs afresh', () => {
-    const { stack } = run([['switchTab', home], ['switchTab', my], ['navigateTo', '/pages/a']])
+    const { stack } = run([
+      ['switchTab', home],
+      ['switchTab', my],
+      ['navigateTo', '/pages/a'],
+    ])
     const oldHome = stack.alive.find((p) => p.route === 'pages/tabBar/home/home')!.id
     const t = stack.reLaunch(home)
     expect(t.destroyed.map((p) => p.route).sort()).toEqual(['pages/a', 'pages/tabBar/home/home', 'pages/tabBar/my/my'])
@@ -64,7 +146,11 @@ describe('page stack', () => {
   })
 
   it('should give back the pages it pops with delta', () => {
-    const { stack } = run([['reLaunch', '/pages/a'], ['navigateTo', '/pages/b'], ['navigateTo', '/pages/c']])
+    const { stack } = run([
+      ['reLaunch', '/pages/a'],
+      ['navigateTo', '/pages/b'],
+      ['navigateTo', '/pages/c'],
+    ])
     const t = stack.navigateBack(2)!
     expect(t.destroyed.map((p) => p.route)).toEqual(['pages/b', 'pages/c'])
     expect(t.to.route).toBe('pages/a')
@@ -84,7 +170,10 @@ describe('page stack', () => {
     ['redirectTo', home],
     ['switchTab', '/pages/a'],
   ])('should refuse %s to %s and leave the stack as it was', (kind, url) => {
-    const { stack } = run([['reLaunch', '/pages/a'], ['navigateTo', '/pages/b']])
+    const { stack } = run([
+      ['reLaunch', '/pages/a'],
+      ['navigateTo', '/pages/b'],
+    ])
     const before = [...stack.stack]
     let error: unknown
     try {

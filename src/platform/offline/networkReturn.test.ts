@@ -6,7 +6,11 @@ function startOnline(online: boolean): void {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
 }
 
-const fireAll = (events: string) => events.split(' ').filter(Boolean).forEach((name) => window.dispatchEvent(new Event(name)))
+const fireAll = (events: string) =>
+  events
+    .split(' ')
+    .filter(Boolean)
+    .forEach((name) => window.dispatchEvent(new Event(name)))
 
 describe('watchNetworkReturn', () => {
   let stop: () => void = () => {}

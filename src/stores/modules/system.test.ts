@@ -48,7 +48,13 @@ describe('useSystemStore system information', () => {
   })
 
   it('should store the reported information and derive every screen metric', async () => {
-    const info = systemInfo({ platform: 'ios', osName: 'ios', statusBarHeight: 44, safeAreaInsets: { top: 44, bottom: 34, left: 0, right: 0 }, windowHeight: 812 })
+    const info = systemInfo({
+      platform: 'ios',
+      osName: 'ios',
+      statusBarHeight: 44,
+      safeAreaInsets: { top: 44, bottom: 34, left: 0, right: 0 },
+      windowHeight: 812,
+    })
     vi.spyOn(device, 'getSystemInfo').mockResolvedValue(info)
     const system = useSystemStore()
     await system.setSystemInfo()

@@ -69,7 +69,13 @@ describe('useUserStore setters', () => {
     signIn().setLoginQuit()
     await nextTick()
     freshPinia({ persisted: true })
-    expect(useUserStore().$state).toEqual({ token: '', userInfo: {}, kovoRoom: {}, authState: { status: 0, spaceType: 0 }, isSpaceSuccess: false })
+    expect(useUserStore().$state).toEqual({
+      token: '',
+      userInfo: {},
+      kovoRoom: {},
+      authState: { status: 0, spaceType: 0 },
+      isSpaceSuccess: false,
+    })
     expect(localStorage.getItem(KEY)).not.toBeNull()
   })
 })

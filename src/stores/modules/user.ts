@@ -50,7 +50,19 @@ export const useUserStore = defineStore(
       isSpaceSuccess.value = false
     }
 
-    return { token, userInfo, kovoRoom, authState, isSpaceSuccess, setToken, setUserInfo, setKovoRoom, setAuthStatus, setIsSpaceSuccess, setLoginQuit }
+    return {
+      token,
+      userInfo,
+      kovoRoom,
+      authState,
+      isSpaceSuccess,
+      setToken,
+      setUserInfo,
+      setKovoRoom,
+      setAuthStatus,
+      setIsSpaceSuccess,
+      setLoginQuit,
+    }
   },
   { persist: { key: `${settings.envLabel}_userStore`, storage: storage.raw } },
 )

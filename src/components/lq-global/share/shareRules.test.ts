@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { posterDates, shareKind, spaceShareData, summaryText, trendPosterPicture, trendShareData, SPACE_EMPTY_TEXT, TREND_EMPTY_TEXT } from './shareRules'
+import {
+  posterDates,
+  shareKind,
+  spaceShareData,
+  summaryText,
+  trendPosterPicture,
+  trendShareData,
+  SPACE_EMPTY_TEXT,
+  TREND_EMPTY_TEXT,
+} from './shareRules'
 
 const DEFAULT = 'https://assets/share-default.png'
 const VIDEO = 'https://assets/pic_trend_share_video.png'
@@ -31,12 +40,18 @@ describe('post poster picture', () => {
     ['an image', { fileUrl: [photo('https://cdn/a.webp?imageMogr2/thumbnail/300x')] }, 'https://cdn/a.webp'],
     ['an image of no known kind', { fileUrl: [photo('https://cdn/a.txt')] }, DEFAULT],
     ['no media', { fileUrl: [] }, DEFAULT],
-  ])('should take for %s the right picture', (_, fields, picture) => expect(trendPosterPicture({ trendsNo: 'T1', ...fields }, DEFAULT, VIDEO)).toBe(picture))
+  ])('should take for %s the right picture', (_, fields, picture) =>
+    expect(trendPosterPicture({ trendsNo: 'T1', ...fields }, DEFAULT, VIDEO)).toBe(picture),
+  )
 })
 
 describe('share data', () => {
   it('should share a post by its text, path and picture', () => {
-    expect(trendShareData({ trendsNo: 'T9', content: '' }, 'p.png')).toEqual({ title: TREND_EMPTY_TEXT, path: 'pages/trend/info/index?trendNo=T9&catHouseNo=&isShare=true', imageUrl: 'p.png' })
+    expect(trendShareData({ trendsNo: 'T9', content: '' }, 'p.png')).toEqual({
+      title: TREND_EMPTY_TEXT,
+      path: 'pages/trend/info/index?trendNo=T9&catHouseNo=&isShare=true',
+      imageUrl: 'p.png',
+    })
   })
 
   it('should share a space with its card file in the custom data', () => {
@@ -48,7 +63,12 @@ describe('share data', () => {
     })
   })
 
-  it.each([['trend', 'trend'], ['kovo', 'kovo'], ['space', 'trend'], [undefined, 'trend']])('should treat the type %j as %s', (type, kind) => expect(shareKind(type)).toBe(kind))
+  it.each([
+    ['trend', 'trend'],
+    ['kovo', 'kovo'],
+    ['space', 'trend'],
+    [undefined, 'trend'],
+  ])('should treat the type %j as %s', (type, kind) => expect(shareKind(type)).toBe(kind))
 })
 
 describe('poster dates', () => {

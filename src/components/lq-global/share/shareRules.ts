@@ -73,7 +73,12 @@ export interface PosterDates {
 export function posterDates(createTimeSeconds: number): PosterDates {
   const d = new Date(createTimeSeconds * 1000)
   const two = (n: number) => String(n).padStart(2, '0')
-  return { year: String(d.getFullYear()), monthDay: `${two(d.getMonth() + 1)}.${two(d.getDate())}`, weekCn: WEEK_CN[d.getDay()], weekEn: WEEK_EN[d.getDay()] }
+  return {
+    year: String(d.getFullYear()),
+    monthDay: `${two(d.getMonth() + 1)}.${two(d.getDate())}`,
+    weekCn: WEEK_CN[d.getDay()],
+    weekEn: WEEK_EN[d.getDay()],
+  }
 }
 
 /** The WeChat share of a post: its own text as title (or the empty text), the mini-program path, the picture. */

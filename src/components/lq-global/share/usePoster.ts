@@ -13,7 +13,12 @@ export interface PosterEvents {
  * One poster: fetch its QR code, lay out the board, let the painter draw it, save it to the album.
  * A newer `setCanvas` wins over one still running.
  */
-export function usePoster(board: Ref<HTMLElement | null>, size: { width: number; height: number }, fetchCode: () => Promise<string>, events: PosterEvents) {
+export function usePoster(
+  board: Ref<HTMLElement | null>,
+  size: { width: number; height: number },
+  fetchCode: () => Promise<string>,
+  events: PosterEvents,
+) {
   const codeUrl = ref('')
   const posterUrl = shallowRef('')
   let run = 0

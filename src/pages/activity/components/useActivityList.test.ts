@@ -12,7 +12,13 @@ import { pathOf } from '@contract'
 installMemoryStorage()
 const server = useRecordingServer((base) => ({ apiBase: base }))
 
-const item = (activityNo: string, activityStatus = 1) => ({ activityNo, activityType: 1, activityStatus, title: activityNo, member: { total: 0, avatarImage: [] } })
+const item = (activityNo: string, activityStatus = 1) => ({
+  activityNo,
+  activityType: 1,
+  activityStatus,
+  title: activityNo,
+  member: { total: 0, avatarImage: [] },
+})
 const listCalls = () => server.received.filter((r) => r.pathname.endsWith(pathOf('activity.list')))
 
 beforeEach(() => {
@@ -62,10 +68,13 @@ describe('the activity list of the management screen', () => {
   it('should load the tab tapped while a page is still on its way', async () => {
     server.answer = (req, res) => {
       const status = new URL(req.url ?? '', 'http://x').searchParams.get('activityStatus')
-      setTimeout(() => {
-        res.setHeader('Content-Type', 'application/json')
-        res.end(JSON.stringify({ code: 1, msg: '', data: { activity: [item(`S${status}`)], total: 1 } }))
-      }, status === '0' ? 900 : 0)
+      setTimeout(
+        () => {
+          res.setHeader('Content-Type', 'application/json')
+          res.end(JSON.stringify({ code: 1, msg: '', data: { activity: [item(`S${status}`)], total: 1 } }))
+        },
+        status === '0' ? 900 : 0,
+      )
     }
     const list = useActivityList('20240001', 0, () => undefined)
     const first = list.getActivityList()
@@ -80,7 +89,13 @@ describe('the activity list of the management screen', () => {
     const refusingEnd: typeof server.answer = (req, res) => {
       res.setHeader('Content-Type', 'application/json')
       const ending = (req.url ?? '').includes('/activity/end')
-      res.end(JSON.stringify(ending ? { code: 409, msg: '只有进行中的活动可以结束', data: null } : { code: 1, msg: '', data: { activity: [item('A1', 2)], total: 1 } }))
+      res.end(
+        JSON.stringify(
+          ending
+            ? { code: 409, msg: '只有进行中的活动可以结束', data: null }
+            : { code: 1, msg: '', data: { activity: [item('A1', 2)], total: 1 } },
+        ),
+      )
     }
     server.answer = refusingEnd
     const toast = vi.spyOn(ui, 'toast')

@@ -9,7 +9,8 @@ import { usePagination } from '@/hooks/usePagination'
 type StatusFilter = 0 | 1 | 2
 const filterOf = (index: number): StatusFilter => (index === 1 || index === 2 ? index : 0)
 
-const confirmed = (context: string) => new Promise<boolean>((resolve) => utils.showDialog({ context, confirm: () => resolve(true), cancel: () => resolve(false) }))
+const confirmed = (context: string) =>
+  new Promise<boolean>((resolve) => utils.showDialog({ context, confirm: () => resolve(true), cancel: () => resolve(false) }))
 
 /**
  * The paged activities of one space with the card actions. Without a space nothing is asked and
@@ -63,7 +64,12 @@ export function useActivityList(kovoRoomNo: string, roomVip: number | string, sc
     if (!hasSpace) return
     if (label === '编辑') void utils.router.push('/pages/activity/create/index', { kovoRoomNo, activityNo: item.activityNo, roomVip })
     else if (label === '删除')
-      void change(item, '确认删除该活动吗?', () => api.activity.delete({ activityNo: item.activityNo }), () => list.updateItem({ activityNo: item.activityNo }, true))
+      void change(
+        item,
+        '确认删除该活动吗?',
+        () => api.activity.delete({ activityNo: item.activityNo }),
+        () => list.updateItem({ activityNo: item.activityNo }, true),
+      )
     else if (label === '结束')
       void change(
         item,

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { checkActivityTime, checkDeadline, checkSave, emptyForm, formFromDetail, pictureOf, saveBody, type ActivityFormState } from './activityForm'
+import {
+  checkActivityTime,
+  checkDeadline,
+  checkSave,
+  emptyForm,
+  formFromDetail,
+  pictureOf,
+  saveBody,
+  type ActivityFormState,
+} from './activityForm'
 import type { ActivityDetail } from '@/api/types'
 
 const NOW = new Date(2026, 5, 1, 10, 0).getTime()
@@ -84,7 +93,16 @@ describe('picking times', () => {
 
 describe('the save body', () => {
   it('should send seconds, a free ticket, no limit as 0 and only filled phone rows for a new activity', () => {
-    const body = saveBody(valid({ ticketType: 2, cost: '30', limitKind: 1, number: '12', phones: ['', '13800138000'], avatarImage: [pictureOf('a/1.jpg'), pictureOf('a/2.jpg')] }))
+    const body = saveBody(
+      valid({
+        ticketType: 2,
+        cost: '30',
+        limitKind: 1,
+        number: '12',
+        phones: ['', '13800138000'],
+        avatarImage: [pictureOf('a/1.jpg'), pictureOf('a/2.jpg')],
+      }),
+    )
     expect(body).toEqual({
       title: '江边露营夜',
       latitude: 0,
@@ -117,14 +135,35 @@ describe('the save body', () => {
 
 describe('loading an activity for editing', () => {
   const detail = {
-    activityNo: 'A7', kovoRoomNo: '20240001', title: '手冲咖啡体验课', introduce: '带走一包豆子', address: '橘子洲', latitude: 28.1, longitude: 112.9,
-    number: 0, startTime: String(NOW / 1000 + 3600), endTime: NOW / 1000 + 7200, deadline: NOW / 1000 + 1800, contact: [], ticketType: 2, cost: 66, memberCost: 0,
-    activityImage: [{ photoUrl: 'http://x/files/a.jpg' }], coverPhoto: { photoUrl: 'http://x/files/c.jpg' }, activityStatus: 2, activityType: 1,
+    activityNo: 'A7',
+    kovoRoomNo: '20240001',
+    title: '手冲咖啡体验课',
+    introduce: '带走一包豆子',
+    address: '橘子洲',
+    latitude: 28.1,
+    longitude: 112.9,
+    number: 0,
+    startTime: String(NOW / 1000 + 3600),
+    endTime: NOW / 1000 + 7200,
+    deadline: NOW / 1000 + 1800,
+    contact: [],
+    ticketType: 2,
+    cost: 66,
+    memberCost: 0,
+    activityImage: [{ photoUrl: 'http://x/files/a.jpg' }],
+    coverPhoto: { photoUrl: 'http://x/files/c.jpg' },
+    activityStatus: 2,
+    activityType: 1,
   } as unknown as ActivityDetail
 
   it('should take times in milliseconds, no phone row for an empty contact, and pictures as finished uploads', () => {
     const f = formFromDetail(detail, NOW)
-    expect(f).toMatchObject({ time: [NOW + H, NOW + 2 * H], deadline: NOW + H / 2, timeText: '06/01 周一 11:00 - 12:00', deadlineText: '2026/06/01 周一 10:30' })
+    expect(f).toMatchObject({
+      time: [NOW + H, NOW + 2 * H],
+      deadline: NOW + H / 2,
+      timeText: '06/01 周一 11:00 - 12:00',
+      deadlineText: '2026/06/01 周一 10:30',
+    })
     expect(f).toMatchObject({ phones: [], limitKind: 1, oldNumber: '0', memberCost: '', agreed: false, activityNo: 'A7' })
     expect(f.coverPhoto).toEqual([{ tempUrl: 'http://x/files/c.jpg', resultUrl: 'http://x/files/c.jpg', fileType: 'image', status: 5 }])
     expect(formFromDetail({ ...detail, number: 50 }, NOW)).toMatchObject({ limitKind: 2, number: '50', oldNumber: '50' })

@@ -157,7 +157,12 @@ export function saveBody(f: ActivityFormState): ActivitySaveRequest {
   }
 }
 
-export const pictureOf = (photoUrl: string): PictureRecord => ({ tempUrl: photoUrl, resultUrl: photoUrl, fileType: 'image', status: UPLOAD_SUCCESS })
+export const pictureOf = (photoUrl: string): PictureRecord => ({
+  tempUrl: photoUrl,
+  resultUrl: photoUrl,
+  fileType: 'image',
+  status: UPLOAD_SUCCESS,
+})
 
 /** The form for editing a loaded activity; the agreement starts unticked again. */
 export function formFromDetail(d: ActivityDetail, now = Date.now()): ActivityFormState {

@@ -37,8 +37,16 @@ function filled() {
 
 describe('the offline activity form', () => {
   it.each([
-    ['its name', { addressDetail: { address: '坡子街', addressDetail: '湖南省长沙市天心区坡子街' }, longitude: 112.97, latitude: '28.18' }, '坡子街'],
-    ['the full address when it has no name', { addressDetail: { address: '', addressDetail: '湖南省长沙市天心区坡子街' }, longitude: 112.97, latitude: 28.18 }, '湖南省长沙市天心区坡子街'],
+    [
+      'its name',
+      { addressDetail: { address: '坡子街', addressDetail: '湖南省长沙市天心区坡子街' }, longitude: 112.97, latitude: '28.18' },
+      '坡子街',
+    ],
+    [
+      'the full address when it has no name',
+      { addressDetail: { address: '', addressDetail: '湖南省长沙市天心区坡子街' }, longitude: 112.97, latitude: 28.18 },
+      '湖南省长沙市天心区坡子街',
+    ],
   ])('should take a place handed back by the map screen by %s', (_case, place, name) => {
     const { form, updateSpaceInfo } = useActivityForm()
     updateSpaceInfo(place)

@@ -22,7 +22,21 @@ describe('fare rules', () => {
   })
 
   it('should hand over the activity as URI-encoded JSON', () => {
-    const text = joinResultInfo({ title: '手冲 & 咖啡', startTime: 1700000000, address: '坡子街', coverPhoto: { photoUrl: 'http://x/c.jpg' }, hasContact: true, activityType: 1 })
-    expect(JSON.parse(decodeURIComponent(text))).toEqual({ title: '手冲 & 咖啡', startTime: 1700000000, address: '坡子街', coverPhoto: 'http://x/c.jpg', hasContact: true, activityType: 1 })
+    const text = joinResultInfo({
+      title: '手冲 & 咖啡',
+      startTime: 1700000000,
+      address: '坡子街',
+      coverPhoto: { photoUrl: 'http://x/c.jpg' },
+      hasContact: true,
+      activityType: 1,
+    })
+    expect(JSON.parse(decodeURIComponent(text))).toEqual({
+      title: '手冲 & 咖啡',
+      startTime: 1700000000,
+      address: '坡子街',
+      coverPhoto: 'http://x/c.jpg',
+      hasContact: true,
+      activityType: 1,
+    })
   })
 })

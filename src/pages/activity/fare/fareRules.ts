@@ -17,7 +17,11 @@ export const canPay = (name: string, phone: string): boolean => name.length > 0 
 export const confirmText = (amount: number): string => `确定花费${amount}邻钻报名活动？`
 
 /** What the join result screen is handed (start in seconds, the cover as text). */
-export function joinResultInfo(d: Pick<ActivityDetail, 'title' | 'startTime' | 'address' | 'coverPhoto' | 'hasContact' | 'activityType'>): string {
+export function joinResultInfo(
+  d: Pick<ActivityDetail, 'title' | 'startTime' | 'address' | 'coverPhoto' | 'hasContact' | 'activityType'>,
+): string {
   const { title, startTime, address, hasContact, activityType } = d
-  return encodeURIComponent(JSON.stringify({ title, startTime, address, coverPhoto: d.coverPhoto?.photoUrl ?? '', hasContact, activityType }))
+  return encodeURIComponent(
+    JSON.stringify({ title, startTime, address, coverPhoto: d.coverPhoto?.photoUrl ?? '', hasContact, activityType }),
+  )
 }

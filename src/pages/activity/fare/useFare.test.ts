@@ -9,11 +9,24 @@ vi.mock('@/utils/router', () => ({ router, default: router }))
 const subscriptions = vi.hoisted(() => ({ settings: vi.fn(), request: vi.fn() }))
 vi.mock('@/platform/share', () => ({ share: { subscriptions } }))
 const dialogs = vi.hoisted(() => [] as { context?: string; confirmText?: string; confirm?: () => void }[])
-vi.mock('@/utils/overlays', async (original) => ({ ...(await original<object>()), showDialog: (o: (typeof dialogs)[number]) => dialogs.push(o), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/utils/overlays', async (original) => ({
+  ...(await original<object>()),
+  showDialog: (o: (typeof dialogs)[number]) => dialogs.push(o),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 const calls = vi.hoisted(() => ({ detail: vi.fn(), join: vi.fn() }))
 vi.mock('@/api', () => ({ default: { activity: calls } }))
 
-const ACTIVITY = { activityNo: 'A1', title: '手冲咖啡体验课', startTime: 1767225600, address: '坡子街', coverPhoto: { photoUrl: 'c.jpg' }, hasContact: true, activityType: 1 }
+const ACTIVITY = {
+  activityNo: 'A1',
+  title: '手冲咖啡体验课',
+  startTime: 1767225600,
+  address: '坡子街',
+  coverPhoto: { photoUrl: 'c.jpg' },
+  hasContact: true,
+  activityType: 1,
+}
 
 async function ready(amount: number) {
   calls.detail.mockResolvedValue({ ...ACTIVITY, activityAmount: amount })
@@ -49,7 +62,10 @@ describe('paying for a sign-up', () => {
     await flushPromises()
     expect(dialogs).toHaveLength(0)
     expect(calls.join).toHaveBeenCalledWith({ activityNo: 'A1', name: '张', phone: '13800138000', wechat: '' })
-    expect(router.replace).toHaveBeenCalledWith('/pages/activity/joinResult/index', { activityNo: 'A1', activityInfo: expect.stringContaining('%22title%22') })
+    expect(router.replace).toHaveBeenCalledWith('/pages/activity/joinResult/index', {
+      activityNo: 'A1',
+      activityInfo: expect.stringContaining('%22title%22'),
+    })
   })
 
   it('should confirm a paid amount first, and on 10041 offer the recharge', async () => {
@@ -71,7 +87,14 @@ describe('paying for a sign-up', () => {
     const fare = await ready(0)
     fare.pay()
     await flushPromises()
-    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '订阅提示', content: '您拒绝了订阅消息权限,将无法使用消息订阅功能？', confirmText: '前往开启', cancelText: '暂时取消' }))
+    expect(ui.modal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '订阅提示',
+        content: '您拒绝了订阅消息权限,将无法使用消息订阅功能？',
+        confirmText: '前往开启',
+        cancelText: '暂时取消',
+      }),
+    )
     expect(calls.join).toHaveBeenCalledTimes(1)
   })
 

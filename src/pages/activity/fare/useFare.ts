@@ -49,7 +49,12 @@ export function useFare(activityNo: string) {
   async function remindSubscriptions(): Promise<void> {
     const subscribe = await share.subscriptions.settings().catch(() => undefined)
     if (!subscribe || (subscribe.mainSwitch && !subscribe.rejected)) return
-    const go = await ui.modal({ title: '订阅提示', content: '您拒绝了订阅消息权限,将无法使用消息订阅功能？', confirmText: '前往开启', cancelText: '暂时取消' })
+    const go = await ui.modal({
+      title: '订阅提示',
+      content: '您拒绝了订阅消息权限,将无法使用消息订阅功能？',
+      confirmText: '前往开启',
+      cancelText: '暂时取消',
+    })
     if (go) app.openExternal('app-settings:')
   }
 
@@ -64,9 +69,15 @@ export function useFare(activityNo: string) {
       await share.subscriptions.request(SIGN_UP_TEMPLATE).catch(() => undefined)
       const answer = await api.activity.join({ activityNo, name: name.value, phone: phone.value.trim(), wechat: '' })
       const d = record.value
-      if (answer?.joinState && d) await utils.router.replace('/pages/activity/joinResult/index', { activityNo, activityInfo: joinResultInfo(d) })
+      if (answer?.joinState && d)
+        await utils.router.replace('/pages/activity/joinResult/index', { activityNo, activityInfo: joinResultInfo(d) })
     } catch (err) {
-      if (isEnvelope(err) && err.code === RESULT.balanceTooLow) utils.showDialog({ context: '邻钻不足请充值', confirmText: '充值', confirm: () => void utils.router.push('/pages/user/recharge/index') })
+      if (isEnvelope(err) && err.code === RESULT.balanceTooLow)
+        utils.showDialog({
+          context: '邻钻不足请充值',
+          confirmText: '充值',
+          confirm: () => void utils.router.push('/pages/user/recharge/index'),
+        })
       else showRefusal(err)
     } finally {
       sending = false

@@ -59,9 +59,15 @@ export function useSpaceActivities(kovoRoomNo: string) {
     }
   }
 
-  const ask = (context: string) => new Promise<boolean>((resolve) => utils.showDialog({ title: '温馨提示', context, confirm: () => resolve(true), cancel: () => resolve(false) }))
+  const ask = (context: string) =>
+    new Promise<boolean>((resolve) =>
+      utils.showDialog({ title: '温馨提示', context, confirm: () => resolve(true), cancel: () => resolve(false) }),
+    )
 
-  const edit = utils.funControl.throttle((item: ActivityListItem) => void utils.router.push('/pages/activity/create/index', { kovoRoomNo, activityNo: item.activityNo }), 500)
+  const edit = utils.funControl.throttle(
+    (item: ActivityListItem) => void utils.router.push('/pages/activity/create/index', { kovoRoomNo, activityNo: item.activityNo }),
+    500,
+  )
 
   const remove = utils.funControl.throttle(async (item: ActivityListItem) => {
     if (!(await ask('确认删除该活动吗?'))) return

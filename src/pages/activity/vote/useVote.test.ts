@@ -9,8 +9,23 @@ vi.mock('@/utils/overlays', async (original) => ({ ...(await original<object>())
 const vote = vi.hoisted(() => ({ detail: vi.fn(), list: vi.fn(), vote: vi.fn() }))
 vi.mock('@/api', () => ({ default: { activity: { vote } } }))
 
-const entry = (n: number) => ({ userNo: String(30000000 + n), coverHeadImg: '', nike: `选手${n}`, numberVotes: 10 - n, ranking: n, whetherVote: 1 })
-const VOTE = { activityNo: 'A1', viewType: 1, status: 1, title: '一二三四五六七八九十一', introduce: '第一行\n第二行', coverPhoto: { photoUrl: 'c.jpg' }, rule: 1 }
+const entry = (n: number) => ({
+  userNo: String(30000000 + n),
+  coverHeadImg: '',
+  nike: `选手${n}`,
+  numberVotes: 10 - n,
+  ranking: n,
+  whetherVote: 1,
+})
+const VOTE = {
+  activityNo: 'A1',
+  viewType: 1,
+  status: 1,
+  title: '一二三四五六七八九十一',
+  introduce: '第一行\n第二行',
+  coverPhoto: { photoUrl: 'c.jpg' },
+  rule: 1,
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -22,7 +37,11 @@ describe('vote screen', () => {
     const v = useVote('A1')
     await v.loadVote()
     expect([v.title.value, v.introduce.value, v.drawn.value]).toEqual(['一二三四五六七八九十...', '第一行<br />第二行', true])
-    vote.list.mockResolvedValueOnce([entry(1), entry(2)]).mockResolvedValueOnce([entry(3)]).mockResolvedValueOnce([]).mockResolvedValueOnce([entry(1)])
+    vote.list
+      .mockResolvedValueOnce([entry(1), entry(2)])
+      .mockResolvedValueOnce([entry(3)])
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([entry(1)])
     v.onShow()
     await flushPromises()
     v.loadMore()

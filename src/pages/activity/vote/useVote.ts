@@ -33,7 +33,11 @@ export function useVote(activityNo: string) {
       if (!answer.viewType) emptyText.value = NO_RIGHT_TEXT
       vote.value = answer
       title.value = cutTitle(answer.title)
-      setShareData({ title: answer.title, path: `/pages/activity/vote/index?activityNo=${activityNo}`, imageUrl: answer.coverPhoto?.photoUrl })
+      setShareData({
+        title: answer.title,
+        path: `/pages/activity/vote/index?activityNo=${activityNo}`,
+        imageUrl: answer.coverPhoto?.photoUrl,
+      })
     } catch (err) {
       showRefusal(err)
     } finally {
@@ -97,5 +101,21 @@ export function useVote(activityNo: string) {
     void utils.router.push('/pages/activity/vote/detail/index', { activityNo, userNo: entry.userNo })
   }
 
-  return { vote, loaded, emptyText, title, list, loadStatus, status, drawn, introduce, loadVote, onShow, loadMore, refresh, cast, openCandidate }
+  return {
+    vote,
+    loaded,
+    emptyText,
+    title,
+    list,
+    loadStatus,
+    status,
+    drawn,
+    introduce,
+    loadVote,
+    onShow,
+    loadMore,
+    refresh,
+    cast,
+    openCandidate,
+  }
 }

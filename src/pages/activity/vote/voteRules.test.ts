@@ -23,16 +23,22 @@ describe('vote rules', () => {
     [2, 1, '活动已结束', true],
     [2, 2, '活动已结束', true],
     [2, 0, '活动已结束', true],
-  ])('should give a tile of status %i and whetherVote %i the button %s', (status, whether, label, disabled) => expect(tileButton(status, whether)).toEqual({ label, disabled }))
+  ])('should give a tile of status %i and whetherVote %i the button %s', (status, whether, label, disabled) =>
+    expect(tileButton(status, whether)).toEqual({ label, disabled }),
+  )
 
-  it.each([0, 3, -1, Number.NaN])('should give an open tile of whetherVote %s no vote button', (whether) => expect(tileButton(1, whether)).toBeUndefined())
+  it.each([0, 3, -1, Number.NaN])('should give an open tile of whetherVote %s no vote button', (whether) =>
+    expect(tileButton(1, whether)).toBeUndefined(),
+  )
 
   it.each([
     [1, 1, '立即投票', false],
     [1, 2, '已投票', true],
     [1, 3, '投票', false],
     [2, 1, '已结束', true],
-  ])('should give the detail of status %i and whetherVote %i the button %s', (status, whether, label, disabled) => expect(detailButton(status, whether)).toEqual({ label, disabled }))
+  ])('should give the detail of status %i and whetherVote %i the button %s', (status, whether, label, disabled) =>
+    expect(detailButton(status, whether)).toEqual({ label, disabled }),
+  )
 
   it.each([
     [1, 1, true],

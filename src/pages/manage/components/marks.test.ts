@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { SearchMember } from '@/api/types'
 import { markedNumbers, tapMark } from './marks'
 
-const rows = (marks: boolean[]): SearchMember[] => marks.map((m, i) => ({ userNo: String(i + 1), nick: `u${i}`, phone: '', linquId: '', coverHeadImg: '', roomAdmin: m }))
+const rows = (marks: boolean[]): SearchMember[] =>
+  marks.map((m, i) => ({ userNo: String(i + 1), nick: `u${i}`, phone: '', linquId: '', coverHeadImg: '', roomAdmin: m }))
 const marksOf = (list: SearchMember[]) => list.map((r) => r.roomAdmin)
 
 describe('search marks', () => {

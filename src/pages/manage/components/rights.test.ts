@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { RightGroup } from '@/api/types'
 import { switchGroup, tickedOf, tickRights } from './rights'
 
-const group = (have: boolean, marks: boolean[]): RightGroup => ({ name: '成员管理', have, resourceList: marks.map((m, i) => ({ id: i + 4, name: `权限${i}`, have: m })) })
+const group = (have: boolean, marks: boolean[]): RightGroup => ({
+  name: '成员管理',
+  have,
+  resourceList: marks.map((m, i) => ({ id: i + 4, name: `权限${i}`, have: m })),
+})
 
 describe('rights screen edits', () => {
   it('should check every right when a group is switched on', () => {

@@ -1,6 +1,14 @@
 import { ref } from 'vue'
 import { showRefusal } from '@/api/answers'
-import { usePagination, type AnswerOf, type BaseFields, type ListEntryOf, type ListField, type PageFetcher, type PagingOptions } from '@/hooks/usePagination'
+import {
+  usePagination,
+  type AnswerOf,
+  type BaseFields,
+  type ListEntryOf,
+  type ListField,
+  type PageFetcher,
+  type PagingOptions,
+} from '@/hooks/usePagination'
 
 /**
  * A paged list of the management screens: the shared hook, plus whether the last page request

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { VipPrice } from '@/api/types'
 import { equityIdsText, priceRefusal, saveConfigOf } from './vipRules'
 
-const entry = (title: string, low: number, high: number, price: VipPrice['price']): VipPrice => ({ durationType: 1, title, days: 30, low, high, price })
+const entry = (title: string, low: number, high: number, price: VipPrice['price']): VipPrice => ({
+  durationType: 1,
+  title,
+  days: 30,
+  low,
+  high,
+  price,
+})
 
 describe('VIP prices', () => {
   it.each([
@@ -24,7 +31,12 @@ describe('VIP prices', () => {
   })
 
   it('should send one duration and price per entry, and the ticked ids joined by commas', () => {
-    expect(saveConfigOf([{ ...entry('月卡', 9, 99, '19'), durationType: 1 }, { ...entry('年卡', 88, 888, 168), durationType: 3 }])).toEqual([
+    expect(
+      saveConfigOf([
+        { ...entry('月卡', 9, 99, '19'), durationType: 1 },
+        { ...entry('年卡', 88, 888, 168), durationType: 3 },
+      ]),
+    ).toEqual([
       { durationType: 1, price: '19' },
       { durationType: 3, price: 168 },
     ])

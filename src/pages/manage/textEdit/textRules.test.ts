@@ -19,7 +19,11 @@ describe('text editor rules', () => {
 
   it('should send only the edited field with the space number', () => {
     expect(editFields('kovoRoomName', '星空咖啡馆', '20240001')).toEqual({ kovoRoomName: '星空咖啡馆', kovoRoomNo: '20240001' })
-    expect(editFields('kovoRoomIntro', '江景', '20240001')).toEqual({ kovoRoomIntro: '江景', kovoRoomNo: '20240001', updateField: 'kovoRoomIntro' })
+    expect(editFields('kovoRoomIntro', '江景', '20240001')).toEqual({
+      kovoRoomIntro: '江景',
+      kovoRoomNo: '20240001',
+      updateField: 'kovoRoomIntro',
+    })
   })
 
   it('should read the route record, and an editor that cannot save from a broken one', () => {

@@ -41,7 +41,17 @@ export function useMaterialUploader(): MaterialUploader {
           overlay = setTimeout(() => {
             overlay = undefined
             const tip = `${kind === 'video' ? '视频' : '图片'}上传中，请耐心等待`
-            utils.showLoading({ process: hook.process, fileTotal: hook.fileTotal, curFileIndex: hook.curFileIndex, fileType: kind, tip, beforeClose: askToCancel }, 'upload')
+            utils.showLoading(
+              {
+                process: hook.process,
+                fileTotal: hook.fileTotal,
+                curFileIndex: hook.curFileIndex,
+                fileType: kind,
+                tip,
+                beforeClose: askToCancel,
+              },
+              'upload',
+            )
           }, OVERLAY_DELAY_MS)
           return true
         })

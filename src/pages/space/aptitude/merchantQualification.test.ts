@@ -30,7 +30,10 @@ const RECOGNISED = {
   capital: '100万元人民币',
 }
 
-const tiles = (filled: Partial<Record<'aptitude' | 'Identification' | 'Identification2', string>> = {}, realNamePassed = false): MerchantTiles => ({
+const tiles = (
+  filled: Partial<Record<'aptitude' | 'Identification' | 'Identification2', string>> = {},
+  realNamePassed = false,
+): MerchantTiles => ({
   aptitude: { path: filled.aptitude ?? '', url: 'x' },
   Identification: { path: filled.Identification ?? '', url: 'x' },
   Identification2: { path: filled.Identification2 ?? '', url: 'x' },
@@ -110,12 +113,20 @@ describe('recognised data', () => {
 describe('submit checks', () => {
   it.each([
     ['the agreement is not accepted', { agreed: false }, '请先阅读并同意协议'],
-    ['the real-name check has not passed', { form: { ...emptyRealNameForm(), subjectType: '3' as const }, formData: tiles({}, false) }, '请进行实名认证'],
+    [
+      'the real-name check has not passed',
+      { form: { ...emptyRealNameForm(), subjectType: '3' as const }, formData: tiles({}, false) },
+      '请进行实名认证',
+    ],
     ['the real-name check passed', { form: { ...emptyRealNameForm(), subjectType: '3' as const }, formData: tiles({}, true) }, ''],
     ['no licence is uploaded', { formData: tiles({ Identification: 'k2', Identification2: 'k3' }) }, '请上传企业法人或个人工商营业执照'],
     ['no portrait side is uploaded', { formData: tiles({ aptitude: 'k1', Identification2: 'k3' }) }, '请上传身份证人像面照片'],
     ['no emblem side is uploaded', { formData: tiles({ aptitude: 'k1', Identification: 'k2' }) }, '请上传身份证国徽面照片'],
-    ['a passed real-name check on the first tab still needs the pictures', { formData: tiles({}, true) }, '请上传企业法人或个人工商营业执照'],
+    [
+      'a passed real-name check on the first tab still needs the pictures',
+      { formData: tiles({}, true) },
+      '请上传企业法人或个人工商营业执照',
+    ],
     ['every picture is there', {}, ''],
   ])('should stop a submit when %s', (_case, overrides, problem) => {
     expect(submitProblem(state(overrides))).toBe(problem)
@@ -133,16 +144,30 @@ describe('claim record', () => {
 
   it('should add the identity card and the individual licence for subject type 2', () => {
     const s = state({ form: { ...emptyRealNameForm(), subjectType: '2' } })
-    expect(merchantClaimRecord(claim, s)).toEqual({ ...claim, subjectType: '2', idCardInfo: s.idCardInfo, singleBusinessLicense: s.singleBusinessLicense })
+    expect(merchantClaimRecord(claim, s)).toEqual({
+      ...claim,
+      subjectType: '2',
+      idCardInfo: s.idCardInfo,
+      singleBusinessLicense: s.singleBusinessLicense,
+    })
   })
 
   it.each(['0', '3'] as const)('should add only the real-name fields for subject type %s', (subjectType) => {
-    const form = { subjectType, authenticationCardId: subjectType === '3' ? '430104199001011230' : '', authenticationPhone: subjectType === '3' ? '13800138001' : '', certificationName: subjectType === '3' ? '张晓明' : '' }
+    const form = {
+      subjectType,
+      authenticationCardId: subjectType === '3' ? '430104199001011230' : '',
+      authenticationPhone: subjectType === '3' ? '13800138001' : '',
+      certificationName: subjectType === '3' ? '张晓明' : '',
+    }
     expect(merchantClaimRecord(claim, state({ form }))).toEqual({ ...claim, ...form })
   })
 
   it('should start a supplement from nothing but its target', () => {
-    const s = state({ form: { ...emptyRealNameForm(), subjectType: '1' }, businessLicense: emptyCompanyLicence(), singleBusinessLicense: emptyIndividualLicence() })
+    const s = state({
+      form: { ...emptyRealNameForm(), subjectType: '1' },
+      businessLicense: emptyCompanyLicence(),
+      singleBusinessLicense: emptyIndividualLicence(),
+    })
     expect(Object.keys(merchantClaimRecord({}, s)).sort()).toEqual(['businessLicense', 'idCardInfo', 'subjectType'])
   })
 
@@ -168,10 +193,18 @@ describe('restoring saved tiles', () => {
   })
 
   it.each([
-    [{ isValidate: true, url: 'https://old-host/finish.svg' }, { isValidate: true, url: 'https://assets/today/finish.svg' }],
-    [{ isValidate: false, url: 'https://old-host/phone.svg' }, { isValidate: false, url: 'https://assets/today/phone.svg' }],
+    [
+      { isValidate: true, url: 'https://old-host/finish.svg' },
+      { isValidate: true, url: 'https://assets/today/finish.svg' },
+    ],
+    [
+      { isValidate: false, url: 'https://old-host/phone.svg' },
+      { isValidate: false, url: 'https://assets/today/phone.svg' },
+    ],
     [undefined, { isValidate: false, url: 'https://assets/today/phone.svg' }],
   ])('should restore the real-name tile %o', (saved, expected) => {
-    expect(restoredRealName(saved, { isValidate: false, url: 'https://assets/today/phone.svg' }, 'https://assets/today/finish.svg')).toEqual(expected)
+    expect(
+      restoredRealName(saved, { isValidate: false, url: 'https://assets/today/phone.svg' }, 'https://assets/today/finish.svg'),
+    ).toEqual(expected)
   })
 })

@@ -1,6 +1,14 @@
 // The merchant qualification's records and rules: which licence kind a recognition names, how the
 // recognised data fills the licences, what must be there before a submit, and the record sent.
-import type { BizLicenseAnswer, ClaimRecordFields, CompanyLicence, IdCardInfo, IndividualLicence, QualificationFields, SubjectType } from '@/api/types'
+import type {
+  BizLicenseAnswer,
+  ClaimRecordFields,
+  CompanyLicence,
+  IdCardInfo,
+  IndividualLicence,
+  QualificationFields,
+  SubjectType,
+} from '@/api/types'
 
 /** A picture tile: the stored object key (empty while none) and the picture shown. */
 export interface UploadTile {
@@ -45,7 +53,12 @@ export interface MerchantQualificationState {
   idCardInfo: IdCardInfo
 }
 
-export const emptyRealNameForm = (): RealNameForm => ({ subjectType: '0', authenticationCardId: '', authenticationPhone: '', certificationName: '' })
+export const emptyRealNameForm = (): RealNameForm => ({
+  subjectType: '0',
+  authenticationCardId: '',
+  authenticationPhone: '',
+  certificationName: '',
+})
 
 export const emptyCompanyLicence = (): CompanyLicence => ({
   image: '',
@@ -69,7 +82,15 @@ export const emptyIndividualLicence = (): IndividualLicence => ({
   composition: '',
 })
 
-export const emptyIdCard = (): IdCardInfo => ({ frontImage: '', IDCardNumber: '', name: '', address: '', obverseImage: '', startTime: '', endTime: '' })
+export const emptyIdCard = (): IdCardInfo => ({
+  frontImage: '',
+  IDCardNumber: '',
+  name: '',
+  address: '',
+  obverseImage: '',
+  startTime: '',
+  endTime: '',
+})
 
 /** The subject type a recognised licence kind gives; undefined leaves subject type and licences as they were. */
 export function subjectOfLicenceKind(kind: unknown): '1' | '2' | undefined {
@@ -125,10 +146,15 @@ export function submitProblem(state: Pick<MerchantQualificationState, 'agreed' |
 }
 
 /** The claim record: the base (saved claim, or nothing for a supplement), the subject type and its data. */
-export function merchantClaimRecord<B extends ClaimRecordFields | Record<string, unknown>>(base: B, state: MerchantQualificationState): B & QualificationFields {
+export function merchantClaimRecord<B extends ClaimRecordFields | Record<string, unknown>>(
+  base: B,
+  state: MerchantQualificationState,
+): B & QualificationFields {
   const { subjectType, authenticationCardId, authenticationPhone, certificationName } = state.form
-  if (subjectType === '1') return { ...base, subjectType, idCardInfo: { ...state.idCardInfo }, businessLicense: { ...state.businessLicense } }
-  if (subjectType === '2') return { ...base, subjectType, idCardInfo: { ...state.idCardInfo }, singleBusinessLicense: { ...state.singleBusinessLicense } }
+  if (subjectType === '1')
+    return { ...base, subjectType, idCardInfo: { ...state.idCardInfo }, businessLicense: { ...state.businessLicense } }
+  if (subjectType === '2')
+    return { ...base, subjectType, idCardInfo: { ...state.idCardInfo }, singleBusinessLicense: { ...state.singleBusinessLicense } }
   return { ...base, subjectType, authenticationCardId, authenticationPhone, certificationName }
 }
 

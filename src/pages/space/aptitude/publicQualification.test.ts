@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { imagesLeft, publicClaimRecord, withoutImage, type MaterialFile } from './publicQualification'
 
-const file = (name: string, status = 5, fileType = 'image'): MaterialFile => ({ fileType, tempUrl: `blob:${name}`, status, resultUrl: `trend/10000002/${name}`, cdnUrl: `https://cdn/${name}` })
+const file = (name: string, status = 5, fileType = 'image'): MaterialFile => ({
+  fileType,
+  tempUrl: `blob:${name}`,
+  status,
+  resultUrl: `trend/10000002/${name}`,
+  cdnUrl: `https://cdn/${name}`,
+})
 const FORM = { authenticationCardId: '430104199001011230', authenticationPhone: '13800138001', certificationName: '张晓明' }
 
 describe('public qualification', () => {
@@ -15,12 +21,21 @@ describe('public qualification', () => {
   })
 
   it('should send the images before the video whatever the upload order, with subject type 3 as a number', () => {
-    const record = publicClaimRecord({ kovoRoomName: '湘江夜跑团', roomType: '2' }, FORM, [file('a.png'), file('b.png')], [file('v.mp4', 5, 'video')], '每周三夜跑')
+    const record = publicClaimRecord(
+      { kovoRoomName: '湘江夜跑团', roomType: '2' },
+      FORM,
+      [file('a.png'), file('b.png')],
+      [file('v.mp4', 5, 'video')],
+      '每周三夜跑',
+    )
     expect(record).toEqual({
       kovoRoomName: '湘江夜跑团',
       roomType: '2',
       ...FORM,
-      otherMaterials: { materials: ['trend/10000002/a.png', 'trend/10000002/b.png', 'trend/10000002/v.mp4'], applicationDesc: '每周三夜跑' },
+      otherMaterials: {
+        materials: ['trend/10000002/a.png', 'trend/10000002/b.png', 'trend/10000002/v.mp4'],
+        applicationDesc: '每周三夜跑',
+      },
       subjectType: 3,
     })
   })

@@ -48,7 +48,13 @@ export function withoutImage<F extends MaterialFile>(list: F[], file: F, index: 
 }
 
 /** The claim sent: the saved claim, the real-name data, the material (images, then the video) and subject type 3. */
-export function publicClaimRecord(claim: ClaimRecordFields, form: PublicRealNameForm, images: MaterialFile[], video: MaterialFile[], applicationDesc: string): ClaimSubmission {
+export function publicClaimRecord(
+  claim: ClaimRecordFields,
+  form: PublicRealNameForm,
+  images: MaterialFile[],
+  video: MaterialFile[],
+  applicationDesc: string,
+): ClaimSubmission {
   return {
     ...claim,
     authenticationCardId: form.authenticationCardId,

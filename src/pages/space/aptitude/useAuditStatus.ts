@@ -36,7 +36,11 @@ export function useAuditStatus() {
     }
   }
 
-  const keyOf = () => ({ roomNo: application.value.roomNo, applicationNumber: application.value.applicationNumber, roomType: application.value.roomType })
+  const keyOf = () => ({
+    roomNo: application.value.roomNo,
+    applicationNumber: application.value.applicationNumber,
+    roomType: application.value.roomType,
+  })
   // Free entry names the kind of space only once it is known.
   const entryOf = () => ({ ...keyOf(), roomType: application.value.roomType || undefined })
 

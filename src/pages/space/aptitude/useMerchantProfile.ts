@@ -116,7 +116,13 @@ export function useMerchantProfile(query: PageQuery) {
     if (isEmptyAnswer(answer) || typeof answer !== 'object') return
     if (side === 'Identification') {
       if (!answer.name) return utils.toast.show('请上传正面身份证')
-      idCardInfo.value = { ...idCardInfo.value, frontImage: file.cdnUrl, IDCardNumber: answer.idNum ?? '', name: answer.name, address: answer.address ?? '' }
+      idCardInfo.value = {
+        ...idCardInfo.value,
+        frontImage: file.cdnUrl,
+        IDCardNumber: answer.idNum ?? '',
+        name: answer.name,
+        address: answer.address ?? '',
+      }
     } else {
       if (!answer.validDate) return utils.toast.show('请上传反面身份证')
       idCardInfo.value = { ...idCardInfo.value, obverseImage: file.cdnUrl, ...validityOf(answer.validDate) }
@@ -142,10 +148,23 @@ export function useMerchantProfile(query: PageQuery) {
   /** Handed back by the mobile verification once the real-name check has passed. */
   function uploadIdCard(passed: { name: string; idCard: string; phone: string }): void {
     formData.value.realName = { isValidate: true, url: skin('finishPhone') }
-    form.value = { ...form.value, authenticationCardId: passed.idCard, authenticationPhone: passed.phone, certificationName: passed.name, subjectType: '3' }
+    form.value = {
+      ...form.value,
+      authenticationCardId: passed.idCard,
+      authenticationPhone: passed.phone,
+      certificationName: passed.name,
+      subjectType: '3',
+    }
   }
 
-  const state = () => ({ agreed: agreed.value, form: form.value, formData: formData.value, businessLicense: businessLicense.value, singleBusinessLicense: singleBusinessLicense.value, idCardInfo: idCardInfo.value })
+  const state = () => ({
+    agreed: agreed.value,
+    form: form.value,
+    formData: formData.value,
+    businessLicense: businessLicense.value,
+    singleBusinessLicense: singleBusinessLicense.value,
+    idCardInfo: idCardInfo.value,
+  })
 
   async function submit(): Promise<void> {
     if (steps.sending.value) return

@@ -42,7 +42,12 @@ export function usePublicProfile() {
 
   // Transfer handles do not outlive the screen; the records themselves are kept.
   const keep = (list: UploadRecord[]) => list.map(({ requestTask: _task, ...record }) => record)
-  const snapshot = (): SavedPublicQualification => ({ form: form.value, formData: formData.value, uploadList: keep(uploadList.value), uploadListVideo: keep(uploadListVideo.value) })
+  const snapshot = (): SavedPublicQualification => ({
+    form: form.value,
+    formData: formData.value,
+    uploadList: keep(uploadList.value),
+    uploadListVideo: keep(uploadListVideo.value),
+  })
   const steps = useQualificationSteps(snapshot)
 
   const saved = steps.savedQualification()
@@ -98,7 +103,13 @@ export function usePublicProfile() {
   async function submit(): Promise<void> {
     if (steps.sending.value) return
     if (!formData.value.realName.isValidate) return utils.toast.show('请实名认证!')
-    const record = publicClaimRecord(steps.savedClaim(), form.value, uploadList.value, uploadListVideo.value, formData.value.applicationDesc)
+    const record = publicClaimRecord(
+      steps.savedClaim(),
+      form.value,
+      uploadList.value,
+      uploadListVideo.value,
+      formData.value.applicationDesc,
+    )
     if (await steps.send(() => api.space.claim.claimKovoRoom(record))) steps.finishClaim()
   }
 

@@ -14,7 +14,10 @@ const NOTHING_UNDER_WAY = new Set([0, CLAIM_SAVED, REVIEW_REFUSED])
  * under way it decides step and type; without it there is nothing to continue and the merchant starts
  * over. Any other answer (under review, approved …) is the platform's and wins.
  */
-export function certificationState(answer: Pick<AuthenticationAnswer, 'reviewStatus' | 'roomType'>, savedClaimType: number | undefined): AuthState {
+export function certificationState(
+  answer: Pick<AuthenticationAnswer, 'reviewStatus' | 'roomType'>,
+  savedClaimType: number | undefined,
+): AuthState {
   const status = Number(answer.reviewStatus)
   if (!NOTHING_UNDER_WAY.has(status)) return { status, spaceType: answer.roomType }
   if (savedClaimType !== undefined) return { status: CLAIM_SAVED, spaceType: savedClaimType }

@@ -32,7 +32,13 @@ vi.mock('@/api', () => ({
 
 const never = () => new Promise<never>(() => {})
 const refused = (msg: string) => Promise.reject({ code: 10041, data: null, msg })
-const spaces = { count: 2, kovoRoomList: [{ kovoRoomNo: '101', kovoRoomName: '岳麓书房' }, { kovoRoomNo: '102', kovoRoomName: '橘洲茶室' }] }
+const spaces = {
+  count: 2,
+  kovoRoomList: [
+    { kovoRoomNo: '101', kovoRoomName: '岳麓书房' },
+    { kovoRoomNo: '102', kovoRoomName: '橘洲茶室' },
+  ],
+}
 const noSpace = { count: 0, kovoRoomList: [] }
 const growth = { yesterdayUsers: 5, yesterdayGrowthRate: -3.5, weekUsers: 30, weekGrowthRate: 0, monthUsers: 120, monthGrowthRate: 12 }
 const figures: SpatialData = { accessData: growth, pullNewData: growth, todayIncome: 12.5, totalRevenue: 300, collection: 8, evaluate: 3 }
@@ -43,7 +49,11 @@ const STRIP_WAIT = { timeout: 10_000 }
 
 function mountHome() {
   const page = testPage('pages/tabBar/home/home')
-  const options = page.mountOptions({ pinia, components: { confirm: Confirm }, stubs: { 'lq-image': { props: ['src'], template: '<img :src="src" />' } } })
+  const options = page.mountOptions({
+    pinia,
+    components: { confirm: Confirm },
+    stubs: { 'lq-image': { props: ['src'], template: '<img :src="src" />' } },
+  })
   const wrapper = mount(Home, { attachTo: document.body, ...options })
   return { wrapper, show: page.show }
 }
@@ -92,10 +102,13 @@ describe('home tab showing', () => {
     show()
     await flushPromises()
     expect(server.spatialData).toHaveBeenCalledWith({ roomNo: '101' })
-    const rates = wrapper.get('[data-test=access-card]').findAll('[data-test=figure-column]').map((c) => {
-      const rate = c.find('[data-test=rate]')
-      return [c.get('[data-test=count]').text(), rate.exists() ? [rate.text(), rate.attributes('style')] : null]
-    })
+    const rates = wrapper
+      .get('[data-test=access-card]')
+      .findAll('[data-test=figure-column]')
+      .map((c) => {
+        const rate = c.find('[data-test=rate]')
+        return [c.get('[data-test=count]').text(), rate.exists() ? [rate.text(), rate.attributes('style')] : null]
+      })
     expect(rates).toEqual([
       ['5人', ['-3.5%', 'color: #eb5757;']],
       ['30人', null],

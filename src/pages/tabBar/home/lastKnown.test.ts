@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { forgetLastKnown, keepFigures, keepTraining, lastDashboardKey, lastKnownFor, readLastKnown, type DashboardSession } from './lastKnown'
+import {
+  forgetLastKnown,
+  keepFigures,
+  keepTraining,
+  lastDashboardKey,
+  lastKnownFor,
+  readLastKnown,
+  type DashboardSession,
+} from './lastKnown'
 import { emptyFigures } from './figures'
 
 const figures = { ...emptyFigures(), todayIncome: 12.5, collection: 7 }
@@ -17,7 +25,13 @@ describe('last known dashboard', () => {
     ['signed out', stored, 'U1', { token: '', userNo: '', roomNo: '' }, {}],
     ['a session without its token (expired)', stored, 'U1', { ...session, token: '' }, {}],
     ['nothing stored', '', 'U1', session, {}],
-    ['figures without their columns', { figures: { roomNo: '20240001', data: { todayIncome: 1 } } }, 'U1', session, { figures: undefined, training: undefined }],
+    [
+      'figures without their columns',
+      { figures: { roomNo: '20240001', data: { todayIncome: 1 } } },
+      'U1',
+      session,
+      { figures: undefined, training: undefined },
+    ],
     ['a list of something else', { training: [{ title: 'no id' }] }, 'U1', session, { figures: undefined, training: undefined }],
     ['an empty list', { training: [] }, 'U1', session, { figures: undefined, training: undefined }],
   ])('should show for %s', (_case, kept, keptFor, now, shown) => {

@@ -39,7 +39,9 @@ function figuresIn(stored: Record<string, unknown>, roomNo: unknown): SpatialDat
 
 function trainingIn(stored: Record<string, unknown>): RecommendedContent[] | undefined {
   const list = stored.training
-  return Array.isArray(list) && list.length > 0 && list.every((entry) => isRecord(entry) && present(entry.id)) ? (list as RecommendedContent[]) : undefined
+  return Array.isArray(list) && list.length > 0 && list.every((entry) => isRecord(entry) && present(entry.id))
+    ? (list as RecommendedContent[])
+    : undefined
 }
 
 /**

@@ -110,13 +110,18 @@ export function useHome(selector: Readonly<Ref<LqNavigationSelectExpose | null>>
     if (!kept) return
     let answer: unknown
     try {
-      answer = await api.space.claim.freeEntry({ roomNo: kept.roomNo, applicationNumber: kept.applicationNumber, roomType: kept.roomType || undefined })
+      answer = await api.space.claim.freeEntry({
+        roomNo: kept.roomNo,
+        applicationNumber: kept.applicationNumber,
+        roomType: kept.roomType || undefined,
+      })
     } catch {
       // Silent: the dialog stays so the merchant can try again.
       return
     }
     if (isEmptyAnswer(answer)) return
-    const roomType = typeof answer === 'object' && answer !== null && 'roomType' in answer ? (answer as { roomType: number }).roomType : kept.roomType
+    const roomType =
+      typeof answer === 'object' && answer !== null && 'roomType' in answer ? (answer as { roomType: number }).roomType : kept.roomType
     user.setAuthStatus({ status: 0, spaceType: roomType })
     await loadSpacesAndFigures()
     approvalShown.value = false

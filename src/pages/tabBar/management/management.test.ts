@@ -35,7 +35,11 @@ describe('management tab', () => {
     await entries[0].trigger('click')
     await entries[1].trigger('click')
     await entries[6].trigger('click')
-    expect(push.mock.calls.map((c) => c[0])).toEqual(['/pages/manage/baseinfo?roomNo=202', '/pages/manage/supplies', '/pages/manage/content?roomNo=202'])
+    expect(push.mock.calls.map((c) => c[0])).toEqual([
+      '/pages/manage/baseinfo?roomNo=202',
+      '/pages/manage/supplies',
+      '/pages/manage/content?roomNo=202',
+    ])
   })
 
   it.each([

@@ -7,7 +7,9 @@ vi.mock('@/api', () => ({ default: { basis: { chat: { notice } } } }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ ui: { toast, showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
 
-const notices = (count: number, from = 0) => ({ userNoticeList: Array.from({ length: count }, (_, i) => ({ createTime: 1_700_000_000 + from + i, content: `通知${from + i}` })) })
+const notices = (count: number, from = 0) => ({
+  userNoticeList: Array.from({ length: count }, (_, i) => ({ createTime: 1_700_000_000 + from + i, content: `通知${from + i}` })),
+})
 
 beforeEach(() => {
   notice.mockReset()
@@ -38,7 +40,10 @@ describe('useNotice', () => {
     list.onReachBottom()
     expect(list.status.value).toBe('loading')
     await flushPromises()
-    expect(notice.mock.calls.map((c) => c[0])).toEqual([{ page: 1, size: 10 }, { page: 2, size: 10 }])
+    expect(notice.mock.calls.map((c) => c[0])).toEqual([
+      { page: 1, size: 10 },
+      { page: 2, size: 10 },
+    ])
     expect(list.status.value).toBe('no-more')
     expect(list.showLoadMore.value).toBe(true)
     list.onReachBottom()

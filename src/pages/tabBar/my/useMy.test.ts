@@ -36,7 +36,9 @@ describe('mine tab', () => {
   })
 
   it('should keep the card as it was when the merchant record cannot be read', async () => {
-    const getInfo = vi.spyOn(api.user.info, 'getInfo').mockResolvedValueOnce({ phone: '13800138000', roomType: 1, contactName: '', kovoRoomAvatar: '' })
+    const getInfo = vi
+      .spyOn(api.user.info, 'getInfo')
+      .mockResolvedValueOnce({ phone: '13800138000', roomType: 1, contactName: '', kovoRoomAvatar: '' })
     const toast = vi.spyOn(utils.toast, 'show').mockImplementation(() => undefined)
     const my = useMy()
     await my.load()

@@ -58,9 +58,12 @@ describe('webViewTarget', () => {
     expect(webViewTarget(path, pages).kind).toBe(kind)
   })
 
-  it.each(['agreementBase', 'h5Base', 'assetHost', 'customerServiceUrl', 'companyQualificationUrl'] as const)('should open the %s setting of this build', (name) => {
-    expect(webViewTarget(settings[name], PLATFORM_PAGES).kind).toBe('platform')
-  })
+  it.each(['agreementBase', 'h5Base', 'assetHost', 'customerServiceUrl', 'companyQualificationUrl'] as const)(
+    'should open the %s setting of this build',
+    (name) => {
+      expect(webViewTarget(settings[name], PLATFORM_PAGES).kind).toBe('platform')
+    },
+  )
 
   it('should not open the file CDN, where anyone can put an upload', () => {
     expect(webViewTarget(`${settings.cdnBases[0]}merchant/1/page.html`, PLATFORM_PAGES).kind).toBe('foreign')

@@ -60,4 +60,10 @@ export function webViewTarget(path: string | undefined, platformPages: readonly 
  * the company qualification page. The merchant web site is left out: nothing opens it in the app, and
  * where it shares the app's origin it would admit every address there, uploads on the file CDN included.
  */
-export const PLATFORM_PAGES: readonly string[] = [settings.agreementBase, settings.h5Base, settings.assetHost, settings.customerServiceUrl, settings.companyQualificationUrl]
+export const PLATFORM_PAGES: readonly string[] = [
+  settings.agreementBase,
+  settings.h5Base,
+  settings.assetHost,
+  settings.customerServiceUrl,
+  settings.companyQualificationUrl,
+]

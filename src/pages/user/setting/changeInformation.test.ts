@@ -9,7 +9,12 @@ afterEach(() => vi.restoreAllMocks())
 enableAutoUnmount(afterEach)
 
 function mountMode(options: Record<string, string>) {
-  return mount(ChangeInformation, testPage('pages/user/setting/changeInformation', options).mountOptions({ stubs: { LqTitle: { props: ['title'], template: '<h1>{{ title }}</h1>' } } }))
+  return mount(
+    ChangeInformation,
+    testPage('pages/user/setting/changeInformation', options).mountOptions({
+      stubs: { LqTitle: { props: ['title'], template: '<h1>{{ title }}</h1>' } },
+    }),
+  )
 }
 
 describe('change information', () => {
@@ -25,7 +30,9 @@ describe('change information', () => {
   })
 
   it('should mask the bound phone in the first step', () => {
-    expect(mountMode({ pathType: '1', phone: '13800138000' }).get('[data-test=verify-text]').text()).toBe('为了保证您的账户安全，请验证您正在使用的手机号 1380****8000')
+    expect(mountMode({ pathType: '1', phone: '13800138000' }).get('[data-test=verify-text]').text()).toBe(
+      '为了保证您的账户安全，请验证您正在使用的手机号 1380****8000',
+    )
   })
 
   it('should show the former contact name decoded, spaces and all', () => {

@@ -4,7 +4,14 @@ import { freshPinia } from '@/test-helpers'
 import { useVoteForm } from './useVoteForm'
 
 const OPENED = new Date(2026, 5, 1, 10, 0, 0)
-const user = (n: number) => ({ userNo: String(30_000_000 + n), coverHeadImg: '', nick: `用户${n}`, sex: 1, age: 20, linquId: String(880_000 + n) })
+const user = (n: number) => ({
+  userNo: String(30_000_000 + n),
+  coverHeadImg: '',
+  nick: `用户${n}`,
+  sex: 1,
+  age: 20,
+  linquId: String(880_000 + n),
+})
 
 beforeEach(() => {
   freshPinia()

@@ -20,7 +20,17 @@ export interface VoteFormState {
 
 /** A new vote closes one day after the form opened. */
 export function emptyVote(kovoRoomNo: string, openedAt: number): VoteFormState {
-  return { title: '', endTime: Math.floor((openedAt + DAY_MS) / 1000), introduce: '', cover: [], kovoRoomNo, rule: 1, participationType: 1, viewType: 1, candidates: [] }
+  return {
+    title: '',
+    endTime: Math.floor((openedAt + DAY_MS) / 1000),
+    introduce: '',
+    cover: [],
+    kovoRoomNo,
+    rule: 1,
+    participationType: 1,
+    viewType: 1,
+    candidates: [],
+  }
 }
 
 /** The first failing check, or undefined. The deadline is held against the moment of publishing. */

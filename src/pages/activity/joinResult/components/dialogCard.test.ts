@@ -16,7 +16,11 @@ describe('organiser card', () => {
     [2, '男'],
     [1, '女'],
   ])('should draw sex %i as the %s badge picture with the age, and no symbol text', async (sex, label) => {
-    mount(DialogCard, { props: { modelValue: true, cardData: CONTACT(sex) }, attachTo: document.body, global: { stubs: { 'lq-image': true } } })
+    mount(DialogCard, {
+      props: { modelValue: true, cardData: CONTACT(sex) },
+      attachTo: document.body,
+      global: { stubs: { 'lq-image': true } },
+    })
     await flushPromises()
     const card = document.body.querySelector('[data-test="dialog-card"]') as HTMLElement
     const badge = card.querySelector('[data-test="dialog-sex"]') as HTMLElement

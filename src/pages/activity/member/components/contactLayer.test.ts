@@ -13,7 +13,17 @@ afterEach(() => vi.restoreAllMocks())
 
 // Symbols a phone's fonts may lack ("⧉" is drawn as a missing-glyph box); icons must be pictures.
 const SYMBOL = /[\p{So}\p{Sm}]/u
-const MEMBER: ActivityMemberEntry = { userNo: '3001', coverHeadImg: 'a.jpg', nike: '小林', sex: 1, relation: 1, name: '林一', phone: '13800000001', wechat: 'lin_1', cat: { catNick: '咪咪', catUrl: 'c.png' } }
+const MEMBER: ActivityMemberEntry = {
+  userNo: '3001',
+  coverHeadImg: 'a.jpg',
+  nike: '小林',
+  sex: 1,
+  relation: 1,
+  name: '林一',
+  phone: '13800000001',
+  wechat: 'lin_1',
+  cat: { catNick: '咪咪', catUrl: 'c.png' },
+}
 
 const openLayer = async (member: ActivityMemberEntry) => {
   mount(ContactLayer, { props: { modelValue: true, member }, attachTo: document.body })
@@ -28,7 +38,9 @@ describe('contact layer and member card icons', () => {
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['关闭', '拨打电话', '复制电话', '复制微信号'])
     for (const button of buttons) {
       expect(button.textContent?.trim()).toBe('')
-      expect(button.querySelector('.lq-mask-icon')?.getAttribute('style')).toMatch(/mask-image: url\("data:image\/svg\+xml|mask-image: url\(".+\.svg/)
+      expect(button.querySelector('.lq-mask-icon')?.getAttribute('style')).toMatch(
+        /mask-image: url\("data:image\/svg\+xml|mask-image: url\(".+\.svg/,
+      )
     }
     expect(layer.textContent).not.toMatch(SYMBOL)
   })

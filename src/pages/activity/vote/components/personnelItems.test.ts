@@ -4,8 +4,10 @@ import type { VoteRankingEntry } from '@/api/types'
 import PersonnelItems from './personnelItems.vue'
 
 // The server may send a code outside the ones it documents.
-const entry = (whetherVote: number) => ({ userNo: '30000001', coverHeadImg: 'a.jpg', nike: '选手1', numberVotes: 9, ranking: 4, whetherVote }) as unknown as VoteRankingEntry
-const tile = (whetherVote: number, activityStatus = 1) => mount(PersonnelItems, { props: { itemData: entry(whetherVote), activityNo: 'A1', activityStatus } })
+const entry = (whetherVote: number) =>
+  ({ userNo: '30000001', coverHeadImg: 'a.jpg', nike: '选手1', numberVotes: 9, ranking: 4, whetherVote }) as unknown as VoteRankingEntry
+const tile = (whetherVote: number, activityStatus = 1) =>
+  mount(PersonnelItems, { props: { itemData: entry(whetherVote), activityNo: 'A1', activityStatus } })
 
 describe('vote tile', () => {
   it.each([

@@ -29,7 +29,11 @@ export function useCandidate(activityNo: string, userNo: string) {
       if (mine !== asked || isEmptyAnswer(answer) || typeof answer !== 'object') return
       if (!answer.viewType) emptyText.value = NO_RIGHT_TEXT
       record.value = answer
-      setShareData({ title: '快来邻趣，帮TA投个票', path: `/pages/activity/vote/detail/index?activityNo=${activityNo}&userNo=${userNo}`, imageUrl: answer.coverHeadImg })
+      setShareData({
+        title: '快来邻趣，帮TA投个票',
+        path: `/pages/activity/vote/detail/index?activityNo=${activityNo}&userNo=${userNo}`,
+        imageUrl: answer.coverHeadImg,
+      })
     } catch (err) {
       if (mine === asked) showRefusal(err)
     } finally {

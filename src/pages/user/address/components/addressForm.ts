@@ -3,7 +3,15 @@ import type { Address } from '@/api/types'
 import { splitAddress } from '@/utils/formatter'
 import { isPhone } from '@/utils/validate'
 
-export const emptyAddress = (): Address => ({ addressID: '', consignee: '', phone: '', address: '', addressDetail: '', latitude: '', longitude: '' })
+export const emptyAddress = (): Address => ({
+  addressID: '',
+  consignee: '',
+  phone: '',
+  address: '',
+  addressDetail: '',
+  latitude: '',
+  longitude: '',
+})
 
 const REQUIRED: readonly [keyof Address, string][] = [
   ['consignee', '收件人'],

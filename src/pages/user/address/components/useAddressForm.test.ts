@@ -18,7 +18,11 @@ afterEach(() => {
 function filledForm(id = 0) {
   const form = useAddressForm(id)
   form.record.value = { ...form.record.value, consignee: '李四', phone: '13912345678' }
-  form.updateSpaceInfo({ addressDetail: { address: '麓谷企业广场', addressDetail: '湖南省长沙市岳麓区麓谷大道658号' }, latitude: 1, longitude: 2 })
+  form.updateSpaceInfo({
+    addressDetail: { address: '麓谷企业广场', addressDetail: '湖南省长沙市岳麓区麓谷大道658号' },
+    latitude: 1,
+    longitude: 2,
+  })
   return form
 }
 
@@ -27,7 +31,12 @@ describe('address form', () => {
     vi.spyOn(location, 'getLocation').mockResolvedValue({ latitude: 28.2, longitude: 112.9 })
     const form = filledForm()
     await form.locate()
-    expect(form.record.value).toMatchObject({ address: '湖南省 长沙市 岳麓区', addressDetail: '麓谷企业广场', latitude: 28.2, longitude: 112.9 })
+    expect(form.record.value).toMatchObject({
+      address: '湖南省 长沙市 岳麓区',
+      addressDetail: '麓谷企业广场',
+      latitude: 28.2,
+      longitude: 112.9,
+    })
   })
 
   it('should create a new address once for a double tap, say so and go back 500 ms later', async () => {

@@ -18,7 +18,8 @@ export function useAddressForm(id: number) {
     if (id) {
       try {
         const answer = await api.user.address.find({ addressID: id })
-        if (!isEmptyAnswer(answer) && typeof answer === 'object') record.value = { ...formRecord(answer), latitude: record.value.latitude, longitude: record.value.longitude }
+        if (!isEmptyAnswer(answer) && typeof answer === 'object')
+          record.value = { ...formRecord(answer), latitude: record.value.latitude, longitude: record.value.longitude }
       } catch (err) {
         showRefusal(err)
       }
@@ -53,7 +54,9 @@ export function useAddressForm(id: number) {
     const updating = addressID !== ''
     return submit(async () => {
       try {
-        const answer = await (updating ? api.user.address.update({ addressID, ...fields }) : api.user.address.create({ addressID, ...fields }))
+        const answer = await (updating
+          ? api.user.address.update({ addressID, ...fields })
+          : api.user.address.create({ addressID, ...fields }))
         if (isEmptyAnswer(answer)) return
       } catch {
         return

@@ -12,7 +12,10 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('notification settings', () => {
   it('should only ever move the binding from "去绑定" to "已绑定"', async () => {
-    const openid = vi.spyOn(api.basis.chat, 'wxOpenid').mockResolvedValueOnce({ serverOpenid: 'o1' }).mockResolvedValueOnce({ serverOpenid: '' })
+    const openid = vi
+      .spyOn(api.basis.chat, 'wxOpenid')
+      .mockResolvedValueOnce({ serverOpenid: 'o1' })
+      .mockResolvedValueOnce({ serverOpenid: '' })
     const settings = useNotificationSettings()
     expect(settings.bound.value).toBe(false)
     await settings.refresh()

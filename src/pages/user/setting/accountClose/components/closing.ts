@@ -1,7 +1,16 @@
 // The closing reasons and how the chosen ones travel: as one text in the route, as a list to the server.
 import type { AdminContacted } from '@/api/types'
 
-export const REASONS = ['体验不好', '卡顿bug/不好用', '暂停营业', '找不到所需内容', '账号安全问题', '不再使用', '个人原因', '有多个账号/注销新账号'] as const
+export const REASONS = [
+  '体验不好',
+  '卡顿bug/不好用',
+  '暂停营业',
+  '找不到所需内容',
+  '账号安全问题',
+  '不再使用',
+  '个人原因',
+  '有多个账号/注销新账号',
+] as const
 
 /** 1 may be contacted, 2 not (the start value). */
 export type Consent = 1 | 2

@@ -62,7 +62,12 @@ describe('closing code', () => {
     await nextTick()
     confirmOf(0)()
     await flushPromises()
-    expect(close).toHaveBeenCalledWith({ phoneNumber: '13800138000', messageCode: '123456', deleteReason: ['暂停营业', '装修', '搬迁'], adminContacted: '1' })
+    expect(close).toHaveBeenCalledWith({
+      phoneNumber: '13800138000',
+      messageCode: '123456',
+      deleteReason: ['暂停营业', '装修', '搬迁'],
+      adminContacted: '1',
+    })
     expect(user.token).toBe('')
   })
 

@@ -38,7 +38,12 @@ export function useClosingCode(route: ClosingRoute, hideKeyboard: () => void) {
     closing = true
     utils.toast.loading('加载中', true)
     try {
-      const answer = await api.user.account.closeAccount({ phoneNumber: route.phone, messageCode: code.value, deleteReason: reasons, adminContacted })
+      const answer = await api.user.account.closeAccount({
+        phoneNumber: route.phone,
+        messageCode: code.value,
+        deleteReason: reasons,
+        adminContacted,
+      })
       setTimeout(() => utils.toast.hide(), LOADING_HIDE_MS)
       if (isEmptyAnswer(answer)) return
       quitSession()
@@ -56,7 +61,13 @@ export function useClosingCode(route: ClosingRoute, hideKeyboard: () => void) {
   watch(code, (value, before) => {
     if (value.length !== CODE_LENGTH || before.length === CODE_LENGTH) return
     hideKeyboard()
-    utils.showDialog({ title: '重要提示', context: CLOSING_WARNING, confirmText: '确认注销', showClose: true, confirm: () => void closeAccount() })
+    utils.showDialog({
+      title: '重要提示',
+      context: CLOSING_WARNING,
+      confirmText: '确认注销',
+      showClose: true,
+      confirm: () => void closeAccount(),
+    })
   })
 
   return { sms, code, sendCode, typed }
