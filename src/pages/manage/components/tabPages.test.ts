@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { Swipe, SwipeItem } from 'vant'
+import TabPages from './tabPages.vue'
+import { DEFERRED_MOUNT_WAIT_MS } from '@/hooks/useDeferredMount'
+
+const Tabs = defineComponent({ props: ['list', 'current'], emits: ['change'], setup: () => () => h('div') })
+
+function open(current = 0) {
+  return mount(TabPages, {
+    props: { tabs: ['管理员管理', '常驻管理'], current },
+    slots: { page0: () => h('p', { 'data-test': 'page' }, 'first'), page1: () => h('p', { 'data-test': 'page' }, 'second') },
+    global: { components: { 'van-swipe': Swipe, 'van-swipe-item': SwipeItem, 'lq-tabs': Tabs } },
+  })
+}
+const drawn = (wrapper: ReturnType<typeof open>) => wrapper.findAll('[data-test=page]').map((page) => page.text())
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('tab pages', () => {
+  it.each([
+    [0, ['first']],
+    [1, ['second']],
+  ])('should draw only the page in front (%i) when opened, and the others after the first frame', async (current, first) => {
+    const wrapper = open(current)
+    expect(drawn(wrapper)).toEqual(first)
+    await vi.advanceTimersByTimeAsync(DEFERRED_MOUNT_WAIT_MS)
+    expect(drawn(wrapper)).toEqual(['first', 'second'])
+  })
+
+  it('should draw a page at once when its tab is selected before the first frame', async () => {
+    const wrapper = open()
+    await wrapper.setProps({ current: 1 })
+    await nextTick()
+    expect(drawn(wrapper)).toEqual(['first', 'second'])
+  })
+})
