@@ -7,6 +7,7 @@ import postcssRpx from './scripts/postcss-rpx.js'
 import { sharedControlNames, sharedControlResolver } from './scripts/sharedControls.ts'
 import { vantIconFontOnDemand } from './scripts/vantIconFont.ts'
 import { popupBackKey } from './scripts/popupBackKey.ts'
+import { vantLoadingIcons } from './scripts/vantLoadingIcons.ts'
 import { launchPreload } from './scripts/launchPreload.ts'
 import { skinAssetPath } from './contract/skin.ts'
 import { pathOf } from './contract/registry.ts'
@@ -25,6 +26,7 @@ export default defineConfig({
     // No screen uses the options API: without it the framework's code is smaller on every screen.
     vue({ features: { optionsAPI: false } }),
     popupBackKey(),
+    vantLoadingIcons(),
     chunkLoader(),
     bundleGroups.check,
     // Vant controls and our shared controls are imported where a template draws them, so they travel
