@@ -5,7 +5,7 @@ import { Swipe, SwipeItem } from 'vant'
 import TabPages from './tabPages.vue'
 import { DEFERRED_MOUNT_WAIT_MS } from '@/hooks/useDeferredMount'
 
-const Tabs = defineComponent({ props: ['list', 'current'], emits: ['change'], setup: () => () => h('div') })
+const Tabs = defineComponent({ props: { list: Array, current: Number }, emits: ['change'], setup: () => () => h('div') })
 
 function open(current = 0) {
   return mount(TabPages, {
