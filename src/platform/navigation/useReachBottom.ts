@@ -79,13 +79,14 @@ export function useReachBottom(el: Ref<HTMLElement | undefined | null>, distance
     area.addEventListener('keydown', onKey)
     // The area's own size: a window that grows, or a covered page shown again.
     if (typeof ResizeObserver === 'function') {
-      // Its first report is the size at mount, before the screen has asked for anything.
-      let size = `${area.clientWidth}x${area.clientHeight}`
+      // Its first report is the size it was laid out at, before the screen has asked for anything. (Reading
+      // the size here would lay out the page being built once more before its first frame.)
+      let size: string | undefined
       resize = new ResizeObserver(() => {
         const now = `${area.clientWidth}x${area.clientHeight}`
-        if (now === size) return
+        const grown = size !== undefined && now !== size
         size = now
-        lookAfterRender()
+        if (grown) lookAfterRender()
       })
       resize.observe(area)
     }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { Swipe, SwipeItem } from 'vant'
 import TabPages from './tabPages.vue'
 import { DEFERRED_MOUNT_WAIT_MS } from '@/hooks/useDeferredMount'
 
@@ -11,7 +10,7 @@ function open(current = 0) {
   return mount(TabPages, {
     props: { tabs: ['管理员管理', '常驻管理'], current },
     slots: { page0: () => h('p', { 'data-test': 'page' }, 'first'), page1: () => h('p', { 'data-test': 'page' }, 'second') },
-    global: { components: { 'van-swipe': Swipe, 'van-swipe-item': SwipeItem, 'lq-tabs': Tabs } },
+    global: { components: { 'lq-tabs': Tabs } },
   })
 }
 const drawn = (wrapper: ReturnType<typeof open>) => wrapper.findAll('[data-test=page]').map((page) => page.text())
@@ -35,5 +34,29 @@ describe('tab pages', () => {
     await wrapper.setProps({ current: 1 })
     await nextTick()
     expect(drawn(wrapper)).toEqual(['first', 'second'])
+  })
+
+  it.each([
+    ['a swipe to the left', 0, -80, 1],
+    ['a short move', 0, -30, 0],
+    ['a swipe to the right', 1, 80, 0],
+    ['a swipe past the first page', 0, 200, 0],
+    ['a swipe past the last page', 1, -200, 1],
+  ])('should select the tab %s leads to', async (_, from, dx, selected) => {
+    const wrapper = open(from)
+    const slider = wrapper.find('.tab-pages__swipe')
+    await slider.trigger('touchstart', { touches: [{ clientX: 200, clientY: 300 }] })
+    await slider.trigger('touchmove', { touches: [{ clientX: 200 + dx, clientY: 305 }] })
+    await slider.trigger('touchend')
+    expect(wrapper.emitted('update:current')?.at(-1)?.[0] ?? from).toBe(selected)
+  })
+
+  it('should leave the tab alone when the finger scrolls the page', async () => {
+    const wrapper = open()
+    const slider = wrapper.find('.tab-pages__swipe')
+    await slider.trigger('touchstart', { touches: [{ clientX: 200, clientY: 300 }] })
+    await slider.trigger('touchmove', { touches: [{ clientX: 120, clientY: 100 }] })
+    await slider.trigger('touchend')
+    expect(wrapper.emitted('update:current')).toBeUndefined()
   })
 })
