@@ -7,7 +7,8 @@ import { prefetchScreens, type PrefetchPlan } from './platform/navigation/prefet
 const p = (...paths: string[]) => paths.map((path) => `pages/${path}`)
 
 const ONBOARDING = p('space/merchat/index')
-const ACTIVITY_LIST = p('activity/create/main/index', 'activity/index', 'activity/vote/index', 'activity/create/index')
+// A merchant on the activity list opens an activity far more often than starts a new one.
+const ACTIVITY_LIST = p('activity/index', 'activity/vote/index', 'activity/create/main/index', 'activity/create/index')
 
 export const SCREEN_LINKS: PrefetchPlan['links'] = {
   'pages/tabBar/home/home': [...p('space/benefit', 'space/trainingCourse', 'tools/recommendedArticle', 'manage/content'), ...ONBOARDING],
