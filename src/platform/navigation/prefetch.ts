@@ -1,10 +1,10 @@
 // Loads ahead the code of the screens the screen in front opens, while the merchant looks at it, so a
 // tap finds its screen's code in the page. Only once that screen has drawn and the network has been
 // quiet for a moment; on the first-run and sign-in screens only once the launch is over. Every screen
-// is loaded through its own route loader, that is through the app's one chunk loader: a load that
-// fails here marks nothing, and the tap asks again.
+// is loaded as it is when opened (its module, and the pull-to-refresh control where it has one), that
+// is through the app's one chunk loader: a load that fails here marks nothing, and the tap asks again.
 import { watch } from 'vue'
-import { pageState, routeConfig, topPage } from './runtime'
+import { loadScreenCode, pageState, topPage } from './runtime'
 import { LAUNCH_SETTLE_MS } from '../afterLaunch'
 
 export interface PrefetchPlan {
@@ -104,8 +104,7 @@ export function prefetchScreens(plan: PrefetchPlan, use: PrefetchEnv = (env ??= 
   async function load(route: string): Promise<void> {
     loading = true
     try {
-      const routes = routeConfig()
-      await (routes.loader(route) ?? routes.placeholder)()
+      await loadScreenCode(route)
       loaded.add(route)
     } catch (err) {
       failed.add(route)

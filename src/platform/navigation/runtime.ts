@@ -92,6 +92,12 @@ export function routeConfig(): RouteConfig {
   return config
 }
 
+/** What a screen needs before it draws: its module, and the pull-to-refresh control where its route has one. */
+export function loadScreenCode(route: string) {
+  const routes = routeConfig()
+  return Promise.all([(routes.loader(route) ?? routes.placeholder)(), routes.pullDownRefresh(route) ? import('./pullRefresh') : undefined])
+}
+
 export function pageState(id: number): PageState | undefined {
   return states.get(id)
 }
