@@ -1,6 +1,7 @@
 // Tap-to-painted: from a tap to the first frame that shows the opened page's screen with content, with
 // the CPU slowed 4×. The first visit is a fresh browser profile whose screen code is not yet in the
 // page (as on a merchant's first tap after the launch); the repeat visit goes back and taps again.
+import { join } from 'node:path'
 import type { Browser, ElementHandle, Page } from 'puppeteer-core'
 import { connect, launchChromium } from './browser'
 import type { Storage } from './lighthouse'
@@ -69,9 +70,11 @@ function timeTap(tap: RouteTap): string {
       return Boolean(opened && opened.checkVisibility() && body && body.childElementCount > 0)
     }
     const start = performance.now()
+    performance.mark('bench:tap')
     function check() {
       const now = performance.now()
       if (shown()) {
+        performance.mark('bench:painted')
         const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= start && e.responseEnd <= now)
         const end = (match) => Math.max(0, ...entries.filter((e) => match.test(new URL(e.name).pathname)).map((e) => e.responseEnd - start))
         const chunkEnd = end(/\\.(js|css)$/)
@@ -124,7 +127,11 @@ async function measureIn(browser: Browser, origin: string, storage: Storage, tap
     await page.waitForNetworkIdle({ idleTime: 300, timeout: TIMEOUT_MS })
     const cdp = await page.createCDPSession()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    // BENCH_TRACE=dir keeps a performance trace of each first tap, to read in the browser's tools.
+    const trace = process.env.BENCH_TRACE && join(process.env.BENCH_TRACE, `${tap.route.replace(/\W+/g, '_')}.json`)
+    if (trace) await page.tracing.start({ path: trace, screenshots: false })
     const first = (await page.evaluate(timeTap(tap))) as TapTiming
+    if (trace) await page.tracing.stop()
     await page.waitForNetworkIdle({ idleTime: 300, timeout: TIMEOUT_MS })
     await page.evaluate(() => history.back())
     await page.waitForFunction(
