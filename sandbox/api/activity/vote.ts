@@ -13,8 +13,7 @@ import type { Merchant } from '../../auth/session'
 import type { SandboxContext } from '../../context'
 import { CODE, invalid, notFound, refuse } from '../../envelope'
 import { absUrl, paging, parseJson, toSeconds } from '../shared'
-import { assertActivityRight, picturePath, STATUS } from '../activityShared'
-import { findActivity, nextActivityNo } from './activity'
+import { assertActivityRight, findActivity, nextActivityNo, picturePath, STATUS } from '../activityShared'
 import type { GroupOp } from '../../op'
 
 function publish(ctx: SandboxContext, merchant: Merchant, f: VoteSaveRequest, origin: string): string {

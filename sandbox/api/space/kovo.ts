@@ -4,7 +4,7 @@ import type { BlockType, OpenFunctionRequest, OpeningTask, OpeningTasksAnswer, T
 import type { SandboxContext } from '../../context'
 import { CODE, notFound, refuse } from '../../envelope'
 import { absUrl, assertSpaceAccess, paging, parseJson } from '../shared'
-import { spaceCard } from '../activity/activity'
+import { spaceCard } from '../activity/activityReads'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname } from 'node:path'
 import QRCode from 'qrcode'
