@@ -1,6 +1,6 @@
 // Group basis, sub-group map: where a point lies.
 import { invalid } from '../../envelope'
-import { distanceKm } from '../space/claim'
+import { distanceKm } from '../space/claimReads'
 import type { GroupOp } from '../../op'
 
 /** Farther than this from every known place, a point lies nowhere we can name. */
