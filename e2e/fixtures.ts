@@ -70,14 +70,17 @@ export const test = base.extend<{ pageErrors: string[]; freshSandbox: void; allo
   ],
   // Reports a flow expects: hostile markup parsed by the sanitiser is reported by Chromium although it never runs.
   allowedPolicyReports: [[], { option: true }],
-  // Every flow fails on an uncaught page error, an unhandled rejection or a content-policy violation.
+  // Every flow fails on an uncaught page error, an unhandled rejection or a content-policy violation,
+  // and on a failure the app caught only to log it and say "页面出了点问题" (its reporter's lines start
+  // with where it arose): the browser does not count those as uncaught.
   pageErrors: [
     async ({ page, allowedPolicyReports }, use) => {
       const errors: string[] = []
       page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)))
       page.on('console', (message) => {
         const text = message.text()
-        if (
+        if (message.type() === 'error' && /^\[(error|rejection|vue |render )/.test(text)) errors.push(`reported: ${text}`)
+        else if (
           message.type() === 'error' &&
           /Content Security Policy/i.test(text) &&
           !allowedPolicyReports.some((allowed) => allowed.test(text))
