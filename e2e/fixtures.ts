@@ -26,7 +26,10 @@ export interface Fault {
 
 export const ADMIN_TOKEN = 'e2e-admin-token'
 
-export const test = base.extend<{ pageErrors: string[]; freshSandbox: void; allowedPolicyReports: RegExp[] }, { sandbox: Sandbox }>({
+export const test = base.extend<
+  { pageErrors: string[]; freshSandbox: void; allowedPolicyReports: RegExp[]; expectedFailures: RegExp[] },
+  { sandbox: Sandbox }
+>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
@@ -70,14 +73,20 @@ export const test = base.extend<{ pageErrors: string[]; freshSandbox: void; allo
   ],
   // Reports a flow expects: hostile markup parsed by the sanitiser is reported by Chromium although it never runs.
   allowedPolicyReports: [[], { option: true }],
-  // Every flow fails on an uncaught page error, an unhandled rejection or a content-policy violation.
+  // Failures a flow causes on purpose, to see the app say so.
+  expectedFailures: [[], { option: true }],
+  // Every flow fails on an uncaught page error, an unhandled rejection or a content-policy violation,
+  // and on a failure the app caught only to log it and say "页面出了点问题" (its reporter's lines start
+  // with where it arose): the browser does not count those as uncaught.
   pageErrors: [
-    async ({ page, allowedPolicyReports }, use) => {
+    async ({ page, allowedPolicyReports, expectedFailures }, use) => {
       const errors: string[] = []
       page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)))
       page.on('console', (message) => {
         const text = message.text()
-        if (
+        if (message.type() === 'error' && /^\[(error|rejection|vue |render )/.test(text)) {
+          if (!expectedFailures.some((expected) => expected.test(text))) errors.push(`reported: ${text}`)
+        } else if (
           message.type() === 'error' &&
           /Content Security Policy/i.test(text) &&
           !allowedPolicyReports.some((allowed) => allowed.test(text))

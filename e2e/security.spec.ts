@@ -29,6 +29,7 @@ test.describe('headers', () => {
 })
 
 test.describe('failures that must say something', () => {
+  test.use({ expectedFailures: [/broken space record/] })
   test('should keep the screen usable with a toast when a control fails to render', async ({ page }) => {
     await signInWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect(page.locator('[data-test=dashboard]')).toBeVisible()

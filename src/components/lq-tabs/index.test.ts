@@ -50,6 +50,16 @@ describe('lq-tabs', () => {
     expect(bar()).toContain('transition-duration: 0.3s')
   })
 
+  it('should put the bar of tabs sharing the width in a lane of one tab, moved by whole tabs', async () => {
+    const wrapper = mountTabs({ isScroll: false, current: 2 })
+    const lane = () => wrapper.get('.lq-tabs__lane').attributes('style')
+    expect(lane()).toContain('width: 33.3333')
+    expect(lane()).toContain('translateX(200%)')
+    await wrapper.setProps({ current: 0 })
+    expect(lane()).toContain('translateX(0%)')
+    expect(wrapper.get('[data-test="tabs-bar"]').attributes('style')).not.toContain('visibility: hidden')
+  })
+
   it('should go back to the first tab when the number of tabs changes', async () => {
     const wrapper = mountTabs({ current: 2 })
     await wrapper.setProps({ list: [{ name: '一' }, { name: '二' }] })

@@ -19,6 +19,7 @@ import {
 } from './index'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
 import { listChanged } from './reachBottom'
+import { loadScreenCode } from './runtime'
 import { PullRefresh } from 'vant'
 
 let log: string[] = []
@@ -131,6 +132,20 @@ describe('page host', () => {
     expect((error as NavigationError).errMsg).toMatch(/^navigateTo:fail/)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
     expect(location.hash).toBe('#/pages/a')
+  })
+
+  it('should build a screen whose code has loaded without asking for it again', async () => {
+    // Any import() answers some tasks later, even of a module that is there: a page built from the
+    // code it already has does not wait for one. Here a second ask never answers.
+    let asked = 0
+    installRoutes({
+      ...routeTable(),
+      loader: (r) => (screens[r] ? () => (asked++ ? new Promise<never>(() => {}) : Promise.resolve({ default: screens[r] })) : undefined),
+    })
+    await loadScreenCode('pages/b')
+    await navigateTo({ url: '/pages/b' })
+    expect(wrapper.find('.screen-b').exists()).toBe(true)
+    expect(asked).toBe(1)
   })
 
   it('should open the placeholder for a route without its screen file', async () => {

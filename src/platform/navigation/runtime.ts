@@ -40,6 +40,8 @@ export interface PageState {
 }
 
 let config: RouteConfig | undefined
+/** The code of every screen of these routes that has loaded (ahead or opened), by route. */
+const loadedScreens = new Map<string, ScreenCode>()
 let stack: PageStack | undefined
 const states = new Map<number, PageState>()
 let guard = createNavGuard()
@@ -61,6 +63,7 @@ export function installRoutes(routes: RouteConfig): void {
   config = routes
   stack = new PageStack(routes)
   states.clear()
+  loadedScreens.clear()
   arrivals.forEach((arrive) => arrive())
   alivePages.value = []
   topId.value = 0
@@ -92,10 +95,27 @@ export function routeConfig(): RouteConfig {
   return config
 }
 
-/** What a screen needs before it draws: its module, and the pull-to-refresh control where its route has one. */
-export function loadScreenCode(route: string) {
+export type ScreenCode = Awaited<ReturnType<typeof askScreenCode>>
+
+function askScreenCode(route: string) {
   const routes = routeConfig()
   return Promise.all([(routes.loader(route) ?? routes.placeholder)(), routes.pullDownRefresh(route) ? import('./pullRefresh') : undefined])
+}
+
+/** What a screen needs before it draws: its module, and the pull-to-refresh control where its route has one. */
+export async function loadScreenCode(route: string): Promise<ScreenCode> {
+  const code = await askScreenCode(route)
+  loadedScreens.set(route, code)
+  return code
+}
+
+/**
+ * A screen's code if it has loaded: a page opened on it is then built in the tap's own task. Even a
+ * loaded module's import() answers only some tasks later, and the frames drawn meanwhile show an
+ * empty page.
+ */
+export function loadedScreenCode(route: string): ScreenCode | undefined {
+  return loadedScreens.get(route)
 }
 
 export function pageState(id: number): PageState | undefined {
