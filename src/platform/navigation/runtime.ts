@@ -61,6 +61,7 @@ export function installRoutes(routes: RouteConfig): void {
   config = routes
   stack = new PageStack(routes)
   states.clear()
+  screenCode.clear()
   arrivals.forEach((arrive) => arrive())
   alivePages.value = []
   topId.value = 0
@@ -95,8 +96,18 @@ export function routeConfig(): RouteConfig {
 /** What a screen needs before it draws: its module, and the pull-to-refresh control where its route has one. */
 export function loadScreenCode(route: string) {
   const routes = routeConfig()
-  return Promise.all([(routes.loader(route) ?? routes.placeholder)(), routes.pullDownRefresh(route) ? import('./pullRefresh') : undefined])
+  return Promise.all([
+    (routes.loader(route) ?? routes.placeholder)(),
+    routes.pullDownRefresh(route) ? import('./pullRefresh') : undefined,
+  ]).then((code) => (screenCode.set(route, code), code))
 }
+export type ScreenCode = Awaited<ReturnType<typeof loadScreenCode>>
+// A module import resolves a task later even when its file is in the page: a screen opened again, or
+// loaded ahead, draws in the same frame as its page instead.
+const screenCode = new Map<string, ScreenCode>()
+
+/** The code of a screen that has loaded before, else undefined. */
+export const loadedScreenCode = (route: string): ScreenCode | undefined => screenCode.get(route)
 
 export function pageState(id: number): PageState | undefined {
   return states.get(id)
@@ -195,8 +206,10 @@ async function run(kind: NavKind, url: string, delta = 1): Promise<void> {
   try {
     const t = kind === 'navigateBack' ? stack.navigateBack(delta) : stack[kind](url)
     apply(t)
+    // Waited for before the render: a page whose code is in already mounts during it.
+    const arrived = t && arrival(t.to)
     await nextTick()
-    if (t) await arrival(t.to)
+    await arrived
   } finally {
     guard.settle(ticket)
   }
