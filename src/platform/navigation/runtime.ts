@@ -94,14 +94,14 @@ export function routeConfig(): RouteConfig {
 }
 
 /** What a screen needs before it draws: its module, and the pull-to-refresh control where its route has one. */
-export function loadScreenCode(route: string) {
+export function loadScreenCode(route: string): Promise<ScreenCode> {
   const routes = routeConfig()
   return Promise.all([
     (routes.loader(route) ?? routes.placeholder)(),
     routes.pullDownRefresh(route) ? import('./pullRefresh') : undefined,
   ]).then((code) => (screenCode.set(route, code), code))
 }
-export type ScreenCode = Awaited<ReturnType<typeof loadScreenCode>>
+export type ScreenCode = [{ default: Component }, typeof import('./pullRefresh') | undefined]
 // A module import resolves a task later even when its file is in the page: a screen opened again, or
 // loaded ahead, draws in the same frame as its page instead.
 const screenCode = new Map<string, ScreenCode>()
