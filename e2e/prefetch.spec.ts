@@ -2,7 +2,7 @@ import { test, expect, type Page } from './fixtures'
 import { startSignedIn } from './helpers/session'
 import { shown } from './helpers/journeys'
 import { screen } from './helpers/screen'
-import { LAUNCH_SETTLE_MS } from '../src/platform/afterLaunch'
+import { SCREENS_PREFETCH_MARK } from '../src/platform/afterLaunch'
 
 const MANAGEMENT = '/#/pages/tabBar/management/management'
 const ROLE_LIST = '**/app/adminList-*.js*'
@@ -74,15 +74,33 @@ test.describe('screens loaded ahead', () => {
     await expect(page.getByText('页面加载失败')).toHaveCount(0)
   })
 
-  test('should load nothing ahead on the sign-in screen before the launch has settled', async ({ page }) => {
+  test('should load the link of the sign-in screen once it has drawn, apart from its launch, so the tap fetches none', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
     await page.goto('/')
     await expect(page.locator('[data-test=submit]')).toBeVisible()
-    const loaded = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd)
-    // The link of the sign-in screen comes once the launch is over; nothing of it before.
-    const ahead = await page.waitForRequest('**/app/forgetPassword-*.js')
-    const at = await page.evaluate(() => performance.now())
-    expect(ahead.url()).toContain('forgetPassword')
-    expect(at - loaded).toBeGreaterThanOrEqual(LAUNCH_SETTLE_MS)
+    await importedAhead(page, ['forgetPassword'])
+    // Everything loading ahead fetched, its own code included, came after the mark the launch budget
+    // stops at, and after the screen's largest paint.
+    const { mark, largestPaint, ahead } = await page.evaluate(async (markName) => {
+      const paints = await new Promise<PerformanceEntryList>((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true }),
+      )
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((file) => /\/(routeLinks|screens|forgetPassword)-[\w-]+\.js$/.test(file.name))
+      return {
+        mark: performance.getEntriesByName(markName)[0].startTime,
+        largestPaint: Math.max(...paints.map((paint) => paint.startTime)),
+        ahead: Math.min(...files.map((file) => file.startTime)),
+      }
+    }, SCREENS_PREFETCH_MARK)
+    expect(ahead).toBeGreaterThanOrEqual(mark)
+    expect(ahead).toBeGreaterThan(largestPaint)
+
+    const fetched = scriptsFetched(page)
+    await page.locator('[data-test=switch-mode]').click()
+    await page.locator('[data-test=forget]').click()
+    await shown(page, 'pages/user/forgetPassword')
+    expect(fetched).toEqual([])
   })
 })

@@ -12,8 +12,7 @@ import { join } from 'node:path'
 import { buildServer, DEFAULTS } from '../sandbox/server'
 import { routes, screenFileOf } from '../src/routes'
 import { chromiumPath } from './chromium'
-import { LAUNCH_SETTLE_MS } from '../src/platform/afterLaunch'
-import { SCREENS_PREFETCH_MARK } from '../src/platform/navigation/prefetch'
+import { LAUNCH_SETTLE_MS, SCREENS_PREFETCH_MARK } from '../src/platform/afterLaunch'
 import { ownFiles, type Files, type Manifest } from './size/manifest'
 
 const KB = 1024

@@ -6,15 +6,15 @@ import './styles/theme.css'
 import './launchKit'
 import App from './App.vue'
 import { registerSharedControls } from './components'
-import { installOverlayBackClose, installRoutes, topPage } from './platform/navigation'
-import { isOpenRoute, stackConfig } from './routes'
+import { installOverlayBackClose, installRoutes } from './platform/navigation'
+import { stackConfig } from './routes'
 import { installSessionPort } from './api/sessionPort'
 import { inMiniProgramView, storeSessionPort } from './session'
 import { installMiniProgramCheck } from './utils/navigationWrapper'
 import { installErrorHandling } from './errorHandling'
 import { preparePlatform } from './platform/native'
 import { settings } from './settings'
-import { afterLaunch, afterLoadSettled } from './platform/afterLaunch'
+import { afterLaunch, afterLoadSettled, SCREENS_PREFETCH_MARK } from './platform/afterLaunch'
 import { watchNetworkReturn } from './platform/offline/networkReturn'
 
 // Screens are loaded lazily, one chunk each. The globs live here and in ./screens, not in the route
@@ -28,7 +28,10 @@ const launchScreens = import.meta.glob<{ default: Component }>([
 ])
 // The code of the screens the screen in front opens loads ahead of the tap, each through its route's loader.
 const PREFETCH_START_MS = 500
-const prefetchScreens = () => void import('./routeLinks').then((links) => links.prefetchLinkedScreens()).catch(console.warn)
+function prefetchScreens(): void {
+  performance.mark(SCREENS_PREFETCH_MARK)
+  void import('./routeLinks').then((links) => links.prefetchLinkedScreens()).catch(console.warn)
+}
 
 installRoutes(
   stackConfig(
@@ -52,9 +55,8 @@ void preparePlatform(`${settings.envLabel}_userStore`).then(() => {
   app.mount('#app')
   // From the start: an app started offline recovers when the network comes back.
   watchNetworkReturn()
-  // Soon after the load (it waits for the first screen and a quiet network itself); on the screens
-  // without a session (first run, sign-in) only once the launch is over.
-  afterLoadSettled(() => (isOpenRoute(topPage.value?.route ?? '') ? afterLaunch(prefetchScreens) : prefetchScreens()), PREFETCH_START_MS)
+  // Soon after the load, on every screen: it waits for the first screen and a quiet network itself.
+  afterLoadSettled(prefetchScreens, PREFETCH_START_MS)
   afterLaunch(
     () =>
       void import('./platform/offline').then(

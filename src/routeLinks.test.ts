@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
-import { SCREEN_LINKS, SCREEN_PREFETCH } from './routeLinks'
+import { SCREEN_LINKS } from './routeLinks'
 import { ROUTE_TAPS } from '../scripts/bench/routeTaps'
 
 describe('screen links', () => {
@@ -12,10 +12,5 @@ describe('screen links', () => {
   it('should hold every tap the merchant uses to open a pushed screen', () => {
     const missing = ROUTE_TAPS.map((tap) => [tap.from.split('?')[0], tap.route]).filter(([from, to]) => !SCREEN_LINKS[from]?.includes(to))
     expect(missing).toEqual([])
-  })
-
-  it('should leave the first-run and sign-in screens alone until the launch has settled', () => {
-    expect(SCREEN_PREFETCH.launchPath).toEqual(expect.arrayContaining(['pages/index/init', 'pages/user/login']))
-    expect(SCREEN_PREFETCH.launchPath).not.toContain('pages/tabBar/home/home')
   })
 })

@@ -1,7 +1,6 @@
 // The screens each screen opens by a tap (pushed routes), likeliest first: their code is loaded ahead
 // while the merchant looks at the screen (src/platform/navigation/prefetch.ts). A link left out here
 // only loses that head start.
-import { routes } from './routes'
 import { prefetchScreens, type PrefetchPlan } from './platform/navigation/prefetch'
 
 const p = (...paths: string[]) => paths.map((path) => `pages/${path}`)
@@ -65,9 +64,6 @@ export const SCREEN_LINKS: PrefetchPlan['links'] = {
   'pages/user/address/modify': p('space/mapH5'),
 }
 
-export const SCREEN_PREFETCH: PrefetchPlan = {
-  links: SCREEN_LINKS,
-  launchPath: routes.filter((route) => route.open).map((route) => route.path),
-}
+export const SCREEN_PREFETCH: PrefetchPlan = { links: SCREEN_LINKS }
 
 export const prefetchLinkedScreens = (): (() => void) => prefetchScreens(SCREEN_PREFETCH)

@@ -1,6 +1,11 @@
 // Work the first screen does not need (the offline shell, the install manifest) waits until the page
 // has loaded and then settled for a moment, so it never shares the launch's connections or main thread.
 export const LAUNCH_SETTLE_MS = 1500
+/**
+ * Marked when loading ahead begins (before its own code is fetched): what the page fetches from then on
+ * is not the screen's own (read by the byte budgets).
+ */
+export const SCREENS_PREFETCH_MARK = 'screens-prefetch'
 /** How long an idle moment is waited for after settling before the work runs anyway. */
 export const IDLE_WAIT_MS = 1000
 

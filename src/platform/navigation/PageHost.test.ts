@@ -257,6 +257,24 @@ describe('page host', () => {
     expect(pull.props('modelValue')).toBe(false)
   })
 
+  it('should draw a screen whose code loaded before in the same render as its page, and load it then', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await settle()
+    void navigateTo({ url: '/pages/b' })
+    await nextTick()
+    expect(frame('pages/b').find('.screen-b').exists()).toBe(false)
+    await settle()
+    await navigateBack()
+    await settle()
+    log = []
+
+    const opened = navigateTo({ url: '/pages/b?n=2' })
+    await nextTick()
+    expect(frame('pages/b').find('.screen-b').exists()).toBe(true)
+    await opened
+    expect(log).toEqual(['a hide', 'b load {"n":"2"}', 'b show'])
+  })
+
   it('should open one page for a double tap on an entry, and for a second call while the push runs', async () => {
     await switchTab({ url: '/pages/tabBar/home/home' })
     await settle()

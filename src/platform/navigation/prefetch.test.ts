@@ -5,14 +5,13 @@ import PageHost from './PageHost.vue'
 import { installRoutes, navigateTo, reLaunch, type RouteConfig } from './index'
 import { NETWORK_QUIET_MS, prefetchScreens, screensToPrefetch, type PrefetchEnv, type PrefetchPlan, type PrefetchState } from './prefetch'
 
-const plan: PrefetchPlan = { links: { 'pages/a': ['pages/b', 'pages/c'], 'pages/login': ['pages/forget'] }, launchPath: ['pages/login'] }
+const plan: PrefetchPlan = { links: { 'pages/a': ['pages/b', 'pages/c'] } }
 const state = (change: Partial<PrefetchState>): PrefetchState => ({
   from: 'pages/a',
   loaded: new Set(),
   failed: new Set(),
   online: true,
   saveData: false,
-  launchSettled: false,
   ...change,
 })
 
@@ -24,8 +23,6 @@ describe('screens to load ahead', () => {
     ['what is not loaded yet', { loaded: new Set(['pages/b']) }, ['pages/c']],
     ['what did not fail while this screen is in front', { failed: new Set(['pages/b']) }, ['pages/c']],
     ['none for a screen without links', { from: 'pages/c' }, []],
-    ['none on a launch screen before the launch has settled', { from: 'pages/login' }, []],
-    ['the links of a launch screen once it has settled', { from: 'pages/login', launchSettled: true }, ['pages/forget']],
   ])('should give %s', (_, change, expected) => {
     expect(screensToPrefetch(plan, state(change))).toEqual(expected)
   })
@@ -39,7 +36,6 @@ function fakeEnv() {
   const env: PrefetchEnv = {
     online: () => true,
     saveData: () => false,
-    launchSettled: () => true,
     quietFor: () => quiet,
     later: (work, ms) => {
       const entry = { at: now + ms, work }

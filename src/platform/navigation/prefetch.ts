@@ -1,17 +1,15 @@
 // Loads ahead the code of the screens the screen in front opens, while the merchant looks at it, so a
 // tap finds its screen's code in the page. Only once that screen has drawn and the network has been
-// quiet for a moment; on the first-run and sign-in screens only once the launch is over. Every screen
+// quiet for a moment (a launch screen's files and answers are in by then). Every screen
 // is loaded as it is when opened (its module, and the pull-to-refresh control where it has one), that
 // is through the app's one chunk loader: a load that fails here marks nothing, and the tap asks again.
 import { watch } from 'vue'
 import { loadScreenCode, pageState, topPage } from './runtime'
-import { LAUNCH_SETTLE_MS } from '../afterLaunch'
+import { SCREENS_PREFETCH_MARK } from '../afterLaunch'
 
 export interface PrefetchPlan {
   /** Route → the routes it opens by a tap, likeliest first. */
   links: Readonly<Record<string, readonly string[]>>
-  /** Routes (those without a session: first run, sign-in) left alone until the launch has settled. */
-  launchPath: readonly string[]
 }
 
 export interface PrefetchState {
@@ -22,27 +20,22 @@ export interface PrefetchState {
   failed: ReadonlySet<string>
   online: boolean
   saveData: boolean
-  launchSettled: boolean
 }
 
 /** The routes still to load ahead for the screen in front, in order; none while it must be left alone. */
 export function screensToPrefetch(plan: PrefetchPlan, state: PrefetchState): string[] {
   if (!state.online || state.saveData) return []
-  if (plan.launchPath.includes(state.from) && !state.launchSettled) return []
   return (plan.links[state.from] ?? []).filter((route) => !state.loaded.has(route) && !state.failed.has(route))
 }
 
 /** How long no file or answer may have arrived for the network to count as quiet. */
 export const NETWORK_QUIET_MS = 500
-/** Marked when loading ahead begins: what the page fetches from then on is not the screen's own (read by the byte budgets). */
-export const SCREENS_PREFETCH_MARK = 'screens-prefetch'
 const POLL_MS = 100
 const IDLE_WAIT_MS = 2000
 
 export interface PrefetchEnv {
   online(): boolean
   saveData(): boolean
-  launchSettled(): boolean
   /** Milliseconds since the last file or answer arrived. */
   quietFor(): number
   later(work: () => void, ms: number): () => void
@@ -53,16 +46,15 @@ function browserEnv(): PrefetchEnv {
   let last = 0
   const note = (entries: PerformanceEntryList) =>
     entries.forEach((e) => (last = Math.max(last, (e as PerformanceResourceTiming).responseEnd)))
-  note(performance.getEntriesByType('resource'))
+  // The files that brought this code in arrived just now, but are loading ahead's own: not the screen's
+  // traffic that loading ahead must wait for.
+  const began = performance.getEntriesByName(SCREENS_PREFETCH_MARK)[0]?.startTime ?? Infinity
+  note(performance.getEntriesByType('resource').filter((e) => e.startTime < began))
   // The observer hears of every file, also once the page's timing buffer is full.
   new PerformanceObserver((list) => note(list.getEntries())).observe({ type: 'resource' })
   return {
     online: () => navigator.onLine,
     saveData: () => Boolean((navigator as { connection?: { saveData?: boolean } }).connection?.saveData),
-    launchSettled: () => {
-      const [launch] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
-      return !launch || (launch.loadEventEnd > 0 && performance.now() >= launch.loadEventEnd + LAUNCH_SETTLE_MS)
-    },
     quietFor: () => performance.now() - last,
     later: (work, ms) => {
       const id = setTimeout(work, ms)
@@ -82,7 +74,6 @@ let env: PrefetchEnv | undefined
 
 /** Follows the screen in front and loads ahead what it opens; returns the function that stops it. */
 export function prefetchScreens(plan: PrefetchPlan, use: PrefetchEnv = (env ??= browserEnv())): () => void {
-  performance.mark(SCREENS_PREFETCH_MARK)
   const loaded = new Set<string>()
   const failed = new Set<string>()
   let cancel = () => {}
@@ -96,7 +87,7 @@ export function prefetchScreens(plan: PrefetchPlan, use: PrefetchEnv = (env ??= 
     if (loading || !top) return
     if (!pageState(top.id)?.loaded || (!quietSeen && use.quietFor() < NETWORK_QUIET_MS)) return void wait(POLL_MS)
     quietSeen = true
-    const state = { from: top.route, loaded, failed, online: use.online(), saveData: use.saveData(), launchSettled: use.launchSettled() }
+    const state = { from: top.route, loaded, failed, online: use.online(), saveData: use.saveData() }
     const [route] = screensToPrefetch(plan, state)
     if (route) cancel = use.whenIdle(() => void load(route))
   }
