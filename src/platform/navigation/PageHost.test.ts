@@ -61,12 +61,18 @@ const routeTable = (): RouteConfig => ({
   title: (r) => (r === 'pages/b' ? '空间位置' : ''),
   homeUrl: '/pages/tabBar/home/home',
 })
+// Pages cut from one to the next here; the slides have their own test below.
+const animate = Element.prototype.animate
 beforeEach(() => {
+  Element.prototype.animate = undefined as unknown as typeof animate
   log = []
   installRoutes(routeTable())
   wrapper = mount(PageHost)
 })
-afterEach(() => wrapper.unmount())
+afterEach(() => {
+  wrapper.unmount()
+  Element.prototype.animate = animate
+})
 
 async function settle(): Promise<void> {
   await flushPromises()
@@ -146,6 +152,40 @@ describe('page host', () => {
     await navigateTo({ url: '/pages/b' })
     expect(wrapper.find('.screen-b').exists()).toBe(true)
     expect(asked).toBe(1)
+  })
+
+  it('should slide a push and a back, keeping the page taken off the stack until it has slid away', async () => {
+    Element.prototype.animate = animate
+    await reLaunch({ url: '/pages/a' })
+    await settle()
+    await navigateTo({ url: '/pages/b' })
+    await settle()
+    // Both are drawn while they slide; the covered one is marked as leaving the front.
+    expect([shown('pages/a'), shown('pages/b')]).toEqual([true, true])
+    expect(frame('pages/a').classes()).toContain('lq-slide-leave-active')
+    expect(frame('pages/b').classes()).toContain('lq-slide-front')
+    await vi.waitFor(() => expect(shown('pages/a')).toBe(false), { timeout: 2000 })
+    expect(frame('pages/a').classes()).not.toContain('lq-slide-leave-active')
+
+    await navigateBack()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
+    expect(frame('pages/b').classes()).toEqual(expect.arrayContaining(['lq-slide-front', 'lq-slide-leave-active']))
+    await vi.waitFor(() => expect(frame('pages/b').exists()).toBe(false), { timeout: 2000 })
+    expect(shown('pages/a')).toBe(true)
+  })
+
+  it('should end a slide at once when the next move comes before it is over', async () => {
+    Element.prototype.animate = animate
+    await reLaunch({ url: '/pages/a' })
+    await settle()
+    await navigateTo({ url: '/pages/b' })
+    await settle()
+    await switchTab({ url: '/pages/tabBar/home/home' })
+    await settle()
+    expect(frame('pages/b').exists()).toBe(false)
+    expect(shown('pages/a')).toBe(false)
+    expect(shown('pages/tabBar/home/home')).toBe(true)
   })
 
   it('should open the placeholder for a route without its screen file', async () => {
