@@ -14,7 +14,7 @@ import { measureTaps } from './bench/taps'
 import { ROUTE_TAPS } from './bench/routeTaps'
 import { printTapTable } from './bench/tapTable'
 import { memorySteps, printMemoryTable } from './bench/memory'
-import { printListTable, scrollLists } from './bench/lists'
+import { LONG_LISTS, printListTable, scrollLists } from './bench/lists'
 import { firstPageAnswers, printAnswerTable } from './bench/firstPages'
 import { startBusySandbox } from './bench/busySandbox'
 import { runCertificate } from './bench/tls'
@@ -27,6 +27,8 @@ const MEMORY_ROUNDS = Number(process.env.BENCH_MEMORY_ROUNDS ?? 100)
 const ANSWERS_PER_LIST = Number(process.env.BENCH_ANSWERS ?? 1000)
 // BENCH_TAPS=activity/create,manage/admin measures only the taps whose route contains one of the parts.
 const TAP_FILTER = process.env.BENCH_TAPS?.split(',').filter(Boolean)
+// BENCH_LISTS=activities,notices scrolls only the long lists so named.
+const LIST_FILTER = process.env.BENCH_LISTS?.split(',').filter(Boolean)
 // `--only=launch,taps,memory,lists,answers` runs some of the steps.
 const STEPS = ['launch', 'taps', 'memory', 'lists', 'answers'] as const
 const only = process.argv
@@ -151,7 +153,8 @@ try {
     const busy = await startBusySandbox(DEFAULTS.demoPhone, DEFAULTS.demoPassword)
     try {
       if (runs('answers')) printAnswerTable(await firstPageAnswers(busy.origin, busy.token, ANSWERS_PER_LIST))
-      if (runs('lists')) printListTable(await scrollLists(busy.origin, console.log))
+      const lists = LIST_FILTER ? LONG_LISTS.filter((list) => LIST_FILTER.includes(list.name)) : LONG_LISTS
+      if (runs('lists')) printListTable(await scrollLists(busy.origin, console.log, lists))
     } finally {
       busy.stop()
     }
