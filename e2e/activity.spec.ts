@@ -106,6 +106,11 @@ test.describe('activities', () => {
     await addPicture(page, form.locator('[data-test=cover]'))
     await form.locator('[data-test=introduce]').fill(`江边露营，一起看星星。\n${XSS}`)
     await form.locator('[data-test=phone]').first().fill('13800138000')
+    // The one range offered, from its sheet.
+    await form.locator('[data-test=range]').click()
+    await page.locator('.van-action-sheet:visible').getByRole('button', { name: '公开' }).click()
+    await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+    await expect(form.locator('[data-test=range]')).toContainText('公开')
     await form.locator('[data-test=agreement]').click()
     await form.locator('[data-test=title-input]').scrollIntoViewIfNeeded()
     await settle(page)
