@@ -70,27 +70,20 @@ function checkQualification(ctx: SandboxContext, merchant: Merchant, q: Qualific
   assertOwnFiles(ctx, merchant.id, [...pictures, ...(q.otherMaterials?.materials ?? [])])
 }
 
+/** What of a claim is kept as its qualification: these fields and nothing else sent with them. */
+const QUALIFICATION_FIELDS = [
+  'subjectType',
+  'idCardInfo',
+  'businessLicense',
+  'singleBusinessLicense',
+  'authenticationCardId',
+  'authenticationPhone',
+  'certificationName',
+  'otherMaterials',
+] as const satisfies readonly (keyof QualificationSent)[]
+
 function qualificationOf(fields: QualificationSent): QualificationSent {
-  const {
-    subjectType,
-    idCardInfo: card,
-    businessLicense,
-    singleBusinessLicense,
-    authenticationCardId,
-    authenticationPhone,
-    certificationName,
-    otherMaterials,
-  } = fields
-  return {
-    subjectType,
-    idCardInfo: card,
-    businessLicense,
-    singleBusinessLicense,
-    authenticationCardId,
-    authenticationPhone,
-    certificationName,
-    otherMaterials,
-  }
+  return Object.fromEntries(QUALIFICATION_FIELDS.map((name) => [name, fields[name]])) as QualificationSent
 }
 
 /** The space applied for: an unclaimed space of the platform, or a new number for a new space ("0"). */
